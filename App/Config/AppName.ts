@@ -1,0 +1,1 @@
+export const AppName = { name: 'QuintaroProvider', displayName: 'QuintaroProvider' } as const;

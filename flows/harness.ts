@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { sandboxPorts } from '../sandbox/ports';
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+/** Debian's chromium, found through CHROMIUM_PATH or on PATH; never downloaded. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export type FlowWorld = {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** A fresh browser profile with the app open on its first screen. */
+  openApp(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+};
+
+/** Starts the sandbox and the browser for one test file; each test gets a reseeded sandbox. */
+export function flowWorld(): FlowWorld {
+  const world = {} as FlowWorld;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error('The browser build is missing: run "npm run build:web" first.');
+    }
+    const ports = sandboxPorts();
+    world.sandbox = await createSandbox({ httpPort: ports.http, socketPort: ports.socket, distDir });
+    world.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    world.openApp = async (options) => {
+      const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(world.sandbox.httpUrl);
+      return { context, page };
+    };
+  });
+
+  beforeEach(() => world.sandbox?.reset());
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await world.browser?.close();
+    await world.sandbox?.close();
+  });
+
+  return world;
+}
+
+/** The element a screen marks with `testID`. */
+export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);

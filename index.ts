@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppName } from './App/Config/AppName';
+import App from './App/App';
+
+AppRegistry.registerComponent(AppName.name, () => App);
+// Expo's launcher starts the component registered under its own name.
+registerRootComponent(App);

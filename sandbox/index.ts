@@ -1,0 +1,110 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createWorld, resetWorld, type LoggedRequest, type SandboxWorld } from './world';
+import { createSocketHub, type SocketHub } from './sockets';
+import { applicationRoutes } from './routes/application';
+import { controlRoutes } from './control';
+import { STATIC_FILE, staticFiles } from './staticFiles';
+
+export type SandboxOptions = {
+  host?: string;
+  /** The port of the browser build and the JSON interface; 0 picks a free one. */
+  httpPort?: number;
+  socketPort?: number;
+  /** A port for the test-control interface; left closed when absent. */
+  controlPort?: number;
+  /** The browser build to serve from the same origin as the JSON interface. */
+  distDir?: string;
+  logger?: boolean;
+};
+
+export type RouteModule = (app: FastifyInstance, world: SandboxWorld, sockets: SocketHub) => void;
+
+const routeModules: RouteModule[] = [applicationRoutes];
+
+export type Sandbox = {
+  httpUrl: string;
+  socketUrl: string;
+  controlUrl: string | null;
+  world: SandboxWorld;
+  sockets: SocketHub;
+  /** Requests to the JSON interface, oldest first. */
+  requests(filter?: { path?: string | RegExp }): LoggedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+function listenPort(server: { address(): unknown }): number {
+  return (server.address() as { port: number }).port;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: options.logger ?? false });
+  const sockets = createSocketHub();
+  await new Promise<void>((resolve) => sockets.http.listen(options.socketPort ?? 0, host, resolve));
+  const socketUrl = `http://${host}:${listenPort(sockets.http)}/`;
+
+  // The origin is known only once the port is bound, so the world is made after listen.
+  const world = createWorld('');
+
+  app.addHook('preHandler', async (request) => {
+    const pathOnly = request.url.split('?')[0];
+    if (request.method === 'GET' && STATIC_FILE.test(pathOnly)) return;
+    world.log.push({
+      method: request.method,
+      path: pathOnly,
+      query: { ...(request.query as Record<string, unknown>) },
+      body: request.body ?? null,
+      headers: { ...request.headers },
+      at: Date.now(),
+    });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ success: false, error: `The sandbox has no ${request.method} ${request.url.split('?')[0]}` }),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) =>
+    reply.code(error.statusCode ?? 500).send({ success: false, error: error.message }),
+  );
+
+  if (options.distDir) staticFiles(app, options.distDir);
+
+  for (const register of routeModules) register(app, world, sockets);
+
+  await app.listen({ port: options.httpPort ?? 0, host });
+  const httpUrl = `http://${host}:${listenPort(app.server)}/`;
+  world.origin = httpUrl.replace(/\/$/, '');
+  resetWorld(world);
+
+  const sandbox: Sandbox = {
+    httpUrl,
+    socketUrl,
+    controlUrl: null,
+    world,
+    sockets,
+    requests(filter) {
+      const wanted = filter?.path;
+      return world.log.filter(
+        (entry) => !wanted || (typeof wanted === 'string' ? entry.path === wanted : wanted.test(entry.path)),
+      );
+    },
+    reset() {
+      resetWorld(world);
+      sockets.received.length = 0;
+    },
+    async close() {
+      sockets.io.close();
+      await app.close();
+      if (control) await control.close();
+    },
+  };
+
+  let control: FastifyInstance | null = null;
+  if (options.controlPort !== undefined) {
+    control = Fastify({ logger: false });
+    controlRoutes(control, sandbox);
+    await control.listen({ port: options.controlPort, host });
+    sandbox.controlUrl = `http://${host}:${listenPort(control.server)}/`;
+  }
+  return sandbox;
+}
