@@ -1,10 +1,12 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { localPorts } = require('../scripts/localPorts') as {
+  localPorts(): { http: number; socket: number; control: number; testBase: number };
+};
+
 /** The ports the browser build is made for; the demo and the flow tests share them. */
 export function sandboxPorts() {
-  return {
-    http: Number(process.env.SANDBOX_HTTP_PORT ?? 7080),
-    socket: Number(process.env.SANDBOX_SOCKET_PORT ?? 7002),
-    control: Number(process.env.SANDBOX_CONTROL_PORT ?? 7003),
-  };
+  const { http, socket, control } = localPorts();
+  return { http, socket, control };
 }
 
 export function sandboxAddresses(host = '127.0.0.1') {

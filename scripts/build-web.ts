@@ -6,7 +6,7 @@ import { sandboxAddresses } from '../sandbox/ports';
 const { baseUrl, socketUrl } = sandboxAddresses();
 const root = path.resolve(__dirname, '..');
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
   env: {
