@@ -8,3 +8,5 @@ export function strings(key: string, _params?: Record<string, unknown>): string 
   const [namespace, name] = key.split('.');
   return en[namespace]?.[name] ?? `[missing "${key}" translation]`;
 }
+
+export const I18n = { locale: 'en', strings };
