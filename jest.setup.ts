@@ -14,3 +14,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual('./app.config').default },
 }));
+
+jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));

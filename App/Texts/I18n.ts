@@ -1,12 +1,71 @@
-// Minimal look-up until the full text tables land.
-const en: Record<string, Record<string, string>> = {
-  requests: { blank_state_message: '' },
-  register_step3: { select_services_you_provide: '' },
-};
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { DeviceLocale } from '../Platform/DeviceLocale';
+import { EnStrings } from './EnStrings';
+import { PtBrStrings } from './PtBrStrings';
+import type { LanguageTables, TextParams, TextTable } from './TextTable';
 
-export function strings(key: string, _params?: Record<string, unknown>): string {
-  const [namespace, name] = key.split('.');
-  return en[namespace]?.[name] ?? `[missing "${key}" translation]`;
+const FALLBACK_LANGUAGE = 'en';
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+const translations: LanguageTables = { en: EnStrings, 'pt-BR': PtBrStrings };
+
+// Fixed for the whole run: a change of the device language takes effect at the next start.
+const locale = DeviceLocale.preferredLanguageTag();
+
+export const isRTL = locale.startsWith('he') || locale.startsWith('ar');
+DeviceLocale.allowRightToLeft(isRTL);
+
+dayjs.locale(locale.startsWith('pt-BR') ? 'pt-br' : 'en');
+
+/** The tag itself, then each shorter tag (last subtag dropped), then English; each once. */
+function candidateLanguages(tag: string): string[] {
+  const subtags = tag.split('-');
+  const tags = subtags.map((_, index) => subtags.slice(0, subtags.length - index).join('-'));
+  return [...new Set([...tags, FALLBACK_LANGUAGE])];
 }
 
-export const I18n = { locale: 'en', strings };
+const candidates = candidateLanguages(locale);
+
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+function findText(namespace: string, name: string): string | undefined {
+  for (const language of candidates) {
+    const table = translations[language];
+    if (table && hasOwn(table, namespace) && hasOwn(table[namespace], name)) return table[namespace][name];
+  }
+  return undefined;
+}
+
+function fillPlaceholders(text: string, params: TextParams): string {
+  return text.replace(PLACEHOLDER, (_, name: string) => {
+    const value = hasOwn(params, name) ? params[name] : undefined;
+    return value === undefined || value === null ? `[missing "${name}" value]` : String(value);
+  });
+}
+
+/** The text of "namespace.key" in the device's language; never throws. */
+export function strings(key: string, params: TextParams = {}): string {
+  const dot = key.indexOf('.');
+  const text = dot < 0 ? undefined : findText(key.slice(0, dot), key.slice(dot + 1));
+  if (text === undefined) return `[missing "${locale}.${key}" translation]`;
+  return fillPlaceholders(text, params);
+}
+
+/**
+ * Lets a module add its namespaces when it loads: each language's table becomes the added
+ * namespaces followed by those already there, which win over added ones of the same name.
+ */
+function addNamespaces(byLanguage: Readonly<Record<string, TextTable>>): void {
+  for (const [language, namespaces] of Object.entries(byLanguage)) {
+    translations[language] = { ...namespaces, ...translations[language] };
+  }
+}
+
+export const I18n = {
+  /** The active BCP 47 tag, sent to the server as the `locale` header. */
+  locale,
+  translations: translations as Readonly<LanguageTables>,
+  strings,
+  addNamespaces,
+};
