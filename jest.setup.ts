@@ -14,3 +14,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual('./app.config').default },
 }));
+
+jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
+jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
