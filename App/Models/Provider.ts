@@ -71,7 +71,7 @@ export class Provider extends recordBase(providerSchema) {
   static className = 'Provider';
 
   // The sign-in token goes to the secure store where the platform has one.
-  static secretFields = ['token'];
+  static secretFields: readonly string[] = ['token'];
 
   constructor(...args: ProviderArgs) {
     super(providerSchema, args);
