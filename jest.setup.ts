@@ -15,4 +15,7 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('./app.config').default },
 }));
 
+// Device adapters run as their in-memory fakes (one line each, sorted).
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
+jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
+jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
