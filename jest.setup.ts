@@ -1,4 +1,8 @@
-// Node's own fetch, so that server talk in tests reaches real local servers.
+// Node's own fetch, so that server talk in tests reaches real local servers. React Native's
+// test set-up swaps in a bare `performance`; fetch reports every failed request to
+// `performance.markResourceTiming`, so it needs one before it loads.
+const testPerformance = globalThis.performance as Performance & { markResourceTiming?: () => void };
+testPerformance.markResourceTiming ??= () => undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici');
 Object.assign(globalThis, {

@@ -1,0 +1,124 @@
+/**
+ * The one JSON-over-HTTP helper of the app. Every call resolves to a result value; nothing here
+ * throws, so a screen only has to read `ok`.
+ */
+
+export type HttpFailureKind = 'http' | 'no-answer' | 'time-out';
+
+export type HttpFailure = { ok: false; kind: HttpFailureKind; status?: number };
+
+export type HttpResult<Answer> = { ok: true; answer: Answer } | HttpFailure;
+
+/** What came back over the wire, before it means anything. */
+export type TransportOutcome =
+  | { kind: 'reply'; status: number; body: string }
+  | { kind: 'no-answer' }
+  | { kind: 'time-out' };
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Fields keep the order in which they are written: the server reads them in that order. */
+export type QueryFields = Record<string, QueryValue>;
+export type BodyFields = Record<string, unknown>;
+
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  /** Without a time-out a request that never ends would keep a waiting layer up for good. */
+  timeoutMs?: number;
+};
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+const JSON_TYPE = 'application/json';
+
+/** Root and path with exactly one "/" between them. */
+export function joinUrl(root: string, path: string): string {
+  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** "?a=1&b=" in field order; null and absent values leave their parameter out. */
+export function queryString(fields: QueryFields = {}): string {
+  const pairs = Object.entries(fields)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return pairs.length > 0 ? '?' + pairs.join('&') : '';
+}
+
+/** A body that is not JSON (or JSON that is no record) is an answer with no fields; JSON null stays null. */
+function parseAnswer(body: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed === null || typeof parsed === 'object' ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The one mapping from what the transport saw to what a caller gets. */
+export function toHttpResult<Answer = unknown>(outcome: TransportOutcome): HttpResult<Answer> {
+  switch (outcome.kind) {
+    case 'reply':
+      if (outcome.status >= 200 && outcome.status <= 299) {
+        return { ok: true, answer: parseAnswer(outcome.body) as Answer };
+      }
+      return { ok: false, kind: 'http', status: outcome.status };
+    case 'time-out':
+      return { ok: false, kind: 'time-out' };
+    default:
+      return { ok: false, kind: 'no-answer' };
+  }
+}
+
+/** Sends one request and reads its whole body within the time-out; aborts it when the time is up. */
+export async function transport(url: string, init: RequestInit, timeoutMs: number): Promise<TransportOutcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = init.method === 'HEAD' ? '' : await response.text();
+    return { kind: 'reply', status: response.status, body };
+  } catch {
+    return timedOut ? { kind: 'time-out' } : { kind: 'no-answer' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The path of an address, without origin and query. */
+export function pathOf(url: string): string {
+  return url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+}
+
+function logRequest(method: string, url: string): void {
+  // Method and path only: the query carries the provider's token.
+  if (__DEV__) console.log(`[http] ${method} ${pathOf(url)}`);
+}
+
+async function send<Answer>(method: 'GET' | 'POST', url: string, init: RequestInit, options: RequestOptions) {
+  logRequest(method, url);
+  const outcome = await transport(url, { ...init, method }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  return toHttpResult<Answer>(outcome);
+}
+
+export function getJson<Answer = unknown>(
+  url: string,
+  query: QueryFields = {},
+  options: RequestOptions = {},
+): Promise<HttpResult<Answer>> {
+  const headers = { Accept: JSON_TYPE, ...options.headers };
+  return send<Answer>('GET', url + queryString(query), { headers }, options);
+}
+
+/** Null fields are sent as JSON null; absent (undefined) fields are left out. */
+export function postJson<Answer = unknown>(
+  url: string,
+  fields: BodyFields,
+  options: RequestOptions = {},
+): Promise<HttpResult<Answer>> {
+  const headers = { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE, ...options.headers };
+  return send<Answer>('POST', url, { headers, body: JSON.stringify(fields) }, options);
+}
