@@ -10,7 +10,7 @@ let navigator: TopLevelNavigator | null = null;
 const waiting: Request[] = [];
 
 function open({ route, params }: Request, on: TopLevelNavigator): void {
-  on.dispatch(CommonActions.navigate({ name: route, params }));
+  on.dispatch(CommonActions.navigate(route, params));
 }
 
 /** Opens routes for code outside the screens, with the stack's navigate rule. */
