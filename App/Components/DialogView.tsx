@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { OpenDialogs, type OpenDialog } from '../Platform/Dialogs';
 
-/** One open alert or prompt: a dimmed backdrop over the window and the dialog box in its middle. */
-export function DialogView({ dialog }: { dialog: OpenDialog }) {
+/**
+ * One open alert or prompt: a dimmed backdrop over the window and the dialog box in its middle.
+ * The top one is modal for accessibility: what lies below it is hidden from screen readers.
+ */
+export function DialogView({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   const [typed, setTyped] = useState('');
 
   return (
-    <View style={styles.layer} testID="alert" accessibilityViewIsModal>
+    <View style={styles.layer} testID="alert" accessibilityViewIsModal={onTop}>
       <Pressable
         style={styles.backdrop}
         testID="alert-backdrop"

@@ -47,8 +47,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           {cover.content}
         </View>
       ))}
-      {dialogs.map((dialog) => (
-        <DialogView key={dialog.id} dialog={dialog} />
+      {dialogs.map((dialog, index) => (
+        <DialogView key={dialog.id} dialog={dialog} onTop={index === dialogs.length - 1} />
       ))}
       <ToastList toasts={toasts} />
     </View>

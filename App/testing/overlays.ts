@@ -1,9 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+// An open alert hides everything drawn before it from accessibility (the screens, earlier
+// alerts, toasts), as a modal does; these finders look at what is on screen all the same.
+const onScreen = { includeHiddenElements: true };
+
 /** The open alerts and prompts, the earliest first. */
 export function openAlerts(): ReactTestInstance[] {
-  return screen.queryAllByTestId('alert');
+  return screen.queryAllByTestId('alert', onScreen);
 }
 
 /** The alert or prompt on top, or null when none is open. */
@@ -17,10 +21,10 @@ export function describeTopAlert(): { title: string; message: string; buttons: s
   const alert = topAlert();
   if (!alert) return null;
   const text = (testId: string) => {
-    const found = within(alert).queryByTestId(testId);
+    const found = within(alert).queryByTestId(testId, onScreen);
     return found ? textOf(found) : '';
   };
-  const buttons = within(alert).queryAllByRole('button').map(textOf);
+  const buttons = within(alert).queryAllByRole('button', onScreen).map(textOf);
   return { title: text('alert-title'), message: text('alert-message'), buttons };
 }
 
@@ -28,26 +32,26 @@ export function describeTopAlert(): { title: string; message: string; buttons: s
 export function pressAlertButton(text: string): void {
   const alert = topAlert();
   if (!alert) throw new Error(`No alert is open to press "${text}" on.`);
-  fireEvent.press(within(alert).getByTestId(`alert-button-${text}`));
+  fireEvent.press(within(alert).getByTestId(`alert-button-${text}`, onScreen));
 }
 
 /** Types into the top prompt's field. */
 export function typeInPrompt(text: string): void {
   const alert = topAlert();
   if (!alert) throw new Error('No prompt is open.');
-  fireEvent.changeText(within(alert).getByTestId('prompt-input'), text);
+  fireEvent.changeText(within(alert).getByTestId('prompt-input', onScreen), text);
 }
 
 /** A tap on the dimmed area around the top alert. */
 export function tapOutsideAlert(): void {
   const alert = topAlert();
   if (!alert) throw new Error('No alert is open.');
-  fireEvent.press(within(alert).getByTestId('alert-backdrop'));
+  fireEvent.press(within(alert).getByTestId('alert-backdrop', onScreen));
 }
 
 /** The texts of the toasts on screen, the oldest first. */
 export function toastTexts(): string[] {
-  return screen.queryAllByTestId('toast').map(textOf);
+  return screen.queryAllByTestId('toast', onScreen).map(textOf);
 }
 
 function textOf(node: ReactTestInstance): string {
