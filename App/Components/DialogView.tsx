@@ -40,7 +40,9 @@ export function DialogView({ dialog, onTop }: { dialog: OpenDialog; onTop: boole
               testID={`alert-button-${button.text}`}
               onPress={() => OpenDialogs.press(dialog.id, index, typed)}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>

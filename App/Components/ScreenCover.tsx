@@ -29,7 +29,8 @@ export const ScreenCovers = {
  * While mounted, draws its children over the whole window, above every screen and below alerts and
  * toasts; it takes every touch and the hardware back button. For waiting layers such as `Loader`:
  * render `<ScreenCover>...</ScreenCover>` while waiting, nothing otherwise. The children are drawn
- * by the OverlayHost, outside the screen's own context providers.
+ * by the OverlayHost, over the whole window whichever screen holds it, and outside that screen's
+ * context providers.
  */
 export function ScreenCover({ children }: { children: ReactNode }) {
   const [id] = useState(() => ++lastId);
@@ -37,7 +38,9 @@ export function ScreenCover({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const index = covers.findIndex((cover) => cover.id === id);
     if (index === -1) change([...covers, { id, content: children }]);
-    else if (covers[index].content !== children) change(covers.map((cover) => (cover.id === id ? { id, content: children } : cover)));
+    else if (covers[index].content !== children) {
+      change(covers.map((cover) => (cover.id === id ? { id, content: children } : cover)));
+    }
   }, [id, children]);
 
   useLayoutEffect(() => () => change(covers.filter((cover) => cover.id !== id)), [id]);

@@ -98,6 +98,29 @@ describe('focus notifications', () => {
   });
 });
 
+it('a part added to a screen in front hears nothing until the screen comes to the front again', async () => {
+  const app = await renderApp({ initialRoutes: [splash, main] });
+  act(() => app.navigation.navigate('MainScreen', { late: true }));
+  await settle();
+  screenLog.length = 0;
+
+  act(() => app.navigation.navigate('ServiceRequestScreen'));
+  await settle();
+  act(() => app.navigation.goBack());
+  await settle();
+
+  expect(notifications(screenLog)).toEqual([
+    'MainScreen#1 willBlur',
+    'ServiceRequestScreen#1 willFocus',
+    'ServiceRequestScreen#1 didFocus',
+    'ServiceRequestScreen#1 willBlur',
+    'MainScreen#1 willFocus',
+    'MainScreen#1 didFocus',
+    'MainScreen#1/late willFocus',
+    'MainScreen#1/late didFocus',
+  ]);
+});
+
 // The notifications must come in their order; screens are created and closed in the renderer's
 // own order, so those are compared as a set.
 const notifications = (log: string[]) => log.filter((line) => / (will|did)/.test(line));

@@ -33,10 +33,23 @@ function change(next: readonly OpenDialog[]): void {
   listeners.forEach((listener) => listener());
 }
 
-function add(kind: OpenDialog['kind'], title: string, message: string | undefined, buttons: PromptButton[] | undefined, options: DialogOptions | undefined): void {
+function add(
+  kind: OpenDialog['kind'],
+  title: string,
+  message: string | undefined,
+  buttons: PromptButton[] | undefined,
+  options: DialogOptions | undefined,
+): void {
   lastId += 1;
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  change([...open, { id: lastId, kind, title, message: message ?? '', buttons: shown, cancelable: options?.cancelable ?? false }]);
+  const dialog: OpenDialog = {
+    id: lastId,
+    kind,
+    title,
+    message: message ?? '',
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable ?? false,
+  };
+  change([...open, dialog]);
 }
 
 /**

@@ -18,6 +18,21 @@ export function resetScreenLog(): void {
   created.clear();
 }
 
+function useRecordedFocus(name: string): void {
+  useFocusNotifications({
+    willFocus: () => screenLog.push(`${name} willFocus`),
+    didFocus: () => screenLog.push(`${name} didFocus`),
+    willBlur: () => screenLog.push(`${name} willBlur`),
+  });
+}
+
+/** A part of a screen that starts listening only once it is drawn, as a button added later does. */
+function LateListener({ name }: { name: string }) {
+  useRecordedFocus(`${name}/late`);
+  return null;
+}
+
+/** Navigating to the screen with the parameter `late: true` adds its LateListener. */
 function RecordingScreen({ route }: ScreenProps) {
   const [name] = useState(() => {
     const count = (created.get(route.name) ?? 0) + 1;
@@ -30,14 +45,12 @@ function RecordingScreen({ route }: ScreenProps) {
       screenLog.push(`${name} closed`);
     };
   }, [name]);
-  useFocusNotifications({
-    willFocus: () => screenLog.push(`${name} willFocus`),
-    didFocus: () => screenLog.push(`${name} didFocus`),
-    willBlur: () => screenLog.push(`${name} willBlur`),
-  });
+  useRecordedFocus(name);
+  const params = (route.params ?? {}) as { late?: boolean };
   return (
     <View testID={route.name}>
-      <Text testID={`${route.name}-params`}>{JSON.stringify(route.params ?? {})}</Text>
+      <Text testID={`${route.name}-params`}>{JSON.stringify(params)}</Text>
+      {params.late && <LateListener name={name} />}
     </View>
   );
 }
