@@ -2,7 +2,8 @@ import type { EventArg, RouteProp, ParamListBase } from '@react-navigation/nativ
 
 // The stack reports the end of each screen's opening transition (animated or not) once, to that
 // screen only. This keeps the fact per screen, so that a notification hook mounted at any time
-// can tell whether its screen is fully shown.
+// can tell whether its screen is fully shown. A screen's entry goes when it is about to be removed
+// (no screen of this app cancels its removal).
 
 const opened = new Set<string>();
 const waiting = new Map<string, Set<() => void>>();

@@ -14,10 +14,9 @@ export type FocusHandlers = {
  *
  * - "willFocus": the stack has just made this screen the front one, before it is fully shown.
  *   It fires each time the screen comes to the front, the first time (when it opens) included.
- * - "didFocus": the screen is fully shown in front. It always follows a "willFocus" and never
- *   comes without one. When the screen has just opened, it fires when its opening transition ends
- *   (once the stack has drawn it; at once when there is no animation, as in the browser build, a
- *   frame or two later). When the screen was already open below and the screens above it close,
+ * - "didFocus": the screen is fully shown in front; it always follows a "willFocus". When the screen has just opened, it fires when the stack ends its opening
+ *   transition (the slide-in on a phone; in the browser build, which does not animate, a frame or
+ *   two after "willFocus"). When the screen was already open below and the screens above it close,
  *   it fires right after "willFocus", since the screen is already drawn beneath them.
  *   If the screen leaves the front before it has opened, its "didFocus" is dropped.
  * - "willBlur": the screen is about to leave the front, because another one opens above it or
@@ -27,8 +26,8 @@ export type FocusHandlers = {
  * So each stay in front reads "willFocus", "didFocus" (unless it ended before the screen was
  * shown), "willBlur". A hook that mounts in a screen's first render hears its opening; one that
  * mounts later, while the screen is already in front, hears nothing until the screen next comes
- * to the front. Handlers may change from one render to the next: the
- * latest ones are called. Every listener is removed when the component unmounts.
+ * to the front. Handlers may change from one render to the next: the latest ones are called.
+ * Every listener is removed when the component unmounts (the screen closes).
  */
 export function useFocusNotifications(handlers: FocusHandlers): void {
   const navigation = useNavigation<AppNavigation>();
