@@ -1,3 +1,5 @@
+// The stack's gestures need the handler loaded before anything else on the phone.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppName } from './App/Config/AppName';

@@ -19,7 +19,18 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('./app.config').default },
 }));
 
+// The stack navigator's gestures, without the native module.
+import 'react-native-gesture-handler/jestSetup';
+// On React Native 0.82+ the stack runs without InteractionManager; the test renderer reports
+// version 1000.0, which makes it reach for the deprecated module and warn in every test file.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+
 // Device adapters run as their in-memory fakes (one line each, sorted).
+jest.mock('./App/Platform/AppExit', () => jest.requireActual('./App/Platform/AppExit.fake'));
+jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/AppRestart.fake'));
+jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));

@@ -1,15 +1,44 @@
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { AppStore } from './Services/AppStore';
+import { AppNavigator } from './Navigation/AppNavigator';
+import { OverlayHost } from './Components/OverlayHost';
 
-export default function App() {
+// Opening the shared socket belongs here, at load, before any screen exists:
+// AppConstants.socket = WebSocketServer.connect().
+
+export type AppTreeProps = {
+  store?: typeof AppStore;
+  /** For tests: a handle on the container and a stack to start from. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  initialState?: InitialState;
+};
+
+/** The root's tree, from the outside in: the store, the navigation container, the overlay host, the stack. */
+export function AppTree({ store = AppStore, navigationRef, initialState }: AppTreeProps) {
   return (
-    <Provider store={AppStore}>
-      <View style={styles.window} testID="SplashScreen">
-        <Text>SplashScreen</Text>
-      </View>
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <OverlayHost>
+          <View style={styles.navigator}>
+            <AppNavigator />
+          </View>
+          {/* The screenless watchers, mounted beside the stack in this order: ConnectivityWatcher
+              (its bars take their height below the stack), GpsWatcher, RequestNotice. */}
+        </OverlayHost>
+      </NavigationContainer>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1 } });
+export default function App() {
+  return <AppTree />;
+}
+
+const styles = StyleSheet.create({ navigator: { flex: 1 } });

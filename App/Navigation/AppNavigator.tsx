@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { FIRST_ROUTE, RouteNames } from './RouteNames';
+import { RouteScreens } from './RouteScreens';
+import { appStackRules } from './StackRules';
+import { ScreenArrivals } from './ScreenArrivals';
+
+const Stack = createStackNavigator();
+
+/** The one stack of screens. Each screen draws its own top bar; the home map keeps the back swipe off. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={FIRST_ROUTE}
+      screenOptions={{ headerShown: false }}
+      screenListeners={ScreenArrivals.listeners}
+      UNSTABLE_router={appStackRules}
+    >
+      {RouteNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreens[name]}
+          options={name === 'MainScreen' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

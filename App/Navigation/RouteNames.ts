@@ -1,0 +1,83 @@
+/** The app's own routes, in registration order. */
+export const AppRouteNames = [
+  'AddCardScreen',
+  'ServiceUserBoardScreen',
+  'ServiceRequestScreen',
+  'CheckingAccountScreen',
+  'FillAddressScreen',
+  'TermsScreen',
+  'IndicationScreen',
+  'HistoryDetailScreen',
+  'HistoryScreen',
+  'MyRequestsScreen',
+  'InvoiceScreen',
+  'ServiceFinishedScreen',
+  'RegisterStep2Screen',
+  'RegisterStep3Screen',
+  'RegisterStep4Screen',
+  'RegisterStep5Screen',
+  'SearchAllBanksScreen',
+  'EditStep2Screen',
+  'EditStep3Screen',
+  'EditStep5Screen',
+  'EditStep6Screen',
+  'RegisterStepCertificatesScreen',
+  'MainScreen',
+  'SplashScreen',
+  'SetAddressScreen',
+  'ScheduleRequestScreen',
+  'AvailableSchedules',
+  'RequestNotice',
+  'ReportMainScreen',
+  'TransactionsScreen',
+  'Password',
+  'MainLogin',
+  'LoginScreen',
+  'ProminentDisclosure',
+  'VersionScreen',
+] as const;
+
+/** The earnings module's routes. */
+export const FinanceRouteNames = [
+  'EarningsPeriodScreen',
+  'EarningDetailScreen',
+  'FilterScreen',
+  'AddBalanceScreen',
+  'AddCardScreenLib',
+] as const;
+
+/** The chat module's routes. */
+export const ChatRouteNames = [
+  'HelpChatScreen',
+  'RideChatScreen',
+  'ListDirectsScreen',
+  'DirectChatScreen',
+  'ListProvidersForConversation',
+] as const;
+
+/** The subscription-plan module's routes. */
+export const SubscriptionRouteNames = [
+  'ConfigScreen',
+  'SubscriptionScreen',
+  'SubscriptionDetailsScreen',
+  'SubscriptionFinishScreen',
+] as const;
+
+export type AppRouteName = (typeof AppRouteNames)[number];
+export type FinanceRouteName = (typeof FinanceRouteNames)[number];
+export type ChatRouteName = (typeof ChatRouteNames)[number];
+export type SubscriptionRouteName = (typeof SubscriptionRouteNames)[number];
+export type RouteName = AppRouteName | FinanceRouteName | ChatRouteName | SubscriptionRouteName;
+
+/** Every route in the order the stack registers them: the own routes, then the modules'. */
+export const RouteNames: readonly RouteName[] = [
+  ...AppRouteNames,
+  ...FinanceRouteNames,
+  ...ChatRouteNames,
+  ...SubscriptionRouteNames,
+];
+
+export const FIRST_ROUTE: RouteName = 'SplashScreen';
+
+/** Parameters travel as plain records; each screen reads the fields its openers pass. */
+export type RouteParams = Record<string, unknown>;

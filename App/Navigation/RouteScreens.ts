@@ -1,0 +1,75 @@
+import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { ScreenComponent } from './NavigationTypes';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+// The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
+// when a screen lands, its line here names it instead.
+
+const AppScreens = {
+  AddCardScreen: RoutePlaceholder,
+  ServiceUserBoardScreen: RoutePlaceholder,
+  ServiceRequestScreen: RoutePlaceholder,
+  CheckingAccountScreen: RoutePlaceholder,
+  FillAddressScreen: RoutePlaceholder,
+  TermsScreen: RoutePlaceholder,
+  IndicationScreen: RoutePlaceholder,
+  HistoryDetailScreen: RoutePlaceholder,
+  HistoryScreen: RoutePlaceholder,
+  MyRequestsScreen: RoutePlaceholder,
+  InvoiceScreen: RoutePlaceholder,
+  ServiceFinishedScreen: RoutePlaceholder,
+  RegisterStep2Screen: RoutePlaceholder,
+  RegisterStep3Screen: RoutePlaceholder,
+  RegisterStep4Screen: RoutePlaceholder,
+  RegisterStep5Screen: RoutePlaceholder,
+  SearchAllBanksScreen: RoutePlaceholder,
+  EditStep2Screen: RoutePlaceholder,
+  EditStep3Screen: RoutePlaceholder,
+  EditStep5Screen: RoutePlaceholder,
+  EditStep6Screen: RoutePlaceholder,
+  RegisterStepCertificatesScreen: RoutePlaceholder,
+  MainScreen: RoutePlaceholder,
+  SplashScreen: RoutePlaceholder,
+  SetAddressScreen: RoutePlaceholder,
+  ScheduleRequestScreen: RoutePlaceholder,
+  AvailableSchedules: RoutePlaceholder,
+  RequestNotice: RoutePlaceholder,
+  ReportMainScreen: RoutePlaceholder,
+  TransactionsScreen: RoutePlaceholder,
+  Password: RoutePlaceholder,
+  MainLogin: RoutePlaceholder,
+  LoginScreen: RoutePlaceholder,
+  ProminentDisclosure: RoutePlaceholder,
+  VersionScreen: RoutePlaceholder,
+} satisfies Record<AppRouteName, ScreenComponent>;
+
+/** The earnings module's route map. */
+export const FinanceRoutes = {
+  EarningsPeriodScreen: RoutePlaceholder,
+  EarningDetailScreen: RoutePlaceholder,
+  FilterScreen: RoutePlaceholder,
+  AddBalanceScreen: RoutePlaceholder,
+  AddCardScreenLib: RoutePlaceholder,
+} satisfies Record<FinanceRouteName, ScreenComponent>;
+
+/** The chat module's route map. */
+export const ChatRoutes = {
+  HelpChatScreen: RoutePlaceholder,
+  RideChatScreen: RoutePlaceholder,
+  ListDirectsScreen: RoutePlaceholder,
+  DirectChatScreen: RoutePlaceholder,
+  ListProvidersForConversation: RoutePlaceholder,
+} satisfies Record<ChatRouteName, ScreenComponent>;
+
+/** The subscription-plan module's route map. */
+export const SubscriptionRoutes = {
+  ConfigScreen: RoutePlaceholder,
+  SubscriptionScreen: RoutePlaceholder,
+  SubscriptionDetailsScreen: RoutePlaceholder,
+  SubscriptionFinishScreen: RoutePlaceholder,
+} satisfies Record<SubscriptionRouteName, ScreenComponent>;
+
+/** The modules' routes joined in their order: earnings, chat, subscription plans. */
+export const ExtraRoutes = { ...FinanceRoutes, ...ChatRoutes, ...SubscriptionRoutes };
+
+export const RouteScreens: Record<RouteName, ScreenComponent> = { ...AppScreens, ...ExtraRoutes };

@@ -1,0 +1,31 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { RouteParams } from '../Navigation/RouteNames';
+
+/** What the start-up screen hands over: its own navigation on the one stack. */
+export type TopLevelNavigator = { dispatch(action: NavigationAction): void };
+
+type Request = { route: string; params?: RouteParams };
+
+let navigator: TopLevelNavigator | null = null;
+const waiting: Request[] = [];
+
+function open({ route, params }: Request, on: TopLevelNavigator): void {
+  on.dispatch(CommonActions.navigate(route, params));
+}
+
+/** Opens routes for code outside the screens, with the stack's navigate rule. */
+export const NavigationService = {
+  /** The start-up screen calls it once; requests made before it are carried out now, in order. */
+  setTopLevelNavigator(next: TopLevelNavigator): void {
+    navigator = next;
+    waiting.splice(0).forEach((request) => open(request, next));
+  },
+
+  /** Goes back to the lowest screen of `route` with `params` merged, or opens it on top. */
+  navigate(route: string, params?: RouteParams): void {
+    if (navigator) open({ route, params }, navigator);
+    else waiting.push({ route, params });
+  },
+};
+
+export default NavigationService;

@@ -1,0 +1,11 @@
+export { advance, settle } from './advance';
+export { renderApp, type StartRoute } from './renderApp';
+export {
+  describeTopAlert,
+  openAlerts,
+  pressAlertButton,
+  tapOutsideAlert,
+  toastTexts,
+  topAlert,
+  typeInPrompt,
+} from './overlays';
