@@ -2,8 +2,8 @@
 import { AppConstants } from '../Config/AppConstants';
 import { I18n } from '../Texts/I18n';
 import { ApiClient } from './ApiClient';
-import { useFakeTimersWithNetwork } from './testing/fakeTimers';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
 const port = Number(process.env.TEST_SERVER_PORT);
 let server: RecordingServer | null = null;

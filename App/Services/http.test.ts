@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getJson, joinUrl, pathOf, postJson, queryString, toHttpResult, type TransportOutcome } from './http';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { useFakeTimersWithNetwork } from './testing/fakeTimers';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 
 const root = `http://127.0.0.1:${process.env.TEST_SERVER_PORT}/`;
 

@@ -9,3 +9,5 @@ export {
   topAlert,
   typeInPrompt,
 } from './overlays';
+export { useFakeTimersWithNetwork } from './fakeTimers';
+export { startRecordingServer, type RecordingServer } from './recordingServer';
