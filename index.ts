@@ -4,6 +4,11 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppName } from './App/Config/AppName';
 import App from './App/App';
+import AppConstants from './App/Config/AppConstants';
+import { WebSocketServer } from './App/Services/WebSocketServer';
+
+// The app's one shared socket, open before any screen exists and never closed.
+AppConstants.socket = WebSocketServer.connect();
 
 AppRegistry.registerComponent(AppName.name, () => App);
 // Expo's launcher starts the component registered under its own name.

@@ -10,9 +10,6 @@ import { AppStore } from './Services/AppStore';
 import { AppNavigator } from './Navigation/AppNavigator';
 import { OverlayHost } from './Components/OverlayHost';
 
-// Opening the shared socket belongs here, at load, before any screen exists:
-// AppConstants.socket = WebSocketServer.connect().
-
 export type AppTreeProps = {
   store?: typeof AppStore;
   /** For tests: a handle on the container and a stack to start from. */
