@@ -19,6 +19,7 @@ export const ToolbarHeader = memo(function ToolbarHeader({ navMenu = false, onPr
             testID="toolbar-left-icon"
             source={navMenu ? WhiteLabelImages.menu_icon : WhiteLabelImages.back_button}
             style={styles.leftIcon}
+            resizeMode="contain"
           />
         </Pressable>
       </View>
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   middle: { alignItems: 'center' },
   leftButton: { alignSelf: 'flex-start', padding: 12 },
-  leftIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  leftIcon: { width: 24, height: 24 },
   logo: ToolbarLogoStyles.default,
 });
