@@ -1,0 +1,46 @@
+import type { ImageSourcePropType } from 'react-native';
+import { CustomButtonParts } from './CustomButtonParts';
+
+const DISABLED_FILL = '#f3f3f3';
+
+type Props = {
+  onPress?: () => void;
+  text?: string;
+  /** A picture before the label. */
+  image?: ImageSourcePropType;
+  bgColor?: string;
+  colorText?: string;
+  /** The fill colour when not given. */
+  borderColor?: string;
+  /** Ignores presses and shows the fill "#f3f3f3". */
+  disable?: boolean;
+  testID?: string;
+};
+
+/** The shared button: an optional picture and a bold label on a raised, rounded fill. */
+export function CustomButton({
+  onPress,
+  text,
+  image,
+  bgColor,
+  colorText = 'white',
+  borderColor,
+  disable = false,
+  testID,
+}: Props) {
+  const fill = disable ? DISABLED_FILL : bgColor;
+  return (
+    <CustomButtonParts.Touchable
+      testID={testID}
+      color={fill}
+      borderColor={borderColor ?? fill}
+      disabled={disable}
+      onPress={onPress}
+    >
+      <CustomButtonParts.ChildrenTouchable>
+        {image != null && <CustomButtonParts.Image source={image} />}
+        <CustomButtonParts.Text color={colorText}>{text}</CustomButtonParts.Text>
+      </CustomButtonParts.ChildrenTouchable>
+    </CustomButtonParts.Touchable>
+  );
+}
