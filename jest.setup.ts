@@ -33,4 +33,5 @@ jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/
 jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
+jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platform/ProviderBubble.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
