@@ -35,5 +35,6 @@ jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platfor
 jest.mock('./App/Platform/FileCache', () => jest.requireActual('./App/Platform/FileCache.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
 jest.mock('./App/Platform/Permissions', () => jest.requireActual('./App/Platform/Permissions.fake'));
+jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platform/ProviderBubble.fake'));
 jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));

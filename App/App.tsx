@@ -9,6 +9,7 @@ import {
 import { AppStore } from './Services/AppStore';
 import { AppNavigator } from './Navigation/AppNavigator';
 import { OverlayHost } from './Components/OverlayHost';
+import { RequestNotice } from './Components/RequestNotice';
 
 export type AppTreeProps = {
   store?: typeof AppStore;
@@ -28,6 +29,7 @@ export function AppTree({ store = AppStore, navigationRef, initialState }: AppTr
           </View>
           {/* The screenless watchers, mounted beside the stack in this order: ConnectivityWatcher
               (its bars take their height below the stack), GpsWatcher, RequestNotice. */}
+          <RequestNotice />
         </OverlayHost>
       </NavigationContainer>
     </Provider>

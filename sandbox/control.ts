@@ -3,7 +3,7 @@ import type { Sandbox } from './index';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
- * emit events on channels, drop clients' transports, read the request log, reset.
+ * emit events on channels, push offers to providers, drop clients' transports, read the request log, reset.
  */
 export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void {
   control.get('/requests', async () => sandbox.requests());
@@ -19,6 +19,21 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
     }
     sandbox.sockets.emit(channel, event, payload ?? {});
     return { ok: true };
+  });
+  control.post<{ Body: { providerId?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
+    const { providerId, offer } = request.body ?? {};
+    const provider = sandbox.world.providers.find((known) => known.id === Number(providerId));
+    if (!provider) {
+      return reply.code(400).send({ ok: false, error: 'push-offer needs the "providerId" of a seeded provider' });
+    }
+    if (offer !== undefined && (typeof offer !== 'object' || offer === null || Array.isArray(offer))) {
+      return reply.code(400).send({ ok: false, error: 'push-offer takes the offer\'s fields as a record in "offer"' });
+    }
+    const fields = (offer ?? {}) as Record<string, unknown>;
+    if (fields.request_id !== undefined && !Number.isInteger(Number(fields.request_id))) {
+      return reply.code(400).send({ ok: false, error: 'push-offer takes a whole number as "request_id"' });
+    }
+    return { ok: true, offer: sandbox.pushOffer(provider.id, fields) };
   });
   control.post<{ Body: { channel?: string } }>('/drop-transports', async (request) => ({
     ok: true,

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createWorld, resetWorld, type LoggedRequest, type SandboxWorld } from './world';
 import { createSocketHub, type SocketHub } from './sockets';
 import { applicationRoutes } from './routes/application';
+import { offerRoutes, pushOffer, type SandboxOffer } from './routes/offers';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -19,7 +20,7 @@ export type SandboxOptions = {
 
 export type RouteModule = (app: FastifyInstance, world: SandboxWorld, sockets: SocketHub) => void;
 
-const routeModules: RouteModule[] = [applicationRoutes];
+const routeModules: RouteModule[] = [applicationRoutes, offerRoutes];
 
 export type Sandbox = {
   httpUrl: string;
@@ -29,6 +30,8 @@ export type Sandbox = {
   sockets: SocketHub;
   /** Requests to the JSON interface, oldest first. */
   requests(filter?: { path?: string | RegExp }): LoggedRequest[];
+  /** Sends an offer to a provider's request service: the default offer with `overrides` laid over it. */
+  pushOffer(providerId: number, overrides?: Record<string, unknown>): SandboxOffer;
   reset(): void;
   close(): Promise<void>;
 };
@@ -39,7 +42,8 @@ function listenPort(server: { address(): unknown }): number {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: options.logger ?? false });
+  // The app joins the server root (ending in "/") to paths that start with "/", as the real server allows.
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const sockets = createSocketHub();
   await new Promise<void>((resolve) => sockets.http.listen(options.socketPort ?? 0, host, resolve));
   const socketUrl = `http://${host}:${listenPort(sockets.http)}/`;
@@ -88,6 +92,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         (entry) => !wanted || (typeof wanted === 'string' ? entry.path === wanted : wanted.test(entry.path)),
       );
     },
+    pushOffer: (providerId, overrides) => pushOffer(world, sockets, providerId, overrides),
     reset() {
       resetWorld(world);
       sockets.received.length = 0;

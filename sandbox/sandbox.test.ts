@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { io as connect, type Socket } from 'socket.io-client';
 import { createSandbox, type Sandbox } from './index';
+import { pushedOffers } from './routes/offers';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -85,5 +86,90 @@ describe('request log and control', () => {
       body: JSON.stringify({ event: 'x' }),
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('offers and the request service keep-alive', () => {
+  const control = (path: string, body: unknown) =>
+    fetch(new URL(path, sandbox.controlUrl!), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+  async function joined(channel: string): Promise<Socket> {
+    const client = connect(sandbox.socketUrl, { transports: ['websocket'] });
+    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+    client.emit('subscribe', { channel });
+    while (!sandbox.sockets.channelsOf(client.id!).includes(channel)) await new Promise((r) => setTimeout(r, 5));
+    return client;
+  }
+
+  it('pushes a whole default offer, with the caller\'s fields over it, on the provider\'s channel', async () => {
+    const client = await joined('provider.101');
+    const received = new Promise((resolve) => client.once('handleRequest', resolve));
+
+    const pushed = await control('push-offer', { providerId: 101, offer: { time_left_respond: 12, request_id: 77 } });
+
+    expect(pushed.status).toBe(200);
+    const event = (await received) as { data: string };
+    expect(Object.keys(event)).toEqual(['data']);
+    const offer = JSON.parse(event.data).data.incoming_requests[0];
+    expect(offer).toEqual(pushed.body.offer);
+    expect(offer).toMatchObject({
+      request_id: 77,
+      time_left_respond: 12,
+      is_schedule: 0,
+      source: expect.any(String),
+      source_latitude: expect.anything(),
+      source_longitude: expect.anything(),
+      timeText: expect.any(String),
+      distanceText: expect.any(String),
+      typeName: expect.any(String),
+      categoryName: expect.any(String),
+      provider_commission: expect.anything(),
+      user: { name: expect.any(String), picture: expect.any(String), rating: expect.any(Number) },
+    });
+    client.close();
+  });
+
+  it('numbers offers on by itself and keeps each until a reset', () => {
+    const first = sandbox.pushOffer(101);
+    const second = sandbox.pushOffer(102, { typeName: 'Hidráulica' });
+    expect(first).toMatchObject({ request_id: 501, time_left_respond: 30 });
+    expect(second).toMatchObject({ request_id: 502, typeName: 'Hidráulica' });
+    expect(pushedOffers(sandbox.world)).toEqual([
+      { providerId: 101, offer: first },
+      { providerId: 102, offer: second },
+    ]);
+    sandbox.reset();
+    expect(pushedOffers(sandbox.world)).toEqual([]);
+    expect(sandbox.pushOffer(101).request_id).toBe(501);
+  });
+
+  it.each([
+    ['no provider', { offer: {} }],
+    ['an unknown provider', { providerId: 999 }],
+    ['an offer that is no record', { providerId: 101, offer: [1] }],
+    ['a request id that is no whole number', { providerId: 101, offer: { request_id: 'x' } }],
+  ])('refuses a push with %s', async (_case, body) => {
+    const answer = await control('push-offer', body);
+    expect(answer).toEqual({ status: 400, body: { ok: false, error: expect.any(String) } });
+    expect(pushedOffers(sandbox.world)).toEqual([]);
+  });
+
+  it.each([
+    ['id and token of the provider', '?id=101&token=sandbox-token-approved', { success: true, is_active: 0 }],
+    ['a wrong token', '?id=101&token=nope', { success: false, error: 'Unauthorized access', error_code: 406 }],
+    ['no token', '?id=101', { success: false, error: 'Missing field: token' }],
+  ])('answers getprovideractive for %s', async (_case, query, answer) => {
+    expect(await get('provider/getprovideractive' + query)).toEqual({ status: 200, body: answer });
+  });
+
+  it('answers the seeded online flag, also at the "//" address the request service is handed', async () => {
+    sandbox.world.providers[0].is_active = 1;
+    const answer = await fetch(sandbox.httpUrl + '/provider/getprovideractive?id=101&token=sandbox-token-approved');
+    expect(await answer.json()).toEqual({ success: true, is_active: 1 });
+    expect(sandbox.requests({ path: /\/provider\/getprovideractive$/ })).toHaveLength(1);
   });
 });

@@ -19,10 +19,12 @@ jest.mock('../Navigation/RouteScreens', () => {
 it('keeps requests made before the hand-over and carries them out, in order, when it comes', async () => {
   NavigationService.navigate('MainScreen', { screen: 'SplashScreen' });
   NavigationService.navigate('VersionScreen');
+  expect(NavigationService.routeNamesInStack()).toEqual([]);
 
   const app = await renderApp();
 
   expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'VersionScreen']);
+  expect(NavigationService.routeNamesInStack()).toEqual(['SplashScreen', 'MainScreen', 'VersionScreen']);
 });
 
 it('navigates with the stack rule, also once the start-up screen is gone', async () => {
@@ -45,4 +47,5 @@ it('navigates with the stack rule, also once the start-up screen is gone', async
   act(() => NavigationService.navigate('EditStep4Screen'));
   await settle();
   expect(app.stack()).toEqual(['MainScreen', 'VersionScreen']);
+  expect(NavigationService.routeNamesInStack()).toEqual(['MainScreen', 'VersionScreen']);
 });

@@ -2,7 +2,10 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { RouteParams } from '../Navigation/RouteNames';
 
 /** What the start-up screen hands over: its own navigation on the one stack. */
-export type TopLevelNavigator = { dispatch(action: NavigationAction): void };
+export type TopLevelNavigator = {
+  dispatch(action: NavigationAction): void;
+  getState(): { routes: readonly { name: string }[] } | undefined;
+};
 
 type Request = { route: string; params?: RouteParams };
 
@@ -25,6 +28,11 @@ export const NavigationService = {
   navigate(route: string, params?: RouteParams): void {
     if (navigator) open({ route, params }, navigator);
     else waiting.push({ route, params });
+  },
+
+  /** The route names in the stack, bottom first; none before the hand-over. */
+  routeNamesInStack(): string[] {
+    return navigator?.getState()?.routes.map((route) => route.name) ?? [];
   },
 };
 
