@@ -24,12 +24,35 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'CALL_PHONE',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
   },
+  plugins: [
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-tracking-transparency',
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+      },
+    ],
+  ],
   extra: {
     redisUrl: process.env.REDIS_URL ?? DEFAULT_REDIS_URL,
   },
