@@ -1,0 +1,133 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { MapView } from './MapView';
+import { mapCalls, resetMapCalls } from './MapView.fake';
+import type { MapViewHandle, Region } from './MapView.types';
+import { Marker } from '../Models/Marker';
+
+const home: Region = { latitude: -23.5505, longitude: -46.6333, latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
+const customer = { latitude: -23.56, longitude: -46.64 };
+
+const data = (element: ReactTestInstance) => element.props.dataSet;
+
+function layOut(width = 400, height = 800) {
+  fireEvent(screen.getByTestId('board-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+function shownRegion() {
+  return data(screen.getByTestId('board-map.region'));
+}
+
+beforeEach(() => resetMapCalls());
+
+describe('the map as tests and the browser build see it', () => {
+  it('shows the pins with their titles and coordinates, the device dot and the region', () => {
+    render(
+      <MapView
+        testID="board-map"
+        region={home}
+        markers={[new Marker(100, 'MINHA LOCALIZAÇÃO', customer.latitude, customer.longitude, '')]}
+        showsUserLocation
+      />,
+    );
+
+    const pin = screen.getByTestId('board-map.pin.100');
+    expect(data(pin)).toEqual({ title: 'MINHA LOCALIZAÇÃO', ...customer });
+    expect(screen.getByText('MINHA LOCALIZAÇÃO')).toBeTruthy();
+    expect(screen.getByText('-23.56, -46.64')).toBeTruthy();
+    expect(screen.getByTestId('board-map.user-location')).toBeTruthy();
+    expect(shownRegion()).toEqual(home);
+  });
+
+  it('draws no dot, pin or route unless asked', () => {
+    render(<MapView testID="board-map" region={home} route={{ coordinates: [customer], color: 'blue', width: 4 }} />);
+
+    expect(screen.queryByTestId('board-map.user-location')).toBeNull();
+    expect(screen.queryByTestId(/board-map\.pin/)).toBeNull();
+    expect(screen.queryByTestId('board-map.route')).toBeNull();
+  });
+
+  it('draws the route through its points, inside the box', () => {
+    const route = { coordinates: [home, customer, { latitude: -23.57, longitude: -46.65 }], color: 'blue', width: 4 };
+    render(<MapView testID="board-map" region={home} route={route} />);
+    layOut();
+
+    const line = screen.getByTestId('board-map.route');
+    expect(data(line)).toEqual({ points: '-23.5505,-46.6333 -23.56,-46.64 -23.57,-46.65', color: 'blue', width: 4 });
+    const segments = line.findAll((node) => typeof node.type === 'string' && node !== line);
+    expect(segments).toHaveLength(2);
+    // The first one starts at the centre of the box, where the region's centre is drawn.
+    const first = StyleSheet.flatten(segments[0].props.style);
+    const middle = { x: Number(first.left) + Number(first.width) / 2, y: Number(first.top) + Number(first.height) / 2 };
+    const angle = Number.parseFloat(String((first.transform as { rotate: string }[])[0].rotate));
+    const start = {
+      x: middle.x - (Math.cos(angle) * Number(first.width)) / 2,
+      y: middle.y - (Math.sin(angle) * Number(first.width)) / 2,
+    };
+    expect(start.x).toBeCloseTo(200, 6);
+    expect(start.y).toBeCloseTo(400, 6);
+  });
+
+  it('follows the region it is given, and the handle moves it in between', () => {
+    const map = createRef<MapViewHandle>();
+    const { rerender } = render(<MapView ref={map} testID="board-map" region={home} />);
+    const moved = { ...home, latitude: -23.6 };
+
+    act(() => map.current?.animateToRegion(moved, 600));
+    expect(shownRegion()).toEqual(moved);
+
+    rerender(<MapView ref={map} testID="board-map" region={{ ...home }} />);
+    expect(shownRegion()).toEqual(moved);
+
+    const next = { ...home, longitude: -46.7 };
+    rerender(<MapView ref={map} testID="board-map" region={next} />);
+    expect(shownRegion()).toEqual(next);
+  });
+
+  it('records each call on its handle', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} testID="board-map" initialRegion={home} />);
+    const padding = { top: 100, right: 50, bottom: 100, left: 50 };
+
+    act(() => map.current?.fitToCoordinates([home, customer], { edgePadding: padding, animated: true }));
+    act(() => map.current?.animateToRegion(home, 600));
+
+    expect(mapCalls()).toEqual([
+      {
+        map: 'board-map',
+        call: 'fitToCoordinates',
+        coordinates: [home, customer],
+        options: { edgePadding: padding, animated: true },
+      },
+      { map: 'board-map', call: 'animateToRegion', region: home, durationMs: 600 },
+    ]);
+  });
+
+  it('shows a fitted region that holds every known point with room for the padding', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} testID="board-map" initialRegion={home} />);
+    layOut(400, 800);
+    const notYetFixed = { latitude: Number.NaN, longitude: Number.NaN };
+
+    act(() =>
+      map.current?.fitToCoordinates([home, notYetFixed, customer], {
+        edgePadding: { top: 200, right: 0, bottom: 200, left: 0 },
+      }),
+    );
+
+    const region: Region = shownRegion();
+    expect(region.latitude).toBeCloseTo((home.latitude + customer.latitude) / 2, 6);
+    expect(region.longitude).toBeCloseTo((home.longitude + customer.longitude) / 2, 6);
+    // Half the box's height is padding: the span doubles.
+    expect(region.latitudeDelta).toBeCloseTo(2 * (home.latitude - customer.latitude), 6);
+    expect(region.longitudeDelta).toBeCloseTo(home.longitude - customer.longitude, 6);
+  });
+
+  it('reports that it is ready once drawn', () => {
+    const ready = jest.fn();
+    render(<MapView testID="board-map" onMapReady={ready} />);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
