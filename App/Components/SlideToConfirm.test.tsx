@@ -61,7 +61,9 @@ function knobX(): number {
 
 function renderSlide(props: { disabled?: boolean } = {}) {
   const completed = jest.fn();
-  render(<SlideToConfirm testID="slide" label="DESLIZE PARA ACEITAR" color="#0761c1" onSlideComplete={completed} {...props} />);
+  render(
+    <SlideToConfirm testID="slide" label="DESLIZE PARA ACEITAR" color="#0761c1" onSlideComplete={completed} {...props} />,
+  );
   fireEvent(screen.getByTestId('slide'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
   return { completed, knob: screen.getByTestId('slide.knob') };
 }

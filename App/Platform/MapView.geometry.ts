@@ -44,11 +44,13 @@ export function fittingRegion(
   const north = Math.max(...latitudes);
   const west = Math.min(...longitudes);
   const east = Math.max(...longitudes);
-  const latitudeDelta = paddedDelta(north - south, size?.height ?? 0, padding.top, padding.bottom);
-  const longitudeDelta = paddedDelta(east - west, size?.width ?? 0, padding.left, padding.right);
+  const height = size?.height ?? 0;
+  const width = size?.width ?? 0;
+  const latitudeDelta = paddedDelta(north - south, height, padding.top, padding.bottom);
+  const longitudeDelta = paddedDelta(east - west, width, padding.left, padding.right);
   // The content's centre sits half the difference of opposite paddings away from the box's centre.
-  const latitudeShift = size && size.height > 0 ? ((padding.top - padding.bottom) / 2 / size.height) * latitudeDelta : 0;
-  const longitudeShift = size && size.width > 0 ? ((padding.right - padding.left) / 2 / size.width) * longitudeDelta : 0;
+  const latitudeShift = height > 0 ? ((padding.top - padding.bottom) / 2 / height) * latitudeDelta : 0;
+  const longitudeShift = width > 0 ? ((padding.right - padding.left) / 2 / width) * longitudeDelta : 0;
   return {
     latitude: (south + north) / 2 + latitudeShift,
     longitude: (west + east) / 2 + longitudeShift,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { MapView } from './MapView';
+import { projectPoint } from './MapView.geometry';
 import { mapCalls, resetMapCalls } from './MapView.fake';
 import type { MapViewHandle, Region } from './MapView.types';
 import { Marker } from '../Models/Marker';
@@ -37,7 +38,10 @@ describe('the map as tests and the browser build see it', () => {
     expect(data(pin)).toEqual({ title: 'MINHA LOCALIZAÇÃO', ...customer });
     expect(screen.getByText('MINHA LOCALIZAÇÃO')).toBeTruthy();
     expect(screen.getByText('-23.56, -46.64')).toBeTruthy();
-    expect(screen.getByTestId('board-map.user-location')).toBeTruthy();
+    expect(data(screen.getByTestId('board-map.user-location'))).toEqual({
+      latitude: home.latitude,
+      longitude: home.longitude,
+    });
     expect(shownRegion()).toEqual(home);
   });
 
@@ -72,11 +76,12 @@ describe('the map as tests and the browser build see it', () => {
 
   it('follows the region it is given, and the handle moves it in between', () => {
     const map = createRef<MapViewHandle>();
-    const { rerender } = render(<MapView ref={map} testID="board-map" region={home} />);
+    const { rerender } = render(<MapView ref={map} testID="board-map" region={home} showsUserLocation />);
     const moved = { ...home, latitude: -23.6 };
 
     act(() => map.current?.animateToRegion(moved, 600));
     expect(shownRegion()).toEqual(moved);
+    expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(-23.6);
 
     rerender(<MapView ref={map} testID="board-map" region={{ ...home }} />);
     expect(shownRegion()).toEqual(moved);
@@ -105,24 +110,26 @@ describe('the map as tests and the browser build see it', () => {
     ]);
   });
 
-  it('shows a fitted region that holds every known point with room for the padding', () => {
+  it('shows a fitted region that puts the known points at the edges of the padded box', () => {
     const map = createRef<MapViewHandle>();
-    render(<MapView ref={map} testID="board-map" initialRegion={home} />);
+    render(<MapView ref={map} testID="board-map" initialRegion={home} showsUserLocation />);
     layOut(400, 800);
     const notYetFixed = { latitude: Number.NaN, longitude: Number.NaN };
+    const edgePadding = { top: 300, right: 20, bottom: 100, left: 60 };
 
-    act(() =>
-      map.current?.fitToCoordinates([home, notYetFixed, customer], {
-        edgePadding: { top: 200, right: 0, bottom: 200, left: 0 },
-      }),
-    );
+    act(() => map.current?.fitToCoordinates([home, notYetFixed, customer], { edgePadding }));
 
     const region: Region = shownRegion();
-    expect(region.latitude).toBeCloseTo((home.latitude + customer.latitude) / 2, 6);
-    expect(region.longitude).toBeCloseTo((home.longitude + customer.longitude) / 2, 6);
-    // Half the box's height is padding: the span doubles.
-    expect(region.latitudeDelta).toBeCloseTo(2 * (home.latitude - customer.latitude), 6);
-    expect(region.longitudeDelta).toBeCloseTo(home.longitude - customer.longitude, 6);
+    const size = { width: 400, height: 800 };
+    // home lies north-east of the customer: top right of the padded box, the customer bottom left.
+    const homeAt = projectPoint(region, size, home);
+    const customerAt = projectPoint(region, size, customer);
+    expect(homeAt.x).toBeCloseTo(400 - 20, 6);
+    expect(homeAt.y).toBeCloseTo(300, 6);
+    expect(customerAt.x).toBeCloseTo(60, 6);
+    expect(customerAt.y).toBeCloseTo(800 - 100, 6);
+    // A fit moves the view, not the device.
+    expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(home.latitude);
   });
 
   it('reports that it is ready once drawn', () => {

@@ -39,7 +39,7 @@ export const MapView = function MapView({
       initialRegion={initialRegion}
       region={region}
       showsUserLocation={showsUserLocation}
-      showsMyLocationButton={showsUserLocation}
+      showsMyLocationButton
       followsUserLocation={followsUserLocation}
       zoomEnabled
       showsCompass

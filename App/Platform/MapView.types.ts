@@ -35,7 +35,7 @@ export type MapViewProps = {
   markerImage?: ImageRequireSource;
   /** Drawn when it has two points or more. */
   route?: RouteLine;
-  /** The platform's dot at the device position, with the map's own my-location control. */
+  /** The platform's dot at the device position (the map's own my-location control shows with it). */
   showsUserLocation?: boolean;
   /** Keeps the device position in view as it moves (where the platform can). */
   followsUserLocation?: boolean;
@@ -43,5 +43,5 @@ export type MapViewProps = {
   onMapReady?: () => void;
 };
 
-/** The map component; zoom, compass and tilt are always on. */
+/** The map component; zoom, compass, tilt and the my-location control are always on. */
 export type MapViewComponent = (props: MapViewProps) => ReactNode;

@@ -10,8 +10,11 @@ function dataAttributes(values: Record<string, string | number>): object {
 
 const pairText = (point: LatLng) => `${point.latitude}, ${point.longitude}`;
 
+const rounded = (value: number) => Number(value.toFixed(6));
+
 function regionText(region: Region): string {
-  return `${pairText(region)} (${region.latitudeDelta} × ${region.longitudeDelta})`;
+  const centre = { latitude: rounded(region.latitude), longitude: rounded(region.longitude) };
+  return `${pairText(centre)} (${rounded(region.latitudeDelta)} × ${rounded(region.longitudeDelta)})`;
 }
 
 function RouteSegments({ route, region, size }: { route: RouteLine; region: Region | null; size: Size | null }) {
@@ -41,8 +44,9 @@ function RouteSegments({ route, region, size }: { route: RouteLine; region: Regi
 /**
  * The browser build's map: no tiles and no requests to anyone. A plain box that shows where the
  * pins, the route and the device dot would be inside the region it is showing, and says in
- * text and data attributes what it shows. The device dot stands at the box's centre, where the
- * screens centre the map on the device position.
+ * text and data attributes what it shows. It knows no device position: its dot stands at the centre
+ * of the region a screen last centred it on (`region`, `initialRegion`, `animateToRegion`), as the
+ * screens centre it on the device position; fitting to coordinates does not move the dot.
  */
 export const MapView = function MapView({
   ref,
@@ -58,10 +62,12 @@ export const MapView = function MapView({
 }: MapViewProps) {
   const [size, setSize] = useState<Size | null>(null);
   const [shown, setShown] = useState<Region | undefined>(region ?? initialRegion);
+  const [centredOn, setCentredOn] = useState<LatLng | undefined>(region ?? initialRegion);
   const [followedRegion, setFollowedRegion] = useState(region);
   if (region !== undefined && !sameRegion(region, followedRegion)) {
     setFollowedRegion(region);
     setShown(region);
+    setCentredOn(region);
   }
 
   useImperativeHandle(
@@ -69,6 +75,7 @@ export const MapView = function MapView({
     () => ({
       animateToRegion(target) {
         setShown(target);
+        setCentredOn(target);
       },
       fitToCoordinates(coordinates, options) {
         const fitted = fittingRegion(coordinates, size, options?.edgePadding);
@@ -87,6 +94,7 @@ export const MapView = function MapView({
     setSize({ width, height });
   };
   const at = (point: LatLng): Point | null => (shown && size ? projectPoint(shown, size, point) : null);
+  const dot = centredOn && at(centredOn);
 
   return (
     <View testID={testID} style={[styles.map, style ?? StyleSheet.absoluteFill]} onLayout={onLayout}>
@@ -124,7 +132,13 @@ export const MapView = function MapView({
           </View>
         );
       })}
-      {showsUserLocation ? <View testID={`${testID}.user-location`} style={styles.userDot} /> : null}
+      {showsUserLocation ? (
+        <View
+          testID={`${testID}.user-location`}
+          style={[styles.userDot, dot && { left: dot.x, top: dot.y }]}
+          {...dataAttributes(centredOn ? { latitude: centredOn.latitude, longitude: centredOn.longitude } : {})}
+        />
+      ) : null}
       {shown ? (
         <Text testID={`${testID}.region`} style={styles.regionText} {...dataAttributes({ ...shown })}>
           {regionText(shown)}
