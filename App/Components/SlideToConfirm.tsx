@@ -128,7 +128,7 @@ export function SlideToConfirm({
       accessibilityActions={[{ name: SLIDE_ACTION, label }]}
       onAccessibilityAction={onAccessibilityAction}
     >
-      <View style={[styles.label, unselectable, { paddingLeft: knobSize + 2 * INSET }]} pointerEvents="none">
+      <View style={[styles.label, unselectable, { paddingLeft: knobSize + 2 * INSET }]}>
         <Text numberOfLines={1} style={[styles.labelText, unselectable, { color: labelColor }]}>
           {label}
         </Text>
@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingRight: INSET * 2,
+    pointerEvents: 'none',
   },
   labelText: { fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
   labelImage: { width: 16, height: 16, marginLeft: 6, resizeMode: 'contain' },

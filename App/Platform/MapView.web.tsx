@@ -101,8 +101,7 @@ export const MapView = function MapView({
       {route && route.coordinates.length > 1 ? (
         <View
           testID={`${testID}.route`}
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
+          style={styles.route}
           {...dataAttributes({
             points: route.coordinates.map((point) => `${point.latitude},${point.longitude}`).join(' '),
             color: route.color,
@@ -154,6 +153,7 @@ const DOT_SIZE = 16;
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e6e8e3', overflow: 'hidden' },
+  route: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   pin: { position: 'absolute', width: PIN_WIDTH, alignItems: 'center' },
   pinImage: { width: PIN_IMAGE_SIZE, height: PIN_IMAGE_SIZE },
   plainPin: {
