@@ -40,7 +40,8 @@ const unselectable = { userSelect: 'none' } as ViewStyle;
 
 /**
  * A track with a knob that the provider drags to the right end to confirm. Reaching the end calls
- * `onSlideComplete` once and the knob springs back to the start; so does letting go before it.
+ * `onSlideComplete` once and the knob springs back to the start; letting go before the end springs
+ * it back without completing.
  *
  * Tests and assistive tech complete it with the accessibility action "activate":
  * `fireEvent(getByTestId(id), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })`.
