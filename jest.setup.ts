@@ -30,10 +30,13 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 // Device adapters run as their in-memory fakes (one line each, sorted).
 jest.mock('./App/Platform/AppExit', () => jest.requireActual('./App/Platform/AppExit.fake'));
 jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/AppRestart.fake'));
+jest.mock('./App/Platform/AppState', () => jest.requireActual('./App/Platform/AppState.fake'));
 jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
+jest.mock('./App/Platform/BackgroundTimer', () => jest.requireActual('./App/Platform/BackgroundTimer.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
 jest.mock('./App/Platform/FileCache', () => jest.requireActual('./App/Platform/FileCache.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
+jest.mock('./App/Platform/MapView', () => jest.requireActual('./App/Platform/MapView.fake'));
 jest.mock('./App/Platform/Permissions', () => jest.requireActual('./App/Platform/Permissions.fake'));
 jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platform/ProviderBubble.fake'));
 jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.fake'));

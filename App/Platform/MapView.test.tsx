@@ -1,0 +1,140 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { MapView } from './MapView';
+import { projectPoint } from './MapView.geometry';
+import { mapCalls, resetMapCalls } from './MapView.fake';
+import type { MapViewHandle, Region } from './MapView.types';
+import { Marker } from '../Models/Marker';
+
+const home: Region = { latitude: -23.5505, longitude: -46.6333, latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
+const customer = { latitude: -23.56, longitude: -46.64 };
+
+const data = (element: ReactTestInstance) => element.props.dataSet;
+
+function layOut(width = 400, height = 800) {
+  fireEvent(screen.getByTestId('board-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+function shownRegion() {
+  return data(screen.getByTestId('board-map.region'));
+}
+
+beforeEach(() => resetMapCalls());
+
+describe('the map as tests and the browser build see it', () => {
+  it('shows the pins with their titles and coordinates, the device dot and the region', () => {
+    render(
+      <MapView
+        testID="board-map"
+        region={home}
+        markers={[new Marker(100, 'MINHA LOCALIZAÇÃO', customer.latitude, customer.longitude, '')]}
+        showsUserLocation
+      />,
+    );
+
+    const pin = screen.getByTestId('board-map.pin.100');
+    expect(data(pin)).toEqual({ title: 'MINHA LOCALIZAÇÃO', ...customer });
+    expect(screen.getByText('MINHA LOCALIZAÇÃO')).toBeTruthy();
+    expect(screen.getByText('-23.56, -46.64')).toBeTruthy();
+    expect(data(screen.getByTestId('board-map.user-location'))).toEqual({
+      latitude: home.latitude,
+      longitude: home.longitude,
+    });
+    expect(shownRegion()).toEqual(home);
+  });
+
+  it('draws no dot, pin or route unless asked', () => {
+    render(<MapView testID="board-map" region={home} route={{ coordinates: [customer], color: 'blue', width: 4 }} />);
+
+    expect(screen.queryByTestId('board-map.user-location')).toBeNull();
+    expect(screen.queryByTestId(/board-map\.pin/)).toBeNull();
+    expect(screen.queryByTestId('board-map.route')).toBeNull();
+  });
+
+  it('draws the route through its points, inside the box', () => {
+    const route = { coordinates: [home, customer, { latitude: -23.57, longitude: -46.65 }], color: 'blue', width: 4 };
+    render(<MapView testID="board-map" region={home} route={route} />);
+    layOut();
+
+    const line = screen.getByTestId('board-map.route');
+    expect(data(line)).toEqual({ points: '-23.5505,-46.6333 -23.56,-46.64 -23.57,-46.65', color: 'blue', width: 4 });
+    const segments = line.findAll((node) => typeof node.type === 'string' && node !== line);
+    expect(segments).toHaveLength(2);
+    // The first one starts at the centre of the box, where the region's centre is drawn.
+    const first = StyleSheet.flatten(segments[0].props.style);
+    const middle = { x: Number(first.left) + Number(first.width) / 2, y: Number(first.top) + Number(first.height) / 2 };
+    const angle = Number.parseFloat(String((first.transform as { rotate: string }[])[0].rotate));
+    const start = {
+      x: middle.x - (Math.cos(angle) * Number(first.width)) / 2,
+      y: middle.y - (Math.sin(angle) * Number(first.width)) / 2,
+    };
+    expect(start.x).toBeCloseTo(200, 6);
+    expect(start.y).toBeCloseTo(400, 6);
+  });
+
+  it('follows the region it is given, and the handle moves it in between', () => {
+    const map = createRef<MapViewHandle>();
+    const { rerender } = render(<MapView ref={map} testID="board-map" region={home} showsUserLocation />);
+    const moved = { ...home, latitude: -23.6 };
+
+    act(() => map.current?.animateToRegion(moved, 600));
+    expect(shownRegion()).toEqual(moved);
+    expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(-23.6);
+
+    rerender(<MapView ref={map} testID="board-map" region={{ ...home }} />);
+    expect(shownRegion()).toEqual(moved);
+
+    const next = { ...home, longitude: -46.7 };
+    rerender(<MapView ref={map} testID="board-map" region={next} />);
+    expect(shownRegion()).toEqual(next);
+  });
+
+  it('records each call on its handle', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} testID="board-map" initialRegion={home} />);
+    const padding = { top: 100, right: 50, bottom: 100, left: 50 };
+
+    act(() => map.current?.fitToCoordinates([home, customer], { edgePadding: padding, animated: true }));
+    act(() => map.current?.animateToRegion(home, 600));
+
+    expect(mapCalls()).toEqual([
+      {
+        map: 'board-map',
+        call: 'fitToCoordinates',
+        coordinates: [home, customer],
+        options: { edgePadding: padding, animated: true },
+      },
+      { map: 'board-map', call: 'animateToRegion', region: home, durationMs: 600 },
+    ]);
+  });
+
+  it('shows a fitted region that puts the known points at the edges of the padded box', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} testID="board-map" initialRegion={home} showsUserLocation />);
+    layOut(400, 800);
+    const notYetFixed = { latitude: Number.NaN, longitude: Number.NaN };
+    const edgePadding = { top: 300, right: 20, bottom: 100, left: 60 };
+
+    act(() => map.current?.fitToCoordinates([home, notYetFixed, customer], { edgePadding }));
+
+    const region: Region = shownRegion();
+    const size = { width: 400, height: 800 };
+    // home lies north-east of the customer: top right of the padded box, the customer bottom left.
+    const homeAt = projectPoint(region, size, home);
+    const customerAt = projectPoint(region, size, customer);
+    expect(homeAt.x).toBeCloseTo(400 - 20, 6);
+    expect(homeAt.y).toBeCloseTo(300, 6);
+    expect(customerAt.x).toBeCloseTo(60, 6);
+    expect(customerAt.y).toBeCloseTo(800 - 100, 6);
+    // A fit moves the view, not the device.
+    expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(home.latitude);
+  });
+
+  it('reports that it is ready once drawn', () => {
+    const ready = jest.fn();
+    render(<MapView testID="board-map" onMapReady={ready} />);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
