@@ -2,6 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createWorld, resetWorld, type LoggedRequest, type SandboxWorld } from './world';
 import { createSocketHub, type SocketHub } from './sockets';
 import { applicationRoutes } from './routes/application';
+import { signInRoutes } from './routes/signIn';
+import { releaseNotesRoutes } from './routes/releaseNotes';
+import { serviceRoadRoutes } from './routes/serviceRoad';
+import { roadControls, type RoadControls } from './roadControls';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -19,9 +23,9 @@ export type SandboxOptions = {
 
 export type RouteModule = (app: FastifyInstance, world: SandboxWorld, sockets: SocketHub) => void;
 
-const routeModules: RouteModule[] = [applicationRoutes];
+const routeModules: RouteModule[] = [applicationRoutes, signInRoutes, releaseNotesRoutes, serviceRoadRoutes];
 
-export type Sandbox = {
+export type Sandbox = RoadControls & {
   httpUrl: string;
   socketUrl: string;
   controlUrl: string | null;
@@ -39,7 +43,8 @@ function listenPort(server: { address(): unknown }): number {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: options.logger ?? false });
+  // Addresses built as root + "/path" hold "//"; they reach the same routes, and the log keeps them raw.
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const sockets = createSocketHub();
   await new Promise<void>((resolve) => sockets.http.listen(options.socketPort ?? 0, host, resolve));
   const socketUrl = `http://${host}:${listenPort(sockets.http)}/`;
@@ -77,6 +82,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   resetWorld(world);
 
   const sandbox: Sandbox = {
+    ...roadControls(world, sockets),
     httpUrl,
     socketUrl,
     controlUrl: null,
