@@ -206,12 +206,12 @@ function approved(origin: string): SandboxProvider {
 
 /** An approved provider whose sign-in brings an active place of care. */
 function approvedWithPlace(origin: string): SandboxProvider {
+  const { social_unique_id: _notSocial, ...base } = approved(origin);
   return {
-    ...approved(origin),
+    ...base,
     id: 110,
     token: 'sandbox-token-approved-place',
     email: 'aprovado-local@zelvora.test',
-    social_unique_id: undefined,
     first_name: 'Carla',
     last_name: 'Atendente',
     phone: '11955554444',

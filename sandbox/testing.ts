@@ -17,7 +17,7 @@ export function jsonClient(sandbox: Sandbox) {
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       }).then(read),
-    get: (path: string, query: Record<string, string | number> = {}) => {
+    get: (path: string, query: Record<string, unknown> = {}) => {
       const address = url(path);
       for (const [name, value] of Object.entries(query)) address.searchParams.set(name, String(value));
       return fetch(address, { headers: { Accept: 'application/json' } }).then(read);
