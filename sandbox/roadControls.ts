@@ -3,16 +3,9 @@ import type { SandboxWorld } from './world';
 import type { SocketHub } from './sockets';
 import type { Sandbox } from './index';
 import type { Fields } from './answers';
-import {
-  announce,
-  cancelByCustomer,
-  createRequest,
-  findRequest,
-  offerRequest,
-  requestChannel,
-  setStatusCode,
-  type RoadRequest,
-} from './road';
+import { createRequest, findRequest, offerRequest, type RoadRequest } from './road';
+import { cancelByCustomer, setStatusCode } from './roadSteps';
+import { announce, requestChannel } from './roadViews';
 
 /** What tests do to requests from outside: the customer's side and the server's own changes. */
 export type RoadControls = {

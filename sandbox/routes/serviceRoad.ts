@@ -4,23 +4,19 @@ import type { SocketHub } from '../sockets';
 import type { SandboxProvider } from '../seed';
 import { fieldsOf, missingField, refuse, requireProvider, type Fields } from '../answers';
 import { routeBetween } from '../polyline';
+import { findRequest, visibleTo, type RoadRequest } from '../road';
 import {
   acknowledge,
-  announce,
   cancelByProvider,
   cancelReason,
-  findRequest,
-  invoiceRows,
   rateCustomer,
   respond,
-  serverRequest,
   takeStep,
-  visibleTo,
   STEPS,
   type Outcome,
-  type RoadRequest,
   type StepName,
-} from '../road';
+} from '../roadSteps';
+import { announce, invoiceRows, serverRequest } from '../roadViews';
 
 const NOT_FOUND = 'Request not found';
 
