@@ -185,3 +185,10 @@ export function offerRequest(world: SandboxWorld, request: RoadRequest, provider
   }
   if (!request.offered_to.includes(providerId)) request.offered_to.push(providerId);
 }
+
+/** The request a provider has in hand: confirmed to them, neither cancelled nor completed. */
+export function requestInProgress(world: SandboxWorld, providerId: number): RoadRequest | null {
+  const inHand = (request: RoadRequest) =>
+    request.status === 1 && request.confirmed_provider === providerId && !request.is_cancelled && !request.is_completed;
+  return [...road(world).requests.values()].find(inHand) ?? null;
+}
