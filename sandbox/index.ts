@@ -3,6 +3,10 @@ import { createWorld, resetWorld, type LoggedRequest, type SandboxWorld } from '
 import { createSocketHub, type SocketHub } from './sockets';
 import { applicationRoutes } from './routes/application';
 import { offerRoutes, pushOffer, type SandboxOffer } from './routes/offers';
+import { signInRoutes } from './routes/signIn';
+import { releaseNotesRoutes } from './routes/releaseNotes';
+import { serviceRoadRoutes } from './routes/serviceRoad';
+import { roadControls, type RoadControls } from './roadControls';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -20,9 +24,15 @@ export type SandboxOptions = {
 
 export type RouteModule = (app: FastifyInstance, world: SandboxWorld, sockets: SocketHub) => void;
 
-const routeModules: RouteModule[] = [applicationRoutes, offerRoutes];
+const routeModules: RouteModule[] = [
+  applicationRoutes,
+  offerRoutes,
+  signInRoutes,
+  releaseNotesRoutes,
+  serviceRoadRoutes,
+];
 
-export type Sandbox = {
+export type Sandbox = RoadControls & {
   httpUrl: string;
   socketUrl: string;
   controlUrl: string | null;
@@ -42,7 +52,7 @@ function listenPort(server: { address(): unknown }): number {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  // The app joins the server root (ending in "/") to paths that start with "/", as the real server allows.
+  // Addresses built as root + "/path" hold "//"; they reach the same routes, and the log keeps them raw.
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const sockets = createSocketHub();
   await new Promise<void>((resolve) => sockets.http.listen(options.socketPort ?? 0, host, resolve));
@@ -81,6 +91,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   resetWorld(world);
 
   const sandbox: Sandbox = {
+    ...roadControls(world, sockets),
     httpUrl,
     socketUrl,
     controlUrl: null,

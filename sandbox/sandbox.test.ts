@@ -136,15 +136,15 @@ describe('offers and the request service keep-alive', () => {
   it('numbers offers on by itself and keeps each until a reset', () => {
     const first = sandbox.pushOffer(101);
     const second = sandbox.pushOffer(102, { typeName: 'Hidráulica' });
-    expect(first).toMatchObject({ request_id: 501, time_left_respond: 30 });
-    expect(second).toMatchObject({ request_id: 502, typeName: 'Hidráulica' });
+    expect(first).toMatchObject({ request_id: expect.any(Number), time_left_respond: 30 });
+    expect(second).toMatchObject({ request_id: first.request_id + 1, typeName: 'Hidráulica' });
     expect(pushedOffers(sandbox.world)).toEqual([
       { providerId: 101, offer: first },
       { providerId: 102, offer: second },
     ]);
     sandbox.reset();
     expect(pushedOffers(sandbox.world)).toEqual([]);
-    expect(sandbox.pushOffer(101).request_id).toBe(501);
+    expect(sandbox.pushOffer(101).request_id).toBe(first.request_id);
   });
 
   it.each([

@@ -1,11 +1,28 @@
 // The one operator the sandbox plays: its settings, catalogue, pages and demo providers.
 
+/** How the server tells the provider's standing; "EM_ANALISE" while the operator reviews the account. */
+export type ProviderStatus = 'APROVADO' | 'EM_ANALISE' | 'SUSPENSO' | 'REPROVADO';
+
+/** A place of care as the sign-in answer carries it (`address_active`). */
+export type ActivePlace = {
+  id: number;
+  street: string;
+  latitude: string;
+  longitude: string;
+  location_name: string;
+  is_active: number;
+  number: string;
+};
+
 export type SandboxProvider = {
   id: number;
   token: string;
   email: string;
   password: string;
-  status_id: 'APROVADO' | 'EM_ANALISE' | 'REPROVADO';
+  /** Set for an account made through Google or Facebook sign-in. */
+  social_unique_id?: string;
+  status_id: ProviderStatus;
+  /** The empty text stands for a registration step that the server leaves out. */
   register_step: string;
   first_name: string;
   last_name: string;
@@ -16,6 +33,7 @@ export type SandboxProvider = {
   receiving_request: number;
   latitude: string;
   longitude: string;
+  address_active?: ActivePlace;
   [field: string]: unknown;
 };
 
@@ -117,41 +135,144 @@ export function seed(origin: string): SandboxSeed {
         { id: 4, type: 'provider', icon: icon('terms'), title: 'Termos de uso' },
       ],
     },
-    providers: [
-      {
-        id: 101,
-        token: 'sandbox-token-approved',
-        email: 'aprovado@zelvora.test',
-        password: DEMO_PASSWORD,
-        status_id: 'APROVADO',
-        register_step: 'approved',
-        first_name: 'Ana',
-        last_name: 'Prestadora',
-        phone: '+55 11987654321',
-        picture: icon('ana'),
-        is_active: 0,
-        is_available: 0,
-        receiving_request: 0,
-        latitude: '-23.5505',
-        longitude: '-46.6333',
-      },
-      {
-        id: 102,
-        token: 'sandbox-token-analysis',
-        email: 'analise@zelvora.test',
-        password: DEMO_PASSWORD,
-        status_id: 'EM_ANALISE',
-        register_step: 'basicinfo',
-        first_name: 'Bruno',
-        last_name: 'Novato',
-        phone: '+55 11912345678',
-        picture: '',
-        is_active: 0,
-        is_available: 0,
-        receiving_request: 0,
-        latitude: '-23.5612',
-        longitude: '-46.6559',
-      },
-    ],
+    providers: [approved(origin), ...inAnalysis(), suspended(), approvedWithPlace(origin)],
+  };
+}
+
+const electricalServices = [
+  {
+    id: 1,
+    name: 'Elétrica',
+    categories: [{ category_id: '11', type_id: '1', name: 'Instalação' }],
+  },
+];
+
+const offline = { is_active: 0, is_available: 0, receiving_request: 0 };
+
+/** The demo account: approved, no place of care, every field the sign-in copies. */
+function approved(origin: string): SandboxProvider {
+  return {
+    id: 101,
+    token: 'sandbox-token-approved',
+    email: 'aprovado@zelvora.test',
+    password: DEMO_PASSWORD,
+    social_unique_id: 'sandbox-google-approved',
+    status_id: 'APROVADO',
+    register_step: 'approved',
+    first_name: 'Ana',
+    last_name: 'Prestadora',
+    phone: '+55 11987654321',
+    picture: `${origin}/sandbox-icons/ana.png`,
+    ...offline,
+    latitude: '-23.5505',
+    longitude: '-46.6333',
+    document: '123.456.789-09',
+    bio: 'Eletricista com dez anos de experiência.',
+    address: 'Rua Augusta',
+    address_number: '1200',
+    address_complement: 'Apto 12',
+    address_neighbour: 'Consolação',
+    address_city: 'São Paulo',
+    state: 'SP',
+    country: 'Brasil',
+    zipcode: '01305-100',
+    car_model: '',
+    car_number: '',
+    servicesProvided: 42,
+    gender: 'female',
+    religion: 1,
+    birth: '1988-04-12',
+    type: 1,
+    rating: '4.8',
+    provider_types: electricalServices,
+    certificates: [{ id: 1, name: 'NR-10' }],
+    docs: [{ document_id: 1, url: `${origin}/sandbox-icons/doc-1.png`, date_validity: '2030-12-31' }],
+    referral_code: 'ANA2024',
+    person_type: 'individual',
+    account_type: 'corrente',
+    bank: 2,
+    account: '12345',
+    account_digit: '6',
+    agency: '0001',
+    agency_digit: '0',
+    holder: 'Ana Prestadora',
+    birthday_date: '1988-04-12',
+    is_approved: 1,
+    is_approved_txt: 'Aprovado',
+    provider_status_id: 2,
+    signature_id: 0,
+  };
+}
+
+/** An approved provider whose sign-in brings an active place of care. */
+function approvedWithPlace(origin: string): SandboxProvider {
+  const { social_unique_id: _notSocial, ...base } = approved(origin);
+  return {
+    ...base,
+    id: 110,
+    token: 'sandbox-token-approved-place',
+    email: 'aprovado-local@zelvora.test',
+    first_name: 'Carla',
+    last_name: 'Atendente',
+    phone: '11955554444',
+    referral_code: 'CARLA10',
+    address_active: {
+      id: 12,
+      street: 'Rua Oscar Freire, 900',
+      latitude: '-23.5629',
+      longitude: '-46.6699',
+      location_name: 'Consultório',
+      is_active: 1,
+      number: '900',
+    },
+  };
+}
+
+/** One provider in analysis for each registration step the sign-in resumes, one without a step and one with a step it does not know. */
+function inAnalysis(): SandboxProvider[] {
+  const steps: Array<[id: number, email: string, step: string, first: string]> = [
+    [102, 'analise@zelvora.test', 'basicinfo', 'Bruno'],
+    [103, 'analise-certificados@zelvora.test', 'certificate_step', 'Cecília'],
+    [104, 'analise-veiculo@zelvora.test', 'vehicle', 'Diego'],
+    [105, 'analise-banco@zelvora.test', 'bankinginfo', 'Elisa'],
+    [106, 'analise-documentos@zelvora.test', 'docs', 'Fábio'],
+    [107, 'analise-sem-etapa@zelvora.test', '', 'Gabriela'],
+    [108, 'analise-etapa-desconhecida@zelvora.test', 'approved', 'Heitor'],
+  ];
+  return steps.map(([id, email, step, first]) => ({
+    id,
+    token: id === 102 ? 'sandbox-token-analysis' : `sandbox-token-analysis-${id}`,
+    email,
+    password: DEMO_PASSWORD,
+    status_id: 'EM_ANALISE',
+    register_step: step,
+    first_name: first,
+    last_name: 'Novato',
+    phone: '+55 11912345678',
+    picture: '',
+    ...offline,
+    latitude: '-23.5612',
+    longitude: '-46.6559',
+    // The services are chosen in the step after the basic data.
+    provider_types: step === 'basicinfo' ? [] : electricalServices,
+  }));
+}
+
+/** An account that the operator has suspended. */
+function suspended(): SandboxProvider {
+  return {
+    id: 109,
+    token: 'sandbox-token-suspended',
+    email: 'suspenso@zelvora.test',
+    password: DEMO_PASSWORD,
+    status_id: 'SUSPENSO',
+    register_step: 'approved',
+    first_name: 'Igor',
+    last_name: 'Suspenso',
+    phone: '+55 11900001111',
+    picture: '',
+    ...offline,
+    latitude: '-23.5505',
+    longitude: '-46.6333',
   };
 }

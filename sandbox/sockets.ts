@@ -7,8 +7,8 @@ export type SocketHub = {
   io: Server;
   http: HttpServer;
   received: ReceivedSocketEvent[];
-  /** Sends one event to every client that joined the channel. */
-  emit(channel: string, event: string, payload: unknown): void;
+  /** Sends one event with its arguments to every client that joined the channel. */
+  emit(channel: string, event: string, ...args: unknown[]): void;
   /** Closes the transport of each client in the channel (all clients without one); they reconnect. */
   dropTransports(channel?: string): number;
   channelsOf(clientId: string): string[];
@@ -47,8 +47,8 @@ export function createSocketHub(): SocketHub {
     io,
     http,
     received,
-    emit: (channel, event, payload) => {
-      io.to(channel).emit(event, payload);
+    emit: (channel, event, ...args) => {
+      io.to(channel).emit(event, ...args);
     },
     dropTransports: (channel) => {
       const dropped = clients().filter((socket) => !channel || socket.rooms.has(channel));
