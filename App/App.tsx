@@ -9,6 +9,8 @@ import {
 import { AppStore } from './Services/AppStore';
 import { AppNavigator } from './Navigation/AppNavigator';
 import { OverlayHost } from './Components/OverlayHost';
+import { ConnectivityWatcher } from './Components/ConnectivityWatcher';
+import { GpsWatcher } from './Components/GpsWatcher';
 
 export type AppTreeProps = {
   store?: typeof AppStore;
@@ -28,6 +30,8 @@ export function AppTree({ store = AppStore, navigationRef, initialState }: AppTr
           </View>
           {/* The screenless watchers, mounted beside the stack in this order: ConnectivityWatcher
               (its bars take their height below the stack), GpsWatcher, RequestNotice. */}
+          <ConnectivityWatcher />
+          <GpsWatcher />
         </OverlayHost>
       </NavigationContainer>
     </Provider>
