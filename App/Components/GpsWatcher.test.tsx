@@ -7,7 +7,6 @@ const gpsDialog = {
   message: 'You did not active the location service of your device',
   confirmText: 'ACTIVE GPS',
   cancelText: 'TRY AGAIN',
-  highAccuracy: false,
   showDialog: true,
   openLocationSettings: true,
   listenToProviderStatus: true,

@@ -30,7 +30,6 @@ const dialogOptions: ServicesDialogOptions = {
   message: 'Ative a localização',
   confirmText: 'ATIVAR GPS',
   cancelText: 'TENTAR NOVAMENTE',
-  highAccuracy: false,
   showDialog: true,
   openLocationSettings: true,
   listenToProviderStatus: true,

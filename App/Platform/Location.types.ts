@@ -42,15 +42,14 @@ export type FineLocationStatus = 'granted' | 'undetermined' | 'denied' | 'blocke
 export type FineLocationAnswer = 'granted' | 'denied' | 'blocked' | 'failed';
 
 /**
- * What the location-services dialog offers. It closes only through its two buttons: neither a tap
- * outside nor the back button closes it.
+ * What the location-services dialog offers. Location services in any mode will do (high accuracy
+ * is not demanded). It closes only through its two buttons: neither a tap outside nor the back
+ * button closes it.
  */
 export type ServicesDialogOptions = {
   message: string;
   confirmText: string;
   cancelText: string;
-  /** Asks for high-accuracy mode as well as for location services. */
-  highAccuracy: boolean;
   /** When false, services that are off give `off` without asking. */
   showDialog: boolean;
   /** The confirm button leads to switching location on; otherwise it only checks again. */
