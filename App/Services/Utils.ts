@@ -130,19 +130,19 @@ export async function logout(id: Id, token: Token, _navigate?: NavigateSign): Pr
   await clearData();
 }
 
+/** The record layer reports a failed store to the developer; the sign-out goes on regardless. */
+function storeCleared(record: Model, key: string): void {
+  record.clearModel();
+  record.store(key).catch(() => undefined);
+}
+
 function clearStoredAddresses(): void {
   Model.require(Address);
   Address.restore(AppConstants.ADDRESS_ALL_STORAGE).then(
     (addresses) => {
       const [home, work] = addresses;
-      if (home) {
-        home.clearModel();
-        void home.store(AppConstants.HOME_STORAGE);
-      }
-      if (work) {
-        work.clearModel();
-        void work.store(AppConstants.WORK_STORAGE);
-      }
+      if (home) storeCleared(home, AppConstants.HOME_STORAGE);
+      if (work) storeCleared(work, AppConstants.WORK_STORAGE);
     },
     () => undefined,
   );
@@ -163,10 +163,7 @@ export async function clearData(_navigate?: NavigateSign): Promise<void> {
   } catch {
     return;
   }
-  if (provider) {
-    provider.clearModel();
-    void provider.store(AppConstants.PROVIDER_STORAGE);
-  }
+  if (provider) storeCleared(provider, AppConstants.PROVIDER_STORAGE);
   setTimeout(() => {
     void drainStorage().then(() => AppRestart.restart());
   }, RESTART_DELAY_MS);
