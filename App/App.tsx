@@ -9,6 +9,8 @@ import {
 import { AppStore } from './Services/AppStore';
 import { AppNavigator } from './Navigation/AppNavigator';
 import { OverlayHost } from './Components/OverlayHost';
+import { ConnectivityWatcher } from './Components/ConnectivityWatcher';
+import { GpsWatcher } from './Components/GpsWatcher';
 import { RequestNotice } from './Components/RequestNotice';
 
 export type AppTreeProps = {
@@ -27,8 +29,9 @@ export function AppTree({ store = AppStore, navigationRef, initialState }: AppTr
           <View style={styles.navigator}>
             <AppNavigator />
           </View>
-          {/* The screenless watchers, mounted beside the stack in this order: ConnectivityWatcher
-              (its bars take their height below the stack), GpsWatcher, RequestNotice. */}
+          {/* The screenless watchers: the connectivity bars take their height below the stack. */}
+          <ConnectivityWatcher />
+          <GpsWatcher />
           <RequestNotice />
         </OverlayHost>
       </NavigationContainer>
