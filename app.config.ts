@@ -50,6 +50,10 @@ const config: ExpoConfig = {
         isAndroidBackgroundLocationEnabled: true,
         isAndroidForegroundServiceEnabled: true,
         isIosBackgroundLocationEnabled: true,
+        locationWhenInUsePermission:
+          'Your position shows you on the map and lets customers near you send you service requests.',
+        locationAlwaysAndWhenInUsePermission:
+          'While you are online your position keeps being sent so that requests near you reach you.',
       },
     ],
   ],
