@@ -31,6 +31,7 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 jest.mock('./App/Platform/AppExit', () => jest.requireActual('./App/Platform/AppExit.fake'));
 jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/AppRestart.fake'));
 jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
+jest.mock('./App/Platform/BackgroundTracker', () => jest.requireActual('./App/Platform/BackgroundTracker.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
