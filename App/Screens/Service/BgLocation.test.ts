@@ -15,8 +15,8 @@ let warn: jest.SpyInstance;
 // A fresh module per test: the configured flag lives as long as the run of the app.
 beforeEach(() => {
   jest.resetModules();
-  bg = require('./BgLocation');
-  tracker = require('../../Platform/BackgroundTracker.fake').backgroundTrackerFake;
+  bg = jest.requireActual('./BgLocation');
+  tracker = jest.requireActual('../../Platform/BackgroundTracker.fake').backgroundTrackerFake;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.setSystemTime(1700000000000);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
