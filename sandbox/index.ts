@@ -2,6 +2,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createWorld, resetWorld, type LoggedRequest, type SandboxWorld } from './world';
 import { createSocketHub, type SocketHub } from './sockets';
 import { applicationRoutes } from './routes/application';
+import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
+import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
+import { planControls, planRoutes, type PlanControls } from './routes/plans';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -19,7 +22,7 @@ export type SandboxOptions = {
 
 export type RouteModule = (app: FastifyInstance, world: SandboxWorld, sockets: SocketHub) => void;
 
-const routeModules: RouteModule[] = [applicationRoutes];
+const routeModules: RouteModule[] = [applicationRoutes, homeMapRoutes, locationRoutes, planRoutes];
 
 export type Sandbox = {
   httpUrl: string;
@@ -31,7 +34,9 @@ export type Sandbox = {
   requests(filter?: { path?: string | RegExp }): LoggedRequest[];
   reset(): void;
   close(): Promise<void>;
-};
+} & HomeMapControls &
+  LocationControls &
+  PlanControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -39,7 +44,9 @@ function listenPort(server: { address(): unknown }): number {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: options.logger ?? false });
+  // Some clients join the root and a path as text ("//api/..."): route both forms alike; the
+  // request log keeps the path as sent.
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const sockets = createSocketHub();
   await new Promise<void>((resolve) => sockets.http.listen(options.socketPort ?? 0, host, resolve));
   const socketUrl = `http://${host}:${listenPort(sockets.http)}/`;
@@ -97,6 +104,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       await app.close();
       if (control) await control.close();
     },
+    ...homeMapControls(world),
+    ...locationControls(world),
+    ...planControls(world),
   };
 
   let control: FastifyInstance | null = null;
