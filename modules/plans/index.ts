@@ -9,4 +9,13 @@ export {
 } from './SubscriptionApi';
 export { planGate, planModuleOn, requiredPlanOf, type PlanGateOutcome } from './planGate';
 export { isSuccess } from './SubscriptionUtils';
-export type * from './SubscriptionTypes';
+export type {
+  Card,
+  CardsAnswer,
+  ChargeType,
+  OrderAnswer,
+  Plan,
+  PlansAnswer,
+  RequiredPlanAnswer,
+  SubscriptionDetailsAnswer,
+} from './SubscriptionTypes';
