@@ -46,7 +46,8 @@ export function trackerError(reason: unknown, code: number | string = 'failed'):
   if (reason instanceof Error) return { code, message: reason.message };
   if (reason && typeof reason === 'object' && 'message' in reason) {
     const record = reason as { code?: unknown; message?: unknown };
-    return { code: typeof record.code === 'number' || typeof record.code === 'string' ? record.code : code, message: String(record.message) };
+    const ownCode = typeof record.code === 'number' || typeof record.code === 'string' ? record.code : code;
+    return { code: ownCode, message: String(record.message) };
   }
   return { code, message: String(reason) };
 }
