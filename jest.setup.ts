@@ -33,6 +33,7 @@ jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/
 jest.mock('./App/Platform/AppState', () => jest.requireActual('./App/Platform/AppState.fake'));
 jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
 jest.mock('./App/Platform/BackgroundTimer', () => jest.requireActual('./App/Platform/BackgroundTimer.fake'));
+jest.mock('./App/Platform/BackgroundTracker', () => jest.requireActual('./App/Platform/BackgroundTracker.fake'));
 jest.mock('./App/Platform/Connectivity', () => jest.requireActual('./App/Platform/Connectivity.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
 jest.mock('./App/Platform/FileCache', () => jest.requireActual('./App/Platform/FileCache.fake'));

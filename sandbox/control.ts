@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Sandbox } from './index';
 import { roadControlRoutes } from './roadControls';
+import type { PendingService } from './routes/homeMap';
+import type { SandboxSubscription } from './routes/plans';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
@@ -48,4 +50,30 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
     ok: true,
     dropped: sandbox.sockets.dropTransports(request.body?.channel),
   }));
+
+  // The home map's switches: a pending service, the plan module and subscriptions; the position posts.
+  const attempt = (reply: FastifyReply, change: () => unknown) => {
+    try {
+      return { ok: true, result: change() ?? null };
+    } catch (error) {
+      return reply.code(400).send({ ok: false, error: (error as Error).message });
+    }
+  };
+  control.post<{ Body: { provider_id?: number; pending?: PendingService | null } }>('/pending-service', async (request, reply) =>
+    attempt(reply, () => sandbox.setPendingService(Number(request.body?.provider_id), request.body?.pending ?? null)),
+  );
+  control.post<{ Body: { on?: boolean } }>('/plan-module', async (request, reply) => {
+    if (typeof request.body?.on !== 'boolean') return reply.code(400).send({ ok: false, error: 'plan-module needs a boolean "on"' });
+    sandbox.setPlanModule(request.body.on);
+    return { ok: true };
+  });
+  control.post<{ Body: { plan_id?: number | null } }>('/required-plan', async (request, reply) =>
+    attempt(reply, () => sandbox.setRequiredPlan(request.body?.plan_id ?? null)),
+  );
+  control.post<{ Body: { provider_id?: number; subscription?: Partial<SandboxSubscription> | null } }>(
+    '/subscription',
+    async (request, reply) =>
+      attempt(reply, () => sandbox.setSubscription(Number(request.body?.provider_id), request.body?.subscription ?? null)),
+  );
+  control.get('/location-posts', async () => sandbox.locationPosts());
 }

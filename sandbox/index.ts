@@ -7,6 +7,9 @@ import { signInRoutes } from './routes/signIn';
 import { releaseNotesRoutes } from './routes/releaseNotes';
 import { serviceRoadRoutes } from './routes/serviceRoad';
 import { roadControls, type RoadControls } from './roadControls';
+import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
+import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
+import { planControls, planRoutes, type PlanControls } from './routes/plans';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -30,6 +33,9 @@ const routeModules: RouteModule[] = [
   signInRoutes,
   releaseNotesRoutes,
   serviceRoadRoutes,
+  homeMapRoutes,
+  locationRoutes,
+  planRoutes,
 ];
 
 export type Sandbox = RoadControls & {
@@ -44,7 +50,9 @@ export type Sandbox = RoadControls & {
   pushOffer(providerId: number, overrides?: Record<string, unknown>): SandboxOffer;
   reset(): void;
   close(): Promise<void>;
-};
+} & HomeMapControls &
+  LocationControls &
+  PlanControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -113,6 +121,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       await app.close();
       if (control) await control.close();
     },
+    ...homeMapControls(world),
+    ...locationControls(world),
+    ...planControls(world),
   };
 
   let control: FastifyInstance | null = null;

@@ -1,0 +1,115 @@
+import { AppConstants } from '../../Config/AppConstants';
+import { BackgroundTracker } from '../../Platform/BackgroundTracker';
+import type { TrackerConfig, TrackerParams } from '../../Platform/BackgroundTracker.types';
+import { strings } from '../../Texts/I18n';
+
+/** A value of the server settings: numbers may arrive as texts. */
+type Setting = number | string | boolean | null | undefined;
+
+// Set once the tracker has accepted a configuration in this run; never cleared.
+let configured = false;
+// The location and error listeners are added once per start, not once per call.
+let listening = false;
+
+export function isBgLocationConfigured(): boolean {
+  return configured;
+}
+
+/** A flag or id counts as set unless absent, 0 (number or text), false or empty. */
+function isSet(value: Setting): boolean {
+  return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
+}
+
+/** A number of the settings; absent, empty or not a number leaves the tracker's default. */
+function numberOf(value: Setting): number | undefined {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function describe(reason: unknown): string {
+  return reason instanceof Error ? reason.message : JSON.stringify(reason);
+}
+
+/**
+ * Hands the tracker a complete configuration: idle mode (posts to "/provider/location" every
+ * `interval` seconds) without a request id, request mode ("/request/location" every `fastInterval`
+ * seconds) with one. Settles once the tracker has accepted or refused it; never rejects.
+ */
+export async function configBgLocation(
+  id: number | string,
+  token: string,
+  interval: Setting,
+  fastInterval: Setting,
+  distanceFilter: Setting,
+  disableElasticity: Setting,
+  heartbeatInterval: Setting,
+  stopTimeout: Setting,
+  request_id?: number | string | null,
+  autostart = false,
+): Promise<void> {
+  const timestamp = Math.round(Date.now() / 1000);
+  const requestMode = isSet(request_id);
+  const params: TrackerParams =
+    request_id === undefined || request_id === null ? { id, token, timestamp } : { id, token, request_id, timestamp };
+  const seconds = numberOf(requestMode ? fastInterval : interval);
+  const config: TrackerConfig = {
+    desiredAccuracy: 'high',
+    distanceFilter: numberOf(distanceFilter),
+    disableElasticity: isSet(disableElasticity),
+    elasticityMultiplier: 0,
+    locationUpdateInterval: seconds === undefined ? undefined : seconds * 1000,
+    heartbeatInterval: numberOf(heartbeatInterval),
+    stopTimeout: numberOf(stopTimeout),
+    stopOnTerminate: false,
+    foregroundService: true,
+    notification: { title: AppConstants.PROJECT_NAME, text: strings('splash.prominentDisclosureTitle') },
+    debug: false,
+    locationAuthorizationAlert: false,
+    logLevel: 'verbose',
+    url:
+      AppConstants.BASE_URL +
+      (requestMode ? AppConstants.UPDATE_PROVIDER_LOCATION : AppConstants.UPDATE_CURRENT_PROVIDER_LOCATION),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    params,
+  };
+  try {
+    await BackgroundTracker.configure(config);
+  } catch (reason) {
+    console.log(`[BgLocation] configuration refused: ${describe(reason)}`);
+    return;
+  }
+  configured = true;
+  if (autostart) await BgLocationStart();
+}
+
+export function onError(error: unknown): void {
+  console.warn(JSON.stringify(error));
+}
+
+/** Starts the tracker and puts it in its moving state; a start that fails shows nothing. */
+export async function BgLocationStart(): Promise<void> {
+  if (!listening) {
+    listening = true;
+    BackgroundTracker.onLocation((location) => console.log(`[BgLocation] location ${JSON.stringify(location)}`));
+    BackgroundTracker.onError(onError);
+  }
+  try {
+    await BackgroundTracker.start();
+    await BackgroundTracker.changePace(true);
+  } catch (reason) {
+    console.log(`[BgLocation] start failed: ${describe(reason)}`);
+  }
+}
+
+/** Stationary, stopped, no listeners; before any accepted configuration it does nothing. */
+export async function BgLocationClear(): Promise<void> {
+  if (!configured) return;
+  BackgroundTracker.removeAllListeners();
+  listening = false;
+  // Both asked for at once, so that a start asked for after this call runs after the stop.
+  await Promise.all([
+    BackgroundTracker.changePace(false).catch(() => undefined),
+    BackgroundTracker.stop().catch((reason: unknown) => console.log(`[BgLocation] stop failed: ${describe(reason)}`)),
+  ]);
+}

@@ -1,0 +1,165 @@
+import type { FastifyInstance } from 'fastify';
+import { fieldsOf, refuse, requireProvider, sameNumber } from '../answers';
+import { areaState, type SandboxWorld } from '../world';
+
+export type SandboxPlan = { id: number; name: string; period: number; plan_price: string };
+export type SandboxCard = { id: number; card_type: string; last_four: string };
+
+/** A provider's subscription as "subscription_details" answers it. */
+export type SandboxSubscription = {
+  id: number;
+  plan_id: number | string;
+  plan_name: string;
+  activity: number | string;
+  is_cancelled: number;
+  paid_status: string;
+  next_expiration: string;
+  billet_link: string | null;
+  good_cancel_date: string;
+};
+
+type PlanState = {
+  /** The plan every position requires; null: none. */
+  requiredPlanId: number | null;
+  subscriptions: Map<number, SandboxSubscription>;
+  cards: Map<number, SandboxCard[]>;
+  lastSubscriptionId: number;
+};
+
+export const SANDBOX_PLANS: readonly SandboxPlan[] = [
+  { id: 1, name: 'Plano Básico', period: 30, plan_price: 'R$ 49,90' },
+  { id: 2, name: 'Plano Profissional', period: 30, plan_price: 'R$ 89,90' },
+  { id: 3, name: 'Plano Anual', period: 365, plan_price: 'R$ 899,00' },
+];
+
+const stateOf = (world: SandboxWorld) =>
+  areaState<PlanState>(world, 'plans', () => ({
+    requiredPlanId: 1,
+    subscriptions: new Map(),
+    cards: new Map([[101, [{ id: 55, card_type: 'visa', last_four: '4242' }]]]),
+    lastSubscriptionId: 0,
+  }));
+
+/** "DD/MM/YYYY", as the server writes dates for display. */
+function dayAfter(days: number): string {
+  const date = new Date(Date.now() + days * 86400000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+function newSubscription(world: SandboxWorld, plan: SandboxPlan, byCard: boolean): SandboxSubscription {
+  const state = stateOf(world);
+  state.lastSubscriptionId += 1;
+  const id = state.lastSubscriptionId;
+  return {
+    id,
+    plan_id: plan.id,
+    plan_name: plan.name,
+    // A card charge is paid at once; a billet waits for its payment.
+    activity: byCard ? 1 : 0,
+    is_cancelled: 0,
+    paid_status: byCard ? 'paid' : 'pending',
+    next_expiration: dayAfter(plan.period),
+    billet_link: byCard ? null : `${world.origin}/sandbox-billet/${id}`,
+    good_cancel_date: dayAfter(plan.period - 1),
+  };
+}
+
+export type PlanControls = {
+  /** Switches the operator's plan module in the settings that the start-up download answers. */
+  setPlanModule(on: boolean): void;
+  setRequiredPlan(planId: number | null): void;
+  /** Gives the provider a subscription (a plan's active, paid one unless the fields say otherwise), or none. */
+  setSubscription(providerId: number, fields: Partial<SandboxSubscription> | null): SandboxSubscription | null;
+  subscriptionOf(providerId: number): SandboxSubscription | null;
+};
+
+export function planControls(world: SandboxWorld): PlanControls {
+  return {
+    setPlanModule(on) {
+      world.settings.active_subscription_module = on ? 1 : 0;
+    },
+    setRequiredPlan(planId) {
+      if (planId !== null && !SANDBOX_PLANS.some((plan) => plan.id === planId)) throw new Error(`No plan ${planId}`);
+      stateOf(world).requiredPlanId = planId;
+    },
+    setSubscription(providerId, fields) {
+      if (!world.providers.some((provider) => provider.id === providerId)) throw new Error(`No provider ${providerId}`);
+      const subscriptions = stateOf(world).subscriptions;
+      if (fields === null) {
+        subscriptions.delete(providerId);
+        return null;
+      }
+      const plan = SANDBOX_PLANS.find((entry) => sameNumber(fields.plan_id ?? 1, entry.id)) ?? SANDBOX_PLANS[0];
+      const subscription = { ...newSubscription(world, plan, true), ...fields };
+      subscriptions.set(providerId, subscription);
+      return subscription;
+    },
+    subscriptionOf: (providerId) => stateOf(world).subscriptions.get(providerId) ?? null,
+  };
+}
+
+/** The subscription-plan interface; the app reaches it with "//" after the root. */
+export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
+  app.get('/api/libs/provider/plans', async (request, reply) => {
+    if (!requireProvider(world, request, reply)) return reply;
+    return { success: true, plans: SANDBOX_PLANS };
+  });
+
+  app.get('/api/libs/provider/plans/required_plans', async (request, reply) => {
+    if (!requireProvider(world, request, reply)) return reply;
+    const { requiredPlanId } = stateOf(world);
+    return { success: true, required_plan: SANDBOX_PLANS.find((plan) => plan.id === requiredPlanId) ?? null };
+  });
+
+  app.get('/api/libs/provider/subscription_details', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    return { success: true, ...stateOf(world).subscriptions.get(provider.id) };
+  });
+
+  app.post('/api/libs/provider/update_plan', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    const fields = fieldsOf(request);
+    if (fields.charge_type !== 'billet' && fields.charge_type !== 'card') {
+      return refuse(reply, 200, '"charge_type" must be "billet" or "card"');
+    }
+    const plan = SANDBOX_PLANS.find((entry) => sameNumber(fields.plan_id, entry.id));
+    if (!plan) return refuse(reply, 200, 'No such plan');
+    const byCard = fields.charge_type === 'card';
+    const cards = stateOf(world).cards.get(provider.id) ?? [];
+    if (byCard && !cards.some((card) => sameNumber(fields.payment_id, card.id))) {
+      return refuse(reply, 200, 'No such card');
+    }
+    const current = stateOf(world).subscriptions.get(provider.id);
+    if (current && !current.is_cancelled && fields.is_change !== true) {
+      return refuse(reply, 200, 'The provider already has a subscription: send "is_change" true to change it');
+    }
+    stateOf(world).subscriptions.set(provider.id, newSubscription(world, plan, byCard));
+    return { success: true };
+  });
+
+  app.post('/api/libs/provider/cancel_subscription', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    const current = stateOf(world).subscriptions.get(provider.id);
+    if (!current || !sameNumber(fieldsOf(request).subscription_id, current.id)) {
+      return refuse(reply, 200, 'No such subscription');
+    }
+    current.is_cancelled = 1;
+    return { success: true };
+  });
+
+  app.get('/api/list_provider_cards', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    return { success: true, cards: stateOf(world).cards.get(provider.id) ?? [] };
+  });
+
+  app.get('/sandbox-billet/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!/^\d+$/.test(id)) return refuse(reply, 404, 'No such billet');
+    return reply.type('text/html; charset=utf-8').send(`<h1>Boleto ${id}</h1>`);
+  });
+}
