@@ -6,6 +6,8 @@ import { AppName } from './App/Config/AppName';
 import App from './App/App';
 import AppConstants from './App/Config/AppConstants';
 import { WebSocketServer } from './App/Services/WebSocketServer';
+// Defines the background location task, which the system may start with no screen open.
+import './App/Platform/BackgroundTracker';
 
 // The app's one shared socket, open before any screen exists and never closed.
 AppConstants.socket = WebSocketServer.connect();
