@@ -8,6 +8,11 @@ module.exports = {
   testEnvironment: 'node',
   testTimeout: 120000,
   maxWorkers: 1,
+  // Flow helpers build the app's stored records with the app's own classes; in Node they use the
+  // browser build's storage twins, as the page does.
+  moduleNameMapper: {
+    '^\.\./Platform/(KeyValueStorage|SecretStore)$': '<rootDir>/App/Platform/$1.web.ts',
+  },
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo], babelrc: false, configFile: false }],
   },
