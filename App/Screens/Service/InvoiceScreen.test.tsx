@@ -30,7 +30,7 @@ function signedIn(id = 42): Provider {
 }
 
 /** The invoice over the board, as the board opens it at the end of a service. */
-function openInvoice(params: object | undefined) {
+function openInvoice(params: Record<string, unknown> | undefined) {
   return renderApp({
     initialRoutes: [{ name: 'SplashScreen' }, { name: 'ServiceUserBoardScreen' }, { name: 'InvoiceScreen', params }],
   });
