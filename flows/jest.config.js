@@ -8,6 +8,11 @@ module.exports = {
   testEnvironment: 'node',
   testTimeout: 120000,
   maxWorkers: 1,
+  // The app's records, when a flow prepares what a browser has stored, run on the browser build's
+  // storage twins, as they do in the page.
+  moduleNameMapper: {
+    '^(.*)/Platform/(KeyValueStorage|SecretStore)$': '$1/Platform/$2.web',
+  },
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo], babelrc: false, configFile: false }],
   },
