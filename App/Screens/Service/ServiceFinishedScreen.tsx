@@ -28,7 +28,7 @@ import { RatingStars } from './RatingStars';
 import { identityOf, readServiceEnd } from './serviceEndParams';
 import { useBackButton } from './useBackButton';
 
-export const COMMENT_MAX_LENGTH = 254;
+const COMMENT_MAX_LENGTH = 254;
 
 // The same in every language.
 const RATED_TOAST = 'Avaliação Concluida';
@@ -56,7 +56,7 @@ function returnContainerOS(children: ReactNode) {
 
 /** The end of a service: its duration, and the provider's rating of the customer with a comment. */
 export function ServiceFinishedScreen({ navigation, route }: ScreenProps) {
-  const [{ given, provider, requestId }] = useState(() => readServiceEnd(route.params));
+  const [{ provider, requestId }] = useState(() => readServiceEnd(route.params));
   const [api] = useState(() => new ApiClient());
   const [rating, setRating] = useState<number>(AppConstants.POSITIOFIVE);
   const [comment, setComment] = useState('');
@@ -82,8 +82,8 @@ export function ServiceFinishedScreen({ navigation, route }: ScreenProps) {
         showToast(strings('error.try_again'), ToastDuration.LONG);
       }
     };
-    if (given && provider) void getRequestInformationFromWeb(provider, requestId);
-  }, [api, given, provider, requestId]);
+    if (provider) void getRequestInformationFromWeb(provider, requestId);
+  }, [api, provider, requestId]);
 
   const fillStar = (stars: number) => setRating(stars);
 
@@ -110,7 +110,7 @@ export function ServiceFinishedScreen({ navigation, route }: ScreenProps) {
       <Image testID="provider-picture" source={picture} style={styles.picture} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle text={strings('serviceFinished.serviceFinished')} />
-        <Text style={styles.text}>{strings('serviceFinished.msgFinish')}</Text>
+        <Text style={[styles.text, styles.intro]}>{strings('serviceFinished.msgFinish')}</Text>
 
         <ScreenTitle text={strings('serviceFinished.detailsService')} />
         <View style={styles.cell}>
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 12, right: 16, width: 32, height: 32, borderRadius: 16 },
   content: { paddingTop: 25, paddingBottom: 30 },
   text: { marginHorizontal: 25, marginBottom: 10, fontSize: 15, color: '#333' },
+  intro: { marginBottom: 25 },
   bold: { fontWeight: 'bold' },
   cell: { marginBottom: 20 },
   comment: {

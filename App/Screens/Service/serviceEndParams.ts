@@ -5,8 +5,6 @@ import type { Id } from '../../Services/ApiTypes';
 export type ServiceEndParams = { provider?: Provider | null; request_id?: Id };
 
 export type ServiceEnd = {
-  /** Whether the opener passed parameters at all. */
-  given: boolean;
   provider: Provider | null;
   /** 0 when the opener passed none. */
   requestId: Id;
@@ -14,7 +12,7 @@ export type ServiceEnd = {
 
 export function readServiceEnd(params: object | undefined): ServiceEnd {
   const { provider, request_id: requestId } = (params ?? {}) as ServiceEndParams;
-  return { given: params !== undefined, provider: provider ?? null, requestId: requestId ?? 0 };
+  return { provider: provider ?? null, requestId: requestId ?? 0 };
 }
 
 /** A provider the server can know: a record whose id is set. */
