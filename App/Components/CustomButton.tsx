@@ -14,6 +14,8 @@ type Props = {
   borderColor?: string;
   /** Ignores presses and shows the fill "#f3f3f3". */
   disable?: boolean;
+  /** What a screen reader says in place of the label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -26,12 +28,14 @@ export function CustomButton({
   colorText = 'white',
   borderColor,
   disable = false,
+  accessibilityLabel,
   testID,
 }: Props) {
   const fill = disable ? DISABLED_FILL : bgColor;
   return (
     <CustomButtonParts.Touchable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       color={fill}
       borderColor={borderColor ?? fill}
       disabled={disable}

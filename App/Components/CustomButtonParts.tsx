@@ -14,15 +14,17 @@ type TouchableProps = {
   borderColor?: string;
   disabled?: boolean;
   onPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 };
 
 /** The pressable frame: size, corners, border and the raised look. */
-function Touchable({ color, borderColor, disabled = false, onPress, testID, children }: TouchableProps) {
+function Touchable({ color, borderColor, disabled = false, onPress, accessibilityLabel, testID, children }: TouchableProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -1,6 +1,8 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
+import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -16,8 +18,8 @@ const AppScreens = {
   HistoryDetailScreen: RoutePlaceholder,
   HistoryScreen: RoutePlaceholder,
   MyRequestsScreen: RoutePlaceholder,
-  InvoiceScreen: RoutePlaceholder,
-  ServiceFinishedScreen: RoutePlaceholder,
+  InvoiceScreen,
+  ServiceFinishedScreen,
   RegisterStep2Screen: RoutePlaceholder,
   RegisterStep3Screen: RoutePlaceholder,
   RegisterStep4Screen: RoutePlaceholder,
