@@ -1,6 +1,7 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { VersionScreen } from '../Screens/Start/VersionScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -40,7 +41,7 @@ const AppScreens = {
   MainLogin: RoutePlaceholder,
   LoginScreen: RoutePlaceholder,
   ProminentDisclosure: RoutePlaceholder,
-  VersionScreen: RoutePlaceholder,
+  VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
 
 /** The earnings module's route map. */
