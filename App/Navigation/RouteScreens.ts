@@ -1,6 +1,7 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { Password } from '../Screens/Start/Password';
 import { VersionScreen } from '../Screens/Start/VersionScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
@@ -37,7 +38,7 @@ const AppScreens = {
   RequestNotice: RoutePlaceholder,
   ReportMainScreen: RoutePlaceholder,
   TransactionsScreen: RoutePlaceholder,
-  Password: RoutePlaceholder,
+  Password,
   MainLogin: RoutePlaceholder,
   LoginScreen: RoutePlaceholder,
   ProminentDisclosure: RoutePlaceholder,
