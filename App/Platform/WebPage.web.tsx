@@ -3,9 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { guardLinks } from './WebPage.linkGuard';
 import type { WebPageComponent, WebPageProps } from './WebPage.types';
 
-// Scripts run and popups open as new tabs; the page cannot take over the app's own window.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
 export const WebPage = function WebPage({ uri, shouldLoad, testID, style }: WebPageProps) {
   const latest = useRef(shouldLoad);
   useLayoutEffect(() => {
@@ -18,7 +15,7 @@ export const WebPage = function WebPage({ uri, shouldLoad, testID, style }: WebP
 
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <iframe src={uri} title={uri} sandbox={SANDBOX} onLoad={onLoad} style={frameStyle} />
+      <iframe src={uri} title={uri} onLoad={onLoad} style={frameStyle} />
     </View>
   );
 } satisfies WebPageComponent;
