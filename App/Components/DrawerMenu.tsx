@@ -126,7 +126,7 @@ export function DrawerMenu({ onItemSelected }: DrawerMenuProps) {
           <MenuRow key={item.screen || 'logout'} item={item} onPress={() => onItem(item)} />
         ))}
       </View>
-      <Pressable testID="drawer-version" onPress={() => NavigationService.navigate('VersionScreen')} style={styles.footer}>
+      <Pressable testID="drawer-version" accessibilityRole="button" onPress={() => NavigationService.navigate('VersionScreen')} style={styles.footer}>
         <Text style={styles.version}>{`${strings('menu_titles.version')} ${AppInfo.versionName()}`}</Text>
       </Pressable>
     </View>
