@@ -29,6 +29,7 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 
 // Device adapters run as their in-memory fakes (one line each, sorted).
 jest.mock('./App/Platform/AppExit', () => jest.requireActual('./App/Platform/AppExit.fake'));
+jest.mock('./App/Platform/AppInfo', () => jest.requireActual('./App/Platform/AppInfo.fake'));
 jest.mock('./App/Platform/AppRestart', () => jest.requireActual('./App/Platform/AppRestart.fake'));
 jest.mock('./App/Platform/AppState', () => jest.requireActual('./App/Platform/AppState.fake'));
 jest.mock('./App/Platform/BackButton', () => jest.requireActual('./App/Platform/BackButton.fake'));
@@ -36,6 +37,7 @@ jest.mock('./App/Platform/BackgroundTimer', () => jest.requireActual('./App/Plat
 jest.mock('./App/Platform/BackgroundTracker', () => jest.requireActual('./App/Platform/BackgroundTracker.fake'));
 jest.mock('./App/Platform/Connectivity', () => jest.requireActual('./App/Platform/Connectivity.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
+jest.mock('./App/Platform/ExternalLinks', () => jest.requireActual('./App/Platform/ExternalLinks.fake'));
 jest.mock('./App/Platform/FileCache', () => jest.requireActual('./App/Platform/FileCache.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
 jest.mock('./App/Platform/Location', () => jest.requireActual('./App/Platform/Location.fake'));
@@ -44,3 +46,4 @@ jest.mock('./App/Platform/Permissions', () => jest.requireActual('./App/Platform
 jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platform/ProviderBubble.fake'));
 jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
+jest.mock('./App/Platform/WebPage', () => jest.requireActual('./App/Platform/WebPage.fake'));

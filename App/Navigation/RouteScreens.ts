@@ -3,6 +3,8 @@ import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
 import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
+import { Password } from '../Screens/Start/Password';
+import { VersionScreen } from '../Screens/Start/VersionScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -38,11 +40,11 @@ const AppScreens = {
   RequestNotice: RoutePlaceholder,
   ReportMainScreen: RoutePlaceholder,
   TransactionsScreen: RoutePlaceholder,
-  Password: RoutePlaceholder,
+  Password,
   MainLogin: RoutePlaceholder,
   LoginScreen: RoutePlaceholder,
   ProminentDisclosure: RoutePlaceholder,
-  VersionScreen: RoutePlaceholder,
+  VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
 
 /** The earnings module's route map. */

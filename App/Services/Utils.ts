@@ -121,12 +121,19 @@ export function showToast(message: unknown, duration: number = ToastDuration.SHO
 /**
  * Signs the provider out in the background: any answer of the server clears the stored sign-in and
  * restarts the app (a refusal shows its text first); no answer leaves the provider signed in.
+ * `beforeClear` runs once the server has answered, before the stored sign-in goes.
  * Settles once that work has been started.
  */
-export async function logout(id: Id, token: Token, _navigate?: NavigateSign): Promise<void> {
+export async function logout(
+  id: Id,
+  token: Token,
+  _navigate?: NavigateSign,
+  beforeClear?: () => Promise<unknown>,
+): Promise<void> {
   const result = await new ApiClient().LogoutProvider(id, token);
   if (!result.ok) return;
   isSuccess(result.answer);
+  await beforeClear?.().catch(() => undefined);
   await clearData();
 }
 

@@ -1,0 +1,47 @@
+import { AppConstants } from '../Config/AppConstants';
+import { Address } from '../Models/Address';
+import { Model } from '../Models/Model';
+import { Provider } from '../Models/Provider';
+import { showAlert } from '../Platform/Dialogs';
+import { stopBackgroundWork } from '../Services/BackgroundWork';
+import { logout } from '../Services/Utils';
+import { strings } from '../Texts/I18n';
+
+// A failed restore or store is the record layer's report to the developer; the logout goes on.
+const reported = () => undefined;
+
+async function resetPlaceOfCare(): Promise<void> {
+  const place = await Address.restore(AppConstants.HOME_STORAGE);
+  if (!place) return;
+  place.clearModel();
+  await place.store(AppConstants.HOME_STORAGE);
+}
+
+async function signOutProvider(): Promise<void> {
+  const provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+  if (!provider) return;
+  // Stopped only once the server has answered: without an answer the provider stays signed in, and online.
+  await logout(provider.getId() ?? 0, provider.getToken() ?? '', undefined, stopBackgroundWork);
+}
+
+/**
+ * The confirmed logout. The active place of care is reset; beside it, a stored provider is signed
+ * out with the server, and on its answer the request service and the background tracker stop
+ * before the stored sign-in is cleared, so that a signed-out phone neither reports its position
+ * nor receives offers. Settles when both are done.
+ */
+export async function signOutFromDrawer(): Promise<void> {
+  Model.require(Address);
+  Model.require(Provider);
+  await Promise.all([resetPlaceOfCare().catch(reported), signOutProvider().catch(reported)]);
+}
+
+/** The logout confirmation; only its buttons close it. */
+export function confirmLogout(): void {
+  showAlert(
+    strings('logout.title_alert'),
+    strings('logout.message_alert'),
+    [{ text: strings('general.no') }, { text: strings('general.yes'), onPress: () => void signOutFromDrawer() }],
+    { cancelable: false },
+  );
+}

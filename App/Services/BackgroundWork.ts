@@ -1,0 +1,10 @@
+import { ProviderBubble } from '../Platform/ProviderBubble';
+import { BgLocationClear } from '../Screens/Service/BgLocation';
+
+/**
+ * Stops what works for a signed-in provider outside the screens: the request service, which
+ * brings offers, and the background location tracker, which reports the position. Never rejects.
+ */
+export async function stopBackgroundWork(): Promise<void> {
+  await Promise.all([ProviderBubble.stopService(), BgLocationClear()]);
+}
