@@ -3,6 +3,7 @@ import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
 import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
+import { ServiceRequestScreen } from '../Screens/Service/ServiceRequestScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -10,7 +11,7 @@ import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen'
 const AppScreens = {
   AddCardScreen: RoutePlaceholder,
   ServiceUserBoardScreen: RoutePlaceholder,
-  ServiceRequestScreen: RoutePlaceholder,
+  ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
   FillAddressScreen: RoutePlaceholder,
   TermsScreen: RoutePlaceholder,
