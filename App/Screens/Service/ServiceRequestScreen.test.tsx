@@ -5,7 +5,15 @@ import { findRequest } from '../../../sandbox/road';
 import { AppConstants } from '../../Config/AppConstants';
 import { SLIDE_ACTION } from '../../Components/SlideToConfirm';
 import type { Request } from '../../Models/Request';
-import { advance, describeTopAlert, pressAlertButton, settle, toastTexts, useFakeTimersWithNetwork } from '../../testing';
+import {
+  advance,
+  describeTopAlert,
+  pressAlertButton,
+  renderApp,
+  settle,
+  toastTexts,
+  useFakeTimersWithNetwork,
+} from '../../testing';
 import {
   PROVIDER,
   connectSharedSocket,
@@ -379,4 +387,19 @@ describe('an offer that cannot be prepared', () => {
     expect(callsTo('requestreceived')).toEqual([]);
     expect(AppConstants.serviceRequestScreen).toBe(false);
   });
+});
+
+it('keeps its waiting layer to itself while another screen is in front of it', async () => {
+  await freshDevice();
+  const app = await renderApp({
+    initialRoutes: [
+      { name: 'SplashScreen' },
+      { name: 'MainScreen' },
+      { name: 'ServiceRequestScreen', params: { request: pushOffer() } },
+      { name: 'ServiceUserBoardScreen' },
+    ],
+  });
+  expect(app.stack()).toHaveLength(4);
+  expect(loaderShown()).toBe(false);
+  expect(callsTo('requestreceived')).toEqual([]);
 });

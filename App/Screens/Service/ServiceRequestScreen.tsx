@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Loader } from '../../Components/Loader';
 import { SlideToConfirm } from '../../Components/SlideToConfirm';
@@ -37,6 +38,8 @@ export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
   }, [controller]);
   useFocusNotifications({ willFocus: () => void controller.focus(), willBlur: controller.blur });
 
+  // The waiting layer covers the whole window: it belongs to the screen only while that is in front.
+  const inFront = useIsFocused();
   const { details } = view;
   return (
     <View style={styles.screen} testID="ServiceRequestScreen">
@@ -96,7 +99,7 @@ export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
         height={60}
         onSlideComplete={() => void controller.accept()}
       />
-      <Loader loading={view.loading} message={LOADING_TEXT} />
+      <Loader loading={view.loading && inFront} message={LOADING_TEXT} />
     </View>
   );
 }
