@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { createSandbox, type Sandbox } from '../../../sandbox';
 import { findRequest } from '../../../sandbox/road';
@@ -368,6 +368,35 @@ describe('answering the offer', () => {
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
     expect(fieldsOf(await storedRequest())).toEqual(EMPTIED);
   });
+});
+
+it('takes up a new offer that brings it back from below the board, with a fresh count', async () => {
+  await freshDevice();
+  const first = pushOffer({ time_left_respond: 30 });
+  const app = await openOffer(first);
+  slide();
+  await untilReal(() => !loaderShown(), 'the acceptance');
+  await settle();
+  expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen', 'ServiceUserBoardScreen']);
+
+  await advance(4000);
+  const second = pushOffer({ time_left_respond: 20 });
+  act(() => app.navigation.navigate('ServiceRequestScreen', { request: second }));
+  await advance(0);
+
+  expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen']);
+  expect(shownSeconds()).toBe(20);
+  expect(loaderShown()).toBe(false);
+  expect(fieldsOf(await storedRequest())).toEqual({ ...EMPTIED, request_id: second.request_id });
+  await untilReal(() => callsTo('requestreceived').length === 2, 'the second acknowledgement');
+  expect(callsTo('requestreceived').map((call) => (call as { request_id: number }).request_id)).toEqual([
+    first.request_id,
+    second.request_id,
+  ]);
+  await advance(20000);
+  expect(describeTopAlert()).toBeNull();
+  await advance(1000);
+  expect(describeTopAlert()?.message).toBe('Waiting time limit reached');
 });
 
 describe('an offer that cannot be prepared', () => {

@@ -189,7 +189,6 @@ export function createOfferController(host: OfferHost) {
     request = new Request(details.requestId);
     storeRequest(request);
     offer = { details, ended: false, accepting: false };
-    leave();
     const socket = AppConstants.socket;
     if (socket) leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
     secondsLeft = details.secondsToRespond;
