@@ -189,6 +189,8 @@ export function createOfferController(host: OfferHost) {
     request = new Request(details.requestId);
     storeRequest(request);
     offer = { details, ended: false, accepting: false };
+    // One channel per preparation: one still joined from before is left first.
+    if (leaveChannel) leave();
     const socket = AppConstants.socket;
     if (socket) leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
     secondsLeft = details.secondsToRespond;
