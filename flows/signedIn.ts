@@ -45,7 +45,8 @@ export async function storeBeforeStart(context: BrowserContext, records: StoredR
     // Only on the first load: a reload must find what the app itself stored since.
     if (window.sessionStorage.getItem('flow-seeded')) return;
     window.sessionStorage.setItem('flow-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    // Without array destructuring: the page lacks the helper it compiles to.
+    for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
   }, storageEntries(records));
 }
 

@@ -5,6 +5,11 @@ import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
 import { NavigationService } from '../Services/NavigationService';
 import { RequestNotice } from './RequestNotice';
 
+// The offer screen itself would act on the offer; here only where the offer goes counts.
+jest.mock('../Navigation/RouteScreens', () =>
+  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['ServiceRequestScreen']),
+);
+
 const OFFER = { request_id: 41, time_left_respond: 30, typeName: 'Elétrica', user: { name: 'Carla' } };
 const SECOND = { request_id: 42, time_left_respond: 30 };
 

@@ -5,6 +5,7 @@ import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
 import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
 import { Password } from '../Screens/Start/Password';
 import { VersionScreen } from '../Screens/Start/VersionScreen';
+import { ServiceRequestScreen } from '../Screens/Service/ServiceRequestScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -12,7 +13,7 @@ import { VersionScreen } from '../Screens/Start/VersionScreen';
 const AppScreens = {
   AddCardScreen: RoutePlaceholder,
   ServiceUserBoardScreen: RoutePlaceholder,
-  ServiceRequestScreen: RoutePlaceholder,
+  ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
   FillAddressScreen: RoutePlaceholder,
   TermsScreen: RoutePlaceholder,
