@@ -1,6 +1,7 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { MainScreen } from '../Screens/Service/MainScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -28,7 +29,7 @@ const AppScreens = {
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen: RoutePlaceholder,
-  MainScreen: RoutePlaceholder,
+  MainScreen,
   SplashScreen: RoutePlaceholder,
   SetAddressScreen: RoutePlaceholder,
   ScheduleRequestScreen: RoutePlaceholder,
