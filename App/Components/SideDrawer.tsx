@@ -61,7 +61,13 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
     [offset],
   );
 
-  useEffect(() => settle(open), [open, width, settle]);
+  // Slides when `open` or the width changes; a drawer mounted closed starts where it belongs.
+  const target = useRef({ open, width });
+  useEffect(() => {
+    if (target.current.open === open && target.current.width === width) return;
+    target.current = { open, width };
+    settle(open);
+  }, [open, width, settle]);
 
   const drag = useMemo(() => {
     let start = 0;

@@ -3,9 +3,12 @@
 import { act } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { createSandbox, type Sandbox } from '../../../sandbox';
+import type { SandboxProvider } from '../../../sandbox/seed';
 import { providerRecord } from '../../../flows/signedIn';
 import { AppConstants } from '../../Config/AppConstants';
 import { Address } from '../../Models/Address';
+import { Model } from '../../Models/Model';
+import { Provider } from '../../Models/Provider';
 import { Settings } from '../../Models/Settings';
 import type { DrawerMenuProps } from '../../Components/DrawerMenu';
 import { resetExits } from '../../Platform/AppExit.fake';
@@ -90,17 +93,31 @@ export function homeMapWorld(): { sandbox: Sandbox } {
 
 export type SignedIn = {
   /** Fields of the sandbox provider to store differently, as if sign-in had stored them so. */
-  provider?: Record<string, unknown>;
+  provider?: Partial<SandboxProvider>;
   /** The active place of care at "/Address/0". */
   place?: { id: number; latitude: number; longitude: number };
   /** The stored settings' plan-module switch. */
   planModule?: number;
+  /** Changes to the stored record that no sandbox field gives. */
+  edit?: (record: Provider) => void;
 };
 
+/** The sandbox's approved provider, whose fields a test may change to change the server's answers. */
+export function sandboxProvider(sandbox: Sandbox): SandboxProvider {
+  return sandbox.world.providers.find((candidate) => candidate.id === APPROVED_ID)!;
+}
+
+/** The provider record stored at "/Provider/0". */
+export async function storedProvider(): Promise<Provider | null> {
+  Model.require(Provider);
+  return Provider.restore(AppConstants.PROVIDER_STORAGE);
+}
+
 /** Stores what a sign-in of the sandbox's approved provider leaves. */
-export async function storeSignedIn(sandbox: Sandbox, { provider = {}, place, planModule }: SignedIn = {}) {
-  const seeded = sandbox.world.providers.find((candidate) => candidate.id === APPROVED_ID)!;
-  void providerRecord({ ...seeded, ...provider } as typeof seeded).store(AppConstants.PROVIDER_STORAGE);
+export async function storeSignedIn(sandbox: Sandbox, { provider = {}, place, planModule, edit }: SignedIn = {}) {
+  const record = providerRecord({ ...sandboxProvider(sandbox), ...provider });
+  edit?.(record);
+  void record.store(AppConstants.PROVIDER_STORAGE);
   const address = place ? new Address(place.id, 'Rua Augusta, 1200', place.latitude, place.longitude, 'Clínica', 1, 1200) : new Address();
   void address.store(AppConstants.HOME_STORAGE);
   if (planModule !== undefined) {
@@ -129,7 +146,7 @@ export async function advanceAndAnswer(ms: number): Promise<void> {
   await settle();
 }
 
-/** The paths the app asked the sandbox, in order, without the location posts. */
+/** The paths the app asked the sandbox, in order. */
 export function askedPaths(sandbox: Sandbox): string[] {
   return sandbox.requests().map((request) => request.path);
 }
