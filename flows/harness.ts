@@ -24,8 +24,14 @@ export function chromiumPath(): string {
 export type FlowWorld = {
   sandbox: Sandbox;
   browser: Browser;
-  /** A fresh browser profile with the app open on its first screen. */
-  openApp(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile with the app open on its first screen; `beforeStart` prepares the
+   * profile (storage, geolocation) before the app is loaded.
+   */
+  openApp(
+    options?: BrowserContextOptions,
+    beforeStart?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page }>;
 };
 
 /** Starts the sandbox and the browser for one test file; each test gets a reseeded sandbox. */
@@ -51,9 +57,10 @@ export function flowWorld(): FlowWorld {
         '--disable-sync',
       ],
     });
-    world.openApp = async (options) => {
+    world.openApp = async (options, beforeStart) => {
       const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
       contexts.push(context);
+      await beforeStart?.(context);
       const page = await context.newPage();
       await page.goto(world.sandbox.httpUrl);
       return { context, page };
@@ -76,3 +83,16 @@ export function flowWorld(): FlowWorld {
 
 /** The element a screen marks with `testID`. */
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+/** Waits until `condition` holds (checked every 50 ms), or fails after `timeoutMs` saying what was awaited. */
+export async function waitUntil(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 15000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -69,7 +69,7 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
     settle(open);
   }, [open, width, settle]);
 
-  const drag = useMemo(() => {
+  const [edgeDrag, panelDrag] = useMemo(() => {
     let start = 0;
     const release = (_event: unknown, { vx }: PanResponderGestureState) => {
       offset.stopAnimation((value) => {
@@ -79,8 +79,7 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
         else settle(isOpen);
       });
     };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+    const following = {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         setMoving(true);
@@ -88,10 +87,20 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
           start = value;
         });
       },
-      onPanResponderMove: (_event, { dx }) => offset.setValue(drawerOffset(start, dx, latest.current.width)),
+      onPanResponderMove: (_event: unknown, { dx }: PanResponderGestureState) =>
+        offset.setValue(drawerOffset(start, dx, latest.current.width)),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
-    });
+    };
+    return [
+      // The edge strip is there for the drag alone.
+      PanResponder.create({ ...following, onStartShouldSetPanResponder: () => true }),
+      // Over the panel a horizontal drag is taken from the menu items under the finger; taps stay theirs.
+      PanResponder.create({
+        ...following,
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isHorizontalDrag(dx, dy),
+      }),
+    ];
   }, [offset, settle]);
 
   const shown = open || moving;
@@ -109,8 +118,10 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
             onPress={() => latest.current.onClose()}
           />
         </Animated.View>
-      ) : (
-        <View testID={`${testID}.edge`} style={[styles.edge, unselectable, { top: edgeTop }]} {...drag.panHandlers} />
+      ) : null}
+      {/* Stays while its own drag shows the backdrop: a responder that goes hears no more of the drag. */}
+      {open ? null : (
+        <View testID={`${testID}.edge`} style={[styles.edge, unselectable, { top: edgeTop }]} {...edgeDrag.panHandlers} />
       )}
       <Animated.View
         testID={testID}
@@ -118,7 +129,7 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
-        {...drag.panHandlers}
+        {...panelDrag.panHandlers}
       >
         {children}
       </Animated.View>

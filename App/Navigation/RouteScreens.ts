@@ -1,6 +1,7 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { StartStandIn } from './StartStandIn';
 import { MainScreen } from '../Screens/Service/MainScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
@@ -30,7 +31,7 @@ const AppScreens = {
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen: RoutePlaceholder,
   MainScreen,
-  SplashScreen: RoutePlaceholder,
+  SplashScreen: StartStandIn,
   SetAddressScreen: RoutePlaceholder,
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,
