@@ -11,10 +11,9 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 
 /**
  * Stands in for the start-up screen in the browser build until that screen lands, doing only what
- * the screens after it count on:
- * the navigator handed to NavigationService, the server settings in the store, and an approved
- * stored provider taken to the home map (anyone else to the sign-in). It stays at the bottom of the
- * stack, as the start-up screen does.
+ * the screens after it count on: the navigator handed to NavigationService, the server settings in
+ * the store, and an approved stored provider taken to the home map (without one it stays where it
+ * is). It stays at the bottom of the stack, as the start-up screen does.
  */
 export function StartStandIn(props: ScreenProps) {
   const { navigation } = props;
@@ -28,8 +27,7 @@ export function StartStandIn(props: ScreenProps) {
       if (settings.ok && settings.answer) dispatch(settingsAction(settings.answer));
       Model.require(Provider);
       const provider = await Provider.restore(AppConstants.PROVIDER_STORAGE).catch(() => null);
-      if (cancelled) return;
-      navigation.navigate(provider?.getRegister_step() === 'approved' ? 'MainScreen' : 'MainLogin');
+      if (!cancelled && provider?.getRegister_step() === 'approved') navigation.navigate('MainScreen');
     })();
     return () => {
       cancelled = true;
