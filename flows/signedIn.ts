@@ -3,7 +3,7 @@ import { Provider } from '../App/Models/Provider';
 import { Address } from '../App/Models/Address';
 import type { SchemaModel } from '../App/Models/SchemaModel';
 import type { SandboxProvider } from '../sandbox/seed';
-import { byTestId, type FlowWorld } from './harness';
+import type { FlowWorld } from './harness';
 
 type StoredRecords = Record<string, SchemaModel>;
 
@@ -72,6 +72,6 @@ export async function openSignedInHome(world: FlowWorld, provider: SandboxProvid
   const opened = await world.openApp({ permissions: ['geolocation'], geolocation: FLOW_POSITION }, (context) =>
     storeBeforeStart(context, signedInRecords(provider, extra)),
   );
-  await byTestId(opened.page, 'MainScreen').waitFor();
+  await opened.page.locator('[data-testid="MainScreen"]').waitFor();
   return opened;
 }

@@ -126,8 +126,6 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
       <Animated.View
         testID={testID}
         style={[styles.panel, unselectable, { width, transform: [{ translateX: offset }] }, !shown && styles.inert]}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
         {...panelDrag.panHandlers}
       >
