@@ -56,7 +56,10 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
         toValue: toOpen ? 0 : -latest.current.width,
         duration: SLIDE_MS,
         useNativeDriver: false,
-      }).start(() => setMoving(false));
+      }).start(({ finished }) => {
+        // A slide cut short by the next one leaves the drawer moving.
+        if (finished) setMoving(false);
+      });
     },
     [offset],
   );
