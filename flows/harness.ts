@@ -26,7 +26,7 @@ export type FlowWorld = {
   browser: Browser;
   /**
    * A fresh browser profile with the app open on its first screen; `beforeStart` prepares the
-   * profile (its storage, its clock) before the app first loads.
+   * profile (its storage, its clock, its position) before the app first loads.
    */
   openApp(
     options?: BrowserContextOptions,
@@ -83,3 +83,16 @@ export function flowWorld(): FlowWorld {
 
 /** The element a screen marks with `testID`. */
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+/** Waits until `condition` holds (checked every 50 ms), or fails after `timeoutMs` saying what was awaited. */
+export async function waitUntil(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 15000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -3,6 +3,7 @@ import { Provider } from '../App/Models/Provider';
 import { Address } from '../App/Models/Address';
 import type { SchemaModel } from '../App/Models/SchemaModel';
 import type { SandboxProvider } from '../sandbox/seed';
+import type { FlowWorld } from './harness';
 
 type StoredRecords = Record<string, SchemaModel>;
 
@@ -41,13 +42,18 @@ export function storageEntries(records: StoredRecords): Record<string, string> {
 
 /** Writes the records into the page's storage before the app starts, as if a sign-in had stored them. */
 export async function storeBeforeStart(context: BrowserContext, records: StoredRecords): Promise<void> {
-  await context.addInitScript((entries: Record<string, string>) => {
-    // Only on the first load: a reload must find what the app itself stored since.
-    if (window.sessionStorage.getItem('flow-seeded')) return;
-    window.sessionStorage.setItem('flow-seeded', '1');
-    // Without array destructuring: the page lacks the helper it compiles to.
-    for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
-  }, storageEntries(records));
+  // Plain script text: a function handed over would be this file's compiled form, whose helpers
+  // (for loops over entries, say) do not exist in the page.
+  const entries = JSON.stringify(storageEntries(records));
+  await context.addInitScript({
+    content: `(() => {
+      // Only on the first load: a reload must find what the app itself stored since.
+      if (window.sessionStorage.getItem('flow-seeded')) return;
+      window.sessionStorage.setItem('flow-seeded', '1');
+      const entries = ${entries};
+      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+    })();`,
+  });
 }
 
 /** An approved provider signed in, with no place of care. */
@@ -58,4 +64,19 @@ export function signedInRecords(provider: SandboxProvider, extra: StoredRecords 
 /** Makes the browser profile start signed in as `account`, as an approved sign-in leaves it. */
 export function signInBeforeStart(context: BrowserContext, account: SandboxProvider): Promise<void> {
   return storeBeforeStart(context, signedInRecords(account));
+}
+
+/** Where the browser says the device is, unless a flow moves it. */
+export const FLOW_POSITION = { latitude: -23.5505, longitude: -46.6333, accuracy: 15 };
+
+/**
+ * The app opened on the home map of a signed-in approved provider (with `extra` records stored
+ * beside it), the browser's position allowed and set.
+ */
+export async function openSignedInHome(world: FlowWorld, provider: SandboxProvider, extra: StoredRecords = {}) {
+  const opened = await world.openApp({ permissions: ['geolocation'], geolocation: FLOW_POSITION }, (context) =>
+    storeBeforeStart(context, signedInRecords(provider, extra)),
+  );
+  await opened.page.locator('[data-testid="MainScreen"]').waitFor();
+  return opened;
 }

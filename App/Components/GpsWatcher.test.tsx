@@ -18,9 +18,8 @@ const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 /** The app with the home map open: it has asked the dialog once, with services on. */
 async function renderWithHomeMapAsking() {
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });
-  await act(async () => {
-    expect(await askToSwitchLocationOn()).toEqual({ outcome: 'on', alreadyOn: true });
-  });
+  await flush();
+  expect(locationFake.dialogsAsked()).toEqual([gpsDialog]);
   return app;
 }
 

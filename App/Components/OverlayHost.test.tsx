@@ -71,7 +71,8 @@ describe('alerts', () => {
   });
 
   it('stacks a new alert above the open ones; closing the top one shows the one below', async () => {
-    const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });
+    // A screen that leaves the back button to the stack (the home map would ask to leave the app).
+    const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'HistoryScreen' }] });
     act(() => showAlert('NO Internet Connection', 'Please check internet connection', [{ text: 'TRY AGAIN' }]));
     act(() => showAlert('Exit App', 'Do you want to exit?', [{ text: 'No' }], { cancelable: true }));
 

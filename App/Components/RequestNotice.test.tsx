@@ -31,8 +31,9 @@ type Case = {
 
 async function receive({ stack = HOME, flag = false, current = 'MainScreen', event }: Case) {
   AppConstants.serviceRequestScreen = flag;
-  AppConstants.currentScreen = current;
   const app = await renderApp({ initialRoutes: stack });
+  // After the render: the screen in front reports itself when it comes to the front.
+  AppConstants.currentScreen = current;
   NavigationService.setTopLevelNavigator(app.navigation);
   const before = app.state().routes;
   act(() => providerBubbleFake.raise('handleRequest', event));

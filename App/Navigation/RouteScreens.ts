@@ -6,6 +6,8 @@ import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen'
 import { Password } from '../Screens/Start/Password';
 import { VersionScreen } from '../Screens/Start/VersionScreen';
 import { ServiceRequestScreen } from '../Screens/Service/ServiceRequestScreen';
+import { StartStandIn } from './StartStandIn';
+import { MainScreen } from '../Screens/Service/MainScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -33,8 +35,8 @@ const AppScreens = {
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen: RoutePlaceholder,
-  MainScreen: RoutePlaceholder,
-  SplashScreen: RoutePlaceholder,
+  MainScreen,
+  SplashScreen: StartStandIn,
   SetAddressScreen: RoutePlaceholder,
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,

@@ -104,7 +104,8 @@ export type ProviderProfileAnswer = Answer<{
   last_name?: string;
   phone?: string;
   picture?: string;
-  status?: string;
+  /** "APROVADO" in `name` for an approved account. */
+  status?: { name?: string } | string;
 }> | null;
 
 export type UpdateStateAnswer = Answer<{

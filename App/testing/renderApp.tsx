@@ -9,14 +9,16 @@ import { settle } from './advance';
 export type StartRoute = { name: string; params?: RouteParams };
 
 /**
- * Renders the whole root (a fresh store, the real stack, the overlay host) starting from
+ * Renders the whole root (a fresh store unless one is given, the real stack, the overlay host) starting from
  * `initialRoutes` (bottom first; the start-up screen alone by default). Returns the container's
  * navigation ref, the store, a press of the hardware back button and the route names in the stack.
  * It returns once the first screen has opened; after a navigation, `await settle()` does the same.
  */
-export async function renderApp({ initialRoutes }: { initialRoutes?: StartRoute[] } = {}) {
+export async function renderApp({
+  initialRoutes,
+  store = createAppStore(),
+}: { initialRoutes?: StartRoute[]; store?: ReturnType<typeof createAppStore> } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const store = createAppStore();
   const initialState = initialRoutes ? { index: initialRoutes.length - 1, routes: initialRoutes } : undefined;
   const rendered = render(<AppTree store={store} navigationRef={navigation} initialState={initialState} />);
   await settle();

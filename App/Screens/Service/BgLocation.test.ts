@@ -139,6 +139,19 @@ describe('posts after configurations', () => {
     expect(tracker.isRunning()).toBe(true);
   });
 
+  it('reports the mode of the last accepted configuration, not of a refused one', async () => {
+    expect(bg.bgLocationMode()).toBeNull();
+    await configure(0);
+    expect(bg.bgLocationMode()).toBe('idle');
+    await configure(77);
+    expect(bg.bgLocationMode()).toBe('request');
+    tracker.refuseNextConfigure();
+    await configure();
+    expect(bg.bgLocationMode()).toBe('request');
+    await configure(null);
+    expect(bg.bgLocationMode()).toBe('idle');
+  });
+
   it('resumes the mode last configured after a stop', async () => {
     await configure(77);
     await bg.BgLocationStart();

@@ -4,15 +4,24 @@ import type { TrackerConfig, TrackerParams } from '../../Platform/BackgroundTrac
 import { strings } from '../../Texts/I18n';
 
 /** A value of the server settings: numbers may arrive as texts. */
-type Setting = number | string | boolean | null | undefined;
+export type Setting = number | string | boolean | null | undefined;
 
 // Set once the tracker has accepted a configuration in this run; never cleared.
 let configured = false;
 // The location and error listeners are added once per start, not once per call.
 let listening = false;
+// The mode of the configuration the tracker accepted last; none before the first.
+let mode: BgLocationMode | null = null;
+
+export type BgLocationMode = 'idle' | 'request';
 
 export function isBgLocationConfigured(): boolean {
   return configured;
+}
+
+/** Where the tracker posts now: the mode of the last accepted configuration, or null before one. */
+export function bgLocationMode(): BgLocationMode | null {
+  return mode;
 }
 
 /** A flag or id counts as set unless absent, 0 (number or text), false or empty. */
@@ -80,6 +89,7 @@ export async function configBgLocation(
     return;
   }
   configured = true;
+  mode = requestMode ? 'request' : 'idle';
   if (autostart) await BgLocationStart();
 }
 

@@ -16,6 +16,11 @@ import {
   untilReal,
 } from './offerTestKit';
 
+// The screens around the offer stand in as recording screens: only the offer screen acts here.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen']),
+);
+
 // The answers to the offer come from a server that holds each one until the test releases it;
 // the receipt is answered at once. The sandbox plays only the socket server here.
 

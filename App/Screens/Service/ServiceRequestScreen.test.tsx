@@ -26,6 +26,11 @@ import {
   type Offer,
 } from './offerTestKit';
 
+// The screens around the offer stand in as recording screens: only the offer screen acts here.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen']),
+);
+
 let sandbox: Sandbox;
 
 beforeAll(async () => {
