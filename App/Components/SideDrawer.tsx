@@ -132,7 +132,8 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
         aria-hidden={!open}
         {...panelDrag.panHandlers}
       >
-        {children}
+        {/* While it moves, the items take no touch: the click that ends a drag is no press. */}
+        <View style={[styles.content, moving && styles.inert]}>{children}</View>
       </Animated.View>
     </View>
   );
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowTint },
   edge: { position: 'absolute', left: 0, bottom: 0, width: EDGE_WIDTH },
   inert: { pointerEvents: 'none' },
+  content: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
