@@ -44,6 +44,7 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
   const width = Math.min(MAX_WIDTH, Math.round(windowWidth * 0.8));
   const offset = useRef(new Animated.Value(open ? 0 : -width)).current;
   const [moving, setMoving] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const latest = useRef({ open, onOpen, onClose, width });
   useLayoutEffect(() => {
     latest.current = { open, onOpen, onClose, width };
@@ -75,6 +76,8 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
   const [edgeDrag, panelDrag] = useMemo(() => {
     let start = 0;
     const release = (_event: unknown, { vx }: PanResponderGestureState) => {
+      // After the click that the browser sends once the mouse is let go.
+      setTimeout(() => setDragging(false), 0);
       offset.stopAnimation((value) => {
         const { open: isOpen, onOpen: opening, onClose: closing, width: current } = latest.current;
         const toOpen = settlesOpen(value, vx, current);
@@ -86,6 +89,7 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         setMoving(true);
+        setDragging(true);
         offset.stopAnimation((value) => {
           start = value;
         });
@@ -132,8 +136,8 @@ export function SideDrawer({ open, onOpen, onClose, children, edgeTop = 0, testI
         aria-hidden={!open}
         {...panelDrag.panHandlers}
       >
-        {/* While it moves, the items take no touch: the click that ends a drag is no press. */}
-        <View style={[styles.content, moving && styles.inert]}>{children}</View>
+        {/* During a drag the items take no touch: the click that ends a drag is no press. */}
+        <View style={[styles.content, dragging && styles.inert]}>{children}</View>
       </Animated.View>
     </View>
   );
