@@ -36,6 +36,7 @@ jest.mock('./App/Platform/BackgroundTimer', () => jest.requireActual('./App/Plat
 jest.mock('./App/Platform/BackgroundTracker', () => jest.requireActual('./App/Platform/BackgroundTracker.fake'));
 jest.mock('./App/Platform/Connectivity', () => jest.requireActual('./App/Platform/Connectivity.fake'));
 jest.mock('./App/Platform/DeviceLocale', () => jest.requireActual('./App/Platform/DeviceLocale.fake'));
+jest.mock('./App/Platform/ExternalLinks', () => jest.requireActual('./App/Platform/ExternalLinks.fake'));
 jest.mock('./App/Platform/FileCache', () => jest.requireActual('./App/Platform/FileCache.fake'));
 jest.mock('./App/Platform/KeyValueStorage', () => jest.requireActual('./App/Platform/KeyValueStorage.fake'));
 jest.mock('./App/Platform/Location', () => jest.requireActual('./App/Platform/Location.fake'));

@@ -8,10 +8,10 @@ module.exports = {
   testEnvironment: 'node',
   testTimeout: 120000,
   maxWorkers: 1,
-  // Flow helpers build the app's stored records with the app's own classes; in Node they use the
-  // browser build's storage twins, as the page does.
+  // The app's records, when a flow prepares what a browser has stored, run on the browser build's
+  // storage twins, as they do in the page.
   moduleNameMapper: {
-    '^\.\./Platform/(KeyValueStorage|SecretStore)$': '<rootDir>/App/Platform/$1.web.ts',
+    '^(.*)/Platform/(KeyValueStorage|SecretStore)$': '$1/Platform/$2.web',
   },
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo], babelrc: false, configFile: false }],

@@ -53,3 +53,8 @@ export async function storeBeforeStart(context: BrowserContext, records: StoredR
 export function signedInRecords(provider: SandboxProvider, extra: StoredRecords = {}): StoredRecords {
   return { '/Provider/0': providerRecord(provider), '/Address/0': new Address(), ...extra };
 }
+
+/** Makes the browser profile start signed in as `account`, as an approved sign-in leaves it. */
+export function signInBeforeStart(context: BrowserContext, account: SandboxProvider): Promise<void> {
+  return storeBeforeStart(context, signedInRecords(account));
+}

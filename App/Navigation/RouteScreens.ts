@@ -1,5 +1,6 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
+import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
@@ -7,7 +8,7 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 
 const AppScreens = {
   AddCardScreen: RoutePlaceholder,
-  ServiceUserBoardScreen: RoutePlaceholder,
+  ServiceUserBoardScreen,
   ServiceRequestScreen: RoutePlaceholder,
   CheckingAccountScreen: RoutePlaceholder,
   FillAddressScreen: RoutePlaceholder,

@@ -1,0 +1,37 @@
+import type { ExternalLinksApi } from './ExternalLinks.types';
+
+// A device whose apps take the links that a test says they take.
+
+let openable: (url: string) => boolean = () => true;
+let opened: string[] = [];
+let tested: string[] = [];
+
+export const ExternalLinks = {
+  async canOpenURL(url) {
+    tested.push(url);
+    return openable(url);
+  },
+
+  async openURL(url) {
+    if (!openable(url)) return false;
+    opened.push(url);
+    return true;
+  },
+} satisfies ExternalLinksApi;
+
+/** Test controls: which links the device's apps take (all by default) and what was opened. */
+export const externalLinksFake = {
+  reset(): void {
+    openable = () => true;
+    opened = [];
+    tested = [];
+  },
+  /** Only links for which `takes` is true can be opened from now on. */
+  openableWhen(takes: (url: string) => boolean): void {
+    openable = takes;
+  },
+  /** The links opened, in order. */
+  opened: (): readonly string[] => opened,
+  /** The links tested with canOpenURL, in order. */
+  tested: (): readonly string[] => tested,
+};
