@@ -45,7 +45,8 @@ export async function storeBeforeStart(context: BrowserContext, records: StoredR
     // Only on the first load: a reload must find what the app itself stored since.
     if (window.sessionStorage.getItem('flow-seeded')) return;
     window.sessionStorage.setItem('flow-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    // Without destructuring or for-of: the page lacks the helpers they compile to.
+    Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
   }, storageEntries(records));
 }
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { DEFAULT_POSITION } from '../../Platform/Location.fake';
+import { DEFAULT_POSITION, locationFake } from '../../Platform/Location.fake';
 import { advance, renderApp } from '../../testing';
 import { RideChatButtonSlot } from './RideChatButtonSlot';
 import {
@@ -69,6 +69,18 @@ describe('loading the request', () => {
     expect(points[0]).toBe(`${DEFAULT_POSITION.latitude},${DEFAULT_POSITION.longitude}`);
     expect(points.at(-1)).toBe('-23.5614,-46.6559');
     expect(textIn('board-time')).toMatch(/^Time to place \|\d+ mins?$/);
+  });
+
+  it('draws the route once the first fix comes, when the load was answered before it', async () => {
+    const request = acceptedRequest(world.sandbox, 3);
+    await freshDevice({ requestId: request.request_id });
+    const release = locationFake.holdFixes();
+    await openBoard(world.sandbox);
+    expect(callsTo(world.sandbox, 'geolocation/get_polyline')).toEqual([]);
+
+    release();
+    await untilReal(() => screen.queryByTestId('board-map.route', onScreen) !== null, 'the route line');
+    expect(callsTo(world.sandbox, 'geolocation/get_polyline')).toHaveLength(1);
   });
 
   it('never asks the server for request 0: with nothing stored and no id given, it loads nothing', async () => {

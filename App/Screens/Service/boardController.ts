@@ -192,6 +192,14 @@ export function createBoardController(host: BoardHost) {
     host.show({ ...(slide ? { slideText: slide } : {}), ...(timeLabel ? { timeLabel } : {}) });
   };
 
+  // A load answered before the first fix found no origin for the route: the fix draws it then.
+  const drawRouteIfDue = () => {
+    const request = state.request;
+    if (!live() || !request) return;
+    const { action } = statusRow(request.checkRequestStatus());
+    if (action === 'route' || action === 'on-the-way') route.drawToSource();
+  };
+
   function onRequestUpdate(data: RequestUpdate): void {
     if (!live()) return;
     state.request = requestFromUpdate(data);
@@ -389,7 +397,7 @@ export function createBoardController(host: BoardHost) {
     mount(): void {
       AppConstants.currentScreen = 'ServiceUserBoardScreen';
       removeAppStateListener = AppState.addChangeListener(handleAppStateChange);
-      void route.firstFix(() => !closed && !leftOnce);
+      void route.firstFix(() => !closed && !leftOnce, drawRouteIfDue);
     },
 
     async focus(): Promise<void> {

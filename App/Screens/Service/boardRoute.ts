@@ -127,11 +127,13 @@ export function createBoardRoute(state: BoardState, api: ApiClient, host: BoardH
     /**
      * The first fix, once, when the screen is first shown. A fixed place of care stands in for the
      * device and runs no poll; otherwise the poll starts, unless the board has left the front already.
+     * `onFixed` hears of the position as soon as there is one.
      */
-    async firstFix(mayPoll: () => boolean): Promise<void> {
+    async firstFix(mayPoll: () => boolean, onFixed: () => void): Promise<void> {
       const [place, fix] = await Promise.all([fixedPlaceOfCare(), fixWithRetry()]);
       if (isClosed() || !fix) return;
       setPosition(place ?? fix);
+      onFixed();
       if (place || pollStarted || !mayPoll()) return;
       pollStarted = true;
       polling = true;
