@@ -14,6 +14,8 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'br.com.zelvora.provider',
+    // The in-service board tests these links before it opens them; iOS answers only for schemes listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['telprompt', 'maps', 'waze'] },
   },
   android: {
     package: 'br.com.zelvora.provider',

@@ -483,6 +483,8 @@ const pictures: Picture[] = [
     c.fill(union(ring(12, 12, 5.5, 2), circle(12, 12, 2.2)), palette.white);
   }),
   icon('skew-right-white.png', (c) => c.fill(polyline([[8.5, 4.5], [16, 12], [8.5, 19.5]], 3), palette.white)),
+  icon('arrow-down.png', (c) => c.fill(polyline([[5, 9], [12, 16], [19, 9]], 2.8), palette.dark)),
+  icon('arrow-up.png', (c) => c.fill(polyline([[5, 15], [12, 8], [19, 15]], 2.8), palette.dark)),
   icon('trash-simple.png', (c) =>
     c.fill(
       union(

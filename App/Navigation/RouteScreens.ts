@@ -1,5 +1,6 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
+import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
 import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
@@ -14,7 +15,7 @@ import { MainScreen } from '../Screens/Service/MainScreen';
 
 const AppScreens = {
   AddCardScreen: RoutePlaceholder,
-  ServiceUserBoardScreen: RoutePlaceholder,
+  ServiceUserBoardScreen,
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
   FillAddressScreen: RoutePlaceholder,

@@ -1,25 +1,42 @@
 import type { ExternalLinksApi } from './ExternalLinks.types';
 
-let opened: string[] = [];
-let unopenable = new Set<string>();
+// A device whose apps take the links that a test says they take.
 
-/** Records what was opened; every address can be opened unless a test says otherwise. */
+let openable: (url: string) => boolean = () => true;
+let opened: string[] = [];
+let tested: string[] = [];
+
 export const ExternalLinks = {
-  async openURL(address) {
-    opened.push(address);
+  async canOpenURL(url) {
+    tested.push(url);
+    return openable(url);
   },
-  canOpenURL: async (address) => !unopenable.has(address),
+
+  async openURL(url) {
+    if (!openable(url)) return false;
+    opened.push(url);
+    return true;
+  },
 } satisfies ExternalLinksApi;
 
+/** Test controls: which links the device's apps take (all by default) and what was opened. */
 export const externalLinksFake = {
   reset(): void {
+    openable = () => true;
     opened = [];
-    unopenable = new Set();
+    tested = [];
   },
-  /** The addresses handed to the system, oldest first. */
-  opened: (): readonly string[] => [...opened],
-  /** No app on the device takes this address. */
-  refuse(address: string): void {
-    unopenable.add(address);
+  /** Only links for which `takes` is true can be opened from now on. */
+  openableWhen(takes: (url: string) => boolean): void {
+    openable = takes;
   },
+  /** The links opened, in order. */
+  opened: (): readonly string[] => opened,
+  /** No app on the device takes this one link. */
+  refuse(url: string): void {
+    const before = openable;
+    openable = (next) => next !== url && before(next);
+  },
+  /** The links tested with canOpenURL, in order. */
+  tested: (): readonly string[] => tested,
 };

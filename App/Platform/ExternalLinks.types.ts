@@ -1,6 +1,6 @@
 export type ExternalLinksApi = {
-  /** Hands the address to the app the system picks for it (the browser for web pages). */
-  openURL(address: string): Promise<void>;
-  /** Whether some app on the device takes this address. */
-  canOpenURL(address: string): Promise<boolean>;
+  /** Whether some app on the device takes the link; false when the test itself fails. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the link to the app that takes it; false when none did. Never rejects. */
+  openURL(url: string): Promise<boolean>;
 };

@@ -1,10 +1,19 @@
 import type { ExternalLinksApi } from './ExternalLinks.types';
 
+// A browser opens web pages and hands "tel:" and "mailto:" to the system; an app's own scheme
+// (a navigation app's) leads nowhere, so it counts as not openable and callers take their fallback.
+const OPENABLE = /^(https?|tel|mailto):/i;
+
 export const ExternalLinks = {
-  async openURL(address) {
-    // A tab of its own that cannot reach back into the app's window.
-    window.open(address, '_blank', 'noopener,noreferrer');
+  async canOpenURL(url) {
+    return OPENABLE.test(url);
   },
-  // The browser hands any address on (a new tab, a mail or phone app).
-  canOpenURL: async () => true,
+
+  async openURL(url) {
+    if (!OPENABLE.test(url)) return false;
+    // A new tab that cannot reach back into the app's page (with "noopener" the browser hands back
+    // no handle, so whether a blocker stopped it cannot be told).
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
 } satisfies ExternalLinksApi;

@@ -36,6 +36,7 @@ export const DEFAULT_POSITION: Position = {
 let position = DEFAULT_POSITION;
 let fixFailures: PositionFailure[] = [];
 let fixesAsked: PositionOptions[] = [];
+let holding: Promise<void> | null = null;
 let watches: Watch[] = [];
 let servicesEnabled = true;
 let permission: FineLocationStatus = 'granted';
@@ -70,6 +71,7 @@ export const Location = {
   async getCurrentPosition(options = {}) {
     fixesAsked.push(options);
     await Promise.resolve();
+    if (holding) await holding;
     const failure = fixFailures.shift();
     if (failure) return { ok: false, reason: failure };
     if (!servicesEnabled) return { ok: false, reason: 'unavailable' };
@@ -119,6 +121,7 @@ export const locationFake = {
     position = DEFAULT_POSITION;
     fixFailures = [];
     fixesAsked = [];
+    holding = null;
     watches = [];
     servicesEnabled = true;
     permission = 'granted';
@@ -138,6 +141,17 @@ export const locationFake = {
   /** The next one-shot fixes fail, one per reason, in order. */
   failNextFixes(...reasons: PositionFailure[]): void {
     fixFailures.push(...reasons);
+  },
+  /** One-shot fixes asked from now on wait until the returned release is called, as a slow fix does. */
+  holdFixes(): () => void {
+    let release = () => undefined as void;
+    holding = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      holding = null;
+      release();
+    };
   },
   /** The options of every one-shot fix asked so far. */
   fixesAsked: (): readonly PositionOptions[] => fixesAsked,

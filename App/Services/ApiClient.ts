@@ -134,7 +134,7 @@ export class ApiClient {
     return this.post<Answer>(AppConstants.RESPOND_REQUEST, { id, token, request_id, accepted: 0 });
   }
 
-  // The service in hand
+  // The service in hand: a step without a position leaves both coordinates out of its body.
 
   GetRequest(id: Id, token: Token, request_id: Id | null) {
     return this.get<GetRequestAnswer>(AppConstants.GET_REQUEST, { id, token, request_id });
@@ -144,7 +144,7 @@ export class ApiClient {
     return this.post<PolylineAnswer>(AppConstants.GET_POLYLINE, { id, token, startLat, startLng, destLat, destLng });
   }
 
-  ProviderStarted(id: Id, token: Token, request_id: Id, latitude: Coordinate, longitude: Coordinate) {
+  ProviderStarted(id: Id, token: Token, request_id: Id, latitude?: Coordinate, longitude?: Coordinate) {
     return this.post<ProviderStartedAnswer>(AppConstants.REQUEST_PROVIDER_STARTED, {
       id,
       token,
@@ -154,7 +154,7 @@ export class ApiClient {
     });
   }
 
-  ProviderArrived(id: Id, token: Token, request_id: Id, latitude: Coordinate, longitude: Coordinate) {
+  ProviderArrived(id: Id, token: Token, request_id: Id, latitude?: Coordinate, longitude?: Coordinate) {
     return this.post<ProviderArrivedAnswer>(AppConstants.REQUEST_PROVIDER_ARRIVED, {
       id,
       token,
@@ -164,11 +164,11 @@ export class ApiClient {
     });
   }
 
-  RequestStarted(id: Id, token: Token, request_id: Id, latitude: Coordinate, longitude: Coordinate) {
+  RequestStarted(id: Id, token: Token, request_id: Id, latitude?: Coordinate, longitude?: Coordinate) {
     return this.post<RequestStartedAnswer>(AppConstants.REQUEST_STARTED, { id, token, request_id, latitude, longitude });
   }
 
-  RequestCompleted(id: Id, token: Token, request_id: Id, latitude: Coordinate, longitude: Coordinate) {
+  RequestCompleted(id: Id, token: Token, request_id: Id, latitude?: Coordinate, longitude?: Coordinate) {
     return this.post<RequestCompletedAnswer>(AppConstants.REQUEST_COMPLETED, {
       id,
       token,
