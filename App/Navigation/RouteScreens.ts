@@ -1,6 +1,10 @@
 import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { LoginScreen } from '../Screens/Start/LoginScreen';
+import { MainLogin } from '../Screens/Start/MainLogin';
+import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
+import { SplashScreen } from '../Screens/Start/SplashScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -29,7 +33,7 @@ const AppScreens = {
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen: RoutePlaceholder,
   MainScreen: RoutePlaceholder,
-  SplashScreen: RoutePlaceholder,
+  SplashScreen,
   SetAddressScreen: RoutePlaceholder,
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,
@@ -37,9 +41,9 @@ const AppScreens = {
   ReportMainScreen: RoutePlaceholder,
   TransactionsScreen: RoutePlaceholder,
   Password: RoutePlaceholder,
-  MainLogin: RoutePlaceholder,
-  LoginScreen: RoutePlaceholder,
-  ProminentDisclosure: RoutePlaceholder,
+  MainLogin,
+  LoginScreen,
+  ProminentDisclosure,
   VersionScreen: RoutePlaceholder,
 } satisfies Record<AppRouteName, ScreenComponent>;
 
