@@ -24,8 +24,14 @@ export function chromiumPath(): string {
 export type FlowWorld = {
   sandbox: Sandbox;
   browser: Browser;
-  /** A fresh browser profile with the app open on its first screen. */
-  openApp(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile with the app open on its first screen; `beforeStart` prepares the
+   * profile (its storage, its clock) before the app first loads.
+   */
+  openApp(
+    options?: BrowserContextOptions,
+    beforeStart?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page }>;
 };
 
 /** Starts the sandbox and the browser for one test file; each test gets a reseeded sandbox. */
@@ -51,9 +57,10 @@ export function flowWorld(): FlowWorld {
         '--disable-sync',
       ],
     });
-    world.openApp = async (options) => {
+    world.openApp = async (options, beforeStart) => {
       const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
       contexts.push(context);
+      await beforeStart?.(context);
       const page = await context.newPage();
       await page.goto(world.sandbox.httpUrl);
       return { context, page };

@@ -10,8 +10,10 @@ export function SplashProgressBar({ progress }: { progress: number }) {
   return (
     <View
       testID="splash-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
       style={[styles.bar, { borderColor: WhiteLabelConfig.progressBarBorderColor }]}
     >
       <View

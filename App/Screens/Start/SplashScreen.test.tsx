@@ -40,7 +40,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const progressShown = () => screen.getByTestId('splash-progress', onScreen).props.accessibilityValue.now as number;
+const progressShown = () => screen.getByTestId('splash-progress', onScreen).props['aria-valuenow'] as number;
 
 async function storeProvider(step: string): Promise<void> {
   const provider = new Provider();
