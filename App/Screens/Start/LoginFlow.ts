@@ -159,5 +159,3 @@ export default function performLogin(navigate: Navigate, isSocial: boolean, data
   }
   void request.then(handleAnswer);
 }
-
-export { performLogin };
