@@ -30,6 +30,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Lets a screen still sliding in finish inside act.
+  await settle();
   await server.close();
 });
 

@@ -28,6 +28,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Lets a screen still sliding in finish inside act.
+  await settle();
   await server.close();
   await graph?.close();
 });

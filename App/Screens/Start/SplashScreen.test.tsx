@@ -36,6 +36,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Lets a screen still sliding in finish inside act.
+  await settle();
   jest.restoreAllMocks();
   await server.close();
 });
