@@ -5,6 +5,11 @@ import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
 import { NavigationService } from '../Services/NavigationService';
 import { RequestNotice } from './RequestNotice';
 
+// The start-up screen's own downloads would open screens and alerts of their own: a stand-in takes its place.
+jest.mock('../Navigation/RouteScreens', () =>
+  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const OFFER = { request_id: 41, time_left_respond: 30, typeName: 'Elétrica', user: { name: 'Carla' } };
 const SECOND = { request_id: 42, time_left_respond: 30 };
 
