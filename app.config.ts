@@ -4,6 +4,36 @@ import type { ExpoConfig } from 'expo/config';
 // rather than a constant in the source; the default keeps the brand's address.
 const DEFAULT_REDIS_URL = 'redis://Zq7Kx2Lm9Pw4Rt8Vb3Nc6Hd1Jf5Gs0Ya@api.zelvora.com.br:6379/12';
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+// Google sign-in: without Firebase files, iOS needs the reversed iOS client id as its URL scheme.
+function googleSignInPlugin(): PluginEntry {
+  const iosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME;
+  return iosUrlScheme ? ['@react-native-google-signin/google-signin', { iosUrlScheme }] : '@react-native-google-signin/google-signin';
+}
+
+// Facebook login: the operator's app id and client token are build settings, never part of the source.
+// A build without them has no Facebook login (the button then shows its failure toast).
+function facebookPlugins(): PluginEntry[] {
+  const appID = process.env.FACEBOOK_APP_ID;
+  const clientToken = process.env.FACEBOOK_CLIENT_TOKEN;
+  if (!appID || !clientToken) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken,
+        displayName: 'Zelvora - Prestador',
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ];
+}
+
 const config: ExpoConfig = {
   name: 'Zelvora - Prestador',
   slug: 'quintaro-provider',
@@ -46,6 +76,8 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-secure-store',
     'expo-tracking-transparency',
+    googleSignInPlugin(),
+    ...facebookPlugins(),
     [
       'expo-location',
       {

@@ -5,7 +5,8 @@ const world = flowWorld();
 
 it('shows the offline bar and the no-internet alert while offline, and the back-online bar after', async () => {
   const { context, page } = await world.openApp();
-  await byTestId(page, 'SplashScreen').waitFor();
+  // Once the start has reached the sign-in choice, no start-up download is left to fail offline.
+  await byTestId(page, 'MainLogin').waitFor();
 
   await context.setOffline(true);
   await byTestId(page, 'offline-bar').getByText('No connection').waitFor();

@@ -13,6 +13,11 @@ import {
   type RecordingServer,
 } from '../testing';
 
+// The start-up screen's own downloads would add alerts and toasts of their own: a stand-in takes its place.
+jest.mock('../Navigation/RouteScreens', () =>
+  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const onScreen = { includeHiddenElements: true };
 const offlineBar = () => screen.queryByTestId('offline-bar', onScreen);
 const backOnlineBar = () => screen.queryByTestId('back-online-bar', onScreen);

@@ -30,11 +30,12 @@ import {
 import { Images } from '../Themes/Theme';
 
 // The home map hosts the drawer; here a stand-in does, writing down every route handed to it.
+// The start-up screen stands in as a recording screen: its own downloads would open screens.
 const mockSelected: string[] = [];
 jest.mock('../Navigation/RouteScreens', () => {
   const { createElement } = jest.requireActual('react');
   const { DrawerMenu } = jest.requireActual('./DrawerMenu');
-  const actual = jest.requireActual('../Navigation/RouteScreens');
+  const actual = jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']);
   // A new function at every redraw, as a host that hands its inputs again.
   const HostingMainScreen = () => createElement(DrawerMenu, { onItemSelected: (route: string) => mockSelected.push(route) });
   return { ...actual, RouteScreens: { ...actual.RouteScreens, MainScreen: HostingMainScreen } };

@@ -3,6 +3,11 @@ import { locationFake } from '../Platform/Location.fake';
 import { askToSwitchLocationOn } from '../Services/LocationServices';
 import { renderApp, settle } from '../testing';
 
+// The start-up screen's own downloads would open screens and alerts of their own: a stand-in takes its place.
+jest.mock('../Navigation/RouteScreens', () =>
+  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const gpsDialog = {
   message: 'You did not active the location service of your device',
   confirmText: 'ACTIVE GPS',

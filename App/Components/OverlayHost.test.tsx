@@ -18,6 +18,11 @@ import {
   typeInPrompt,
 } from '../testing';
 
+// The start-up screen's own downloads would add alerts and toasts of their own: a stand-in takes its place.
+jest.mock('../Navigation/RouteScreens', () =>
+  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 describe('alerts', () => {
   it('shows title, message and buttons; a button closes its alert, then runs', async () => {
     await renderApp();

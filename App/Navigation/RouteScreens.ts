@@ -7,8 +7,11 @@ import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen'
 import { Password } from '../Screens/Start/Password';
 import { VersionScreen } from '../Screens/Start/VersionScreen';
 import { ServiceRequestScreen } from '../Screens/Service/ServiceRequestScreen';
-import { StartStandIn } from './StartStandIn';
 import { MainScreen } from '../Screens/Service/MainScreen';
+import { LoginScreen } from '../Screens/Start/LoginScreen';
+import { MainLogin } from '../Screens/Start/MainLogin';
+import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
+import { SplashScreen } from '../Screens/Start/SplashScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -37,7 +40,7 @@ const AppScreens = {
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen: RoutePlaceholder,
   MainScreen,
-  SplashScreen: StartStandIn,
+  SplashScreen,
   SetAddressScreen: RoutePlaceholder,
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,
@@ -45,9 +48,9 @@ const AppScreens = {
   ReportMainScreen: RoutePlaceholder,
   TransactionsScreen: RoutePlaceholder,
   Password,
-  MainLogin: RoutePlaceholder,
-  LoginScreen: RoutePlaceholder,
-  ProminentDisclosure: RoutePlaceholder,
+  MainLogin,
+  LoginScreen,
+  ProminentDisclosure,
   VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
 

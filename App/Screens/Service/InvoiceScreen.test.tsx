@@ -13,6 +13,11 @@ import {
   type RecordingServer,
 } from '../../testing';
 
+// Screens around the one under test stand in as recording screens: they would act on their own.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const TRY_AGAIN = 'An error has occurred. Please, try again';
 const THREE_ROWS = [
   { title: 'Serviço', value: 'Elétrica - Instalação' },

@@ -17,6 +17,11 @@ import {
   untilQuiet,
 } from './homeMapTesting';
 
+// Screens around the one under test stand in as recording screens: they would act on their own.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const world = homeMapWorld();
 
 const ROOT = process.env.EXPO_PUBLIC_BASE_URL as string;

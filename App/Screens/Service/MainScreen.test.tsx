@@ -16,6 +16,11 @@ import {
   untilQuiet,
 } from './homeMapTesting';
 
+// Screens around the one under test stand in as recording screens: they would act on their own.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 jest.mock('../../Components/DrawerMenu', () => ({
   DrawerMenu: jest.requireActual('./homeMapTesting').DrawerMenuDouble,
 }));

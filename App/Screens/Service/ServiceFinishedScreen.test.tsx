@@ -13,6 +13,11 @@ import {
 } from '../../testing';
 import { Images } from '../../Themes/Theme';
 
+// Screens around the one under test stand in as recording screens: they would act on their own.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const TRY_AGAIN = 'An error has occurred. Please, try again';
 const RATED = 'Avaliação Concluida';
 const PICTURE = 'http://127.0.0.1/pictures/ana.png';

@@ -28,7 +28,7 @@ import {
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
 jest.mock('../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen']),
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
 );
 
 let sandbox: Sandbox;

@@ -23,7 +23,7 @@ import {
 
 // The home map the board returns to stands in as a recording screen: only the board acts here.
 jest.mock('../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'SplashScreen']),
 );
 
 const world = boardWorld();

@@ -21,6 +21,11 @@ import {
   untilReal,
 } from './boardTestKit';
 
+// Screens around the one under test stand in as recording screens: they would act on their own.
+jest.mock('../../Navigation/RouteScreens', () =>
+  jest.requireActual('../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+);
+
 const world = boardWorld();
 
 const onScreen = { includeHiddenElements: true };

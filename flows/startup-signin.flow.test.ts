@@ -1,0 +1,84 @@
+import type { Page, Route } from 'playwright-core';
+import { byTestId, flowWorld } from './harness';
+
+const world = flowWorld();
+
+const progress = (page: Page) => byTestId(page, 'splash-progress');
+
+async function signInWithEmail(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'main-login-email').click();
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-submit').click();
+}
+
+it('a fresh start shows the progress of the downloads, then the sign-in choice', async () => {
+  let releaseSettings = () => undefined as void;
+  const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
+  const { page } = await world.openApp(undefined, async (context) => {
+    await context.route('**/application/settings', async (route: Route) => {
+      await settingsHeld;
+      await route.continue();
+    });
+  });
+
+  await progress(page).and(page.locator('[aria-valuenow="66"]')).waitFor();
+  expect(await byTestId(page, 'MainLogin').count()).toBe(0);
+  releaseSettings();
+
+  await byTestId(page, 'MainLogin').waitFor();
+  expect(await progress(page).getAttribute('aria-valuenow')).toBe('100');
+  await byTestId(page, 'main-login-email').getByText('Login with Email').waitFor();
+  await byTestId(page, 'main-login-register').waitFor();
+  // This operator's settings do not allow social sign-in.
+  expect(await byTestId(page, 'main-login-google').count()).toBe(0);
+});
+
+it('signs the demo approved provider in to the home map, and a reload keeps it signed in', async () => {
+  const { sandbox } = world;
+  const { page } = await world.openApp();
+  await byTestId(page, 'MainLogin').waitFor();
+  await signInWithEmail(page, 'aprovado@zelvora.test');
+  await byTestId(page, 'MainScreen').waitFor();
+
+  expect(sandbox.requests({ path: /^\/+provider\/login$/ }).map((request) => request.body)).toEqual([
+    { email: 'aprovado@zelvora.test', password: 'demo1234', device_type: 'android', device_token: 0, login_by: 'manual' },
+  ]);
+  const checks = () => sandbox.requests({ path: /^\/+provider\/requestavailable$/ }).map((request) => request.body);
+  expect(checks()).toEqual([{ id: 101, token: 'sandbox-token-approved' }]);
+
+  // The stored provider is what the next start routes: straight to the home map, no sign-in.
+  await page.reload();
+  await byTestId(page, 'MainScreen').waitFor();
+  expect(await byTestId(page, 'MainLogin').count()).toBe(0);
+  expect(checks()).toEqual([
+    { id: 101, token: 'sandbox-token-approved' },
+    { id: 101, token: 'sandbox-token-approved' },
+  ]);
+  expect(sandbox.requests({ path: /^\/+provider\/login$/ })).toHaveLength(1);
+});
+
+it('a provider under analysis resumes the registration step the server names', async () => {
+  const { page } = await world.openApp();
+  await byTestId(page, 'MainLogin').waitFor();
+  await signInWithEmail(page, 'analise@zelvora.test');
+
+  const alert = byTestId(page, 'alert');
+  await alert.getByText('Register', { exact: true }).waitFor();
+  await alert.getByText("Hi Bruno, you must complete all the register's steps so that you can do login.").waitFor();
+  await byTestId(page, 'alert-button-Complete register').click();
+
+  await byTestId(page, 'RegisterStep3Screen').waitFor();
+});
+
+it('a wrong password keeps the provider on the form with the server text', async () => {
+  const { page } = await world.openApp();
+  await byTestId(page, 'MainLogin').waitFor();
+  await byTestId(page, 'main-login-email').click();
+  await byTestId(page, 'login-email').fill('aprovado@zelvora.test');
+  await byTestId(page, 'login-password').fill('wrong');
+  await byTestId(page, 'login-submit').click();
+
+  await byTestId(page, 'toast').getByText('Incorrect e-mail or password').first().waitFor();
+  expect(await byTestId(page, 'LoginScreen').isVisible()).toBe(true);
+});
