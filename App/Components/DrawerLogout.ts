@@ -1,6 +1,6 @@
 import { AppConstants } from '../Config/AppConstants';
 import { Address } from '../Models/Address';
-import { Model } from '../Models/Model';
+import { readStored } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import { showAlert } from '../Platform/Dialogs';
 import { stopBackgroundWork } from '../Services/BackgroundWork';
@@ -11,14 +11,14 @@ import { strings } from '../Texts/I18n';
 const reported = () => undefined;
 
 async function resetPlaceOfCare(): Promise<void> {
-  const place = await Address.restore(AppConstants.HOME_STORAGE);
+  const place = await readStored(Address, AppConstants.HOME_STORAGE);
   if (!place) return;
   place.clearModel();
   await place.store(AppConstants.HOME_STORAGE);
 }
 
 async function signOutProvider(): Promise<void> {
-  const provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+  const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
   if (!provider) return;
   // Stopped only once the server has answered: without an answer the provider stays signed in, and online.
   await logout(provider.getId() ?? 0, provider.getToken() ?? '', undefined, stopBackgroundWork);
@@ -31,8 +31,6 @@ async function signOutProvider(): Promise<void> {
  * nor receives offers. Settles when both are done.
  */
 export async function signOutFromDrawer(): Promise<void> {
-  Model.require(Address);
-  Model.require(Provider);
   await Promise.all([resetPlaceOfCare().catch(reported), signOutProvider().catch(reported)]);
 }
 

@@ -5,7 +5,7 @@ import { getItemsPath, isDirectoryKey, parseIndex, refuseUnstorableKey } from '.
 import { reportRecordProblem } from './RecordReport';
 import type { FieldValues, PositionalArgs, RecordMembers, Schema } from './RecordSchema';
 import { bringSecretsBack, deleteSecrets, setSecretsAside, writeSecrets, type SecretWrite } from './RecordSecrets';
-import { parseRecordText, recordToEnvelope, reviveEnvelope, SchemaModel } from './SchemaModel';
+import { parseRecordText, recordToEnvelope, reviveEnvelope, SchemaModel, type RecordClass } from './SchemaModel';
 
 /** What `restore` gives: a list for a directory key ("/Address/*"), else one record or null. */
 export type Restored<T, K extends string> = K extends `/${string}*` ? T[] : T | null;
@@ -158,4 +158,19 @@ export function recordBase<S extends Schema, Lists extends object = object, Inpu
       schema: S,
       args: Args,
     ) => Model & RecordMembers<FieldValues<S, Lists>> & { initializeModel(...args: Args): void });
+}
+
+type ReadableClass<T extends Model> = RestoringClass<T> & RecordClass & Pick<typeof Model, 'restore'>;
+
+/**
+ * The record stored under a single key, with its class registered first; a failed read counts as
+ * none, which is what every screen that only needs the record does with it.
+ */
+export async function readStored<T extends Model>(recordClass: ReadableClass<T>, key: string): Promise<T | null> {
+  Model.require(recordClass);
+  try {
+    return (await recordClass.restore<T, string>(key)) as T | null;
+  } catch {
+    return null;
+  }
 }

@@ -123,3 +123,35 @@ export async function BgLocationClear(): Promise<void> {
     BackgroundTracker.stop().catch((reason: unknown) => console.log(`[BgLocation] stop failed: ${describe(reason)}`)),
   ]);
 }
+
+/** A value of the server settings as the tracker set-up takes it; anything else counts as absent. */
+function settingOf(value: unknown): Setting {
+  const kind = typeof value;
+  return value === null || kind === 'number' || kind === 'string' || kind === 'boolean' ? (value as Setting) : undefined;
+}
+
+/**
+ * `configBgLocation` with the six tracker settings of the server's settings record, in the order the
+ * tracker takes them: the home map configures idle mode this way, the in-service board request mode.
+ */
+export function configBgLocationFromSettings(
+  id: number | string,
+  token: string,
+  settings: Record<string, unknown>,
+  request_id?: number | string | null,
+  autostart = false,
+): Promise<void> {
+  const setting = (name: string) => settingOf(settings[name]);
+  return configBgLocation(
+    id,
+    token,
+    setting('update_location_interval'),
+    setting('update_location_fast_interval'),
+    setting('distance_filter'),
+    setting('disable_elasticity'),
+    setting('heartbeat_interval'),
+    setting('stop_timeout'),
+    request_id,
+    autostart,
+  );
+}

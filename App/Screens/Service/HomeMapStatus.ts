@@ -1,6 +1,6 @@
 import { plataformRequireSubscription, planGate, planModuleOn, requiredPlanOf, subscriptionDetails } from '../../../modules/plans';
 import { AppConstants } from '../../Config/AppConstants';
-import { Model } from '../../Models/Model';
+import { readStored } from '../../Models/Model';
 import { Provider } from '../../Models/Provider';
 import { showAlert } from '../../Platform/Dialogs';
 import { ProviderBubble } from '../../Platform/ProviderBubble';
@@ -9,7 +9,7 @@ import { ApiClient } from '../../Services/ApiClient';
 import { providerAction, type AppStore, type ServerSettings } from '../../Services/AppStore';
 import { isSuccess, logout as signOut, showToast, type NavigateSign } from '../../Services/Utils';
 import { strings } from '../../Texts/I18n';
-import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocation, type Setting } from './BgLocation';
+import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocationFromSettings } from './BgLocation';
 import type { HomeMapView } from './homeMapView';
 import { providerContextArguments } from './providerContext';
 import { checkIfUserCanBeLogged, copyProfile, isProfileAnswer } from './providerProfile';
@@ -31,12 +31,6 @@ function numberOf(value: unknown): number | null {
   if (typeof value === 'string' && value.trim() === '') return null;
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
-}
-
-/** A value of the settings as the tracker set-up takes it; anything else counts as absent. */
-function settingOf(value: unknown): Setting {
-  const kind = typeof value;
-  return value === null || kind === 'number' || kind === 'string' || kind === 'boolean' ? (value as Setting) : undefined;
 }
 
 function note(what: string, detail?: unknown): void {
@@ -97,13 +91,7 @@ export class HomeMapStatus {
   }
 
   private async loadProvider(): Promise<void> {
-    Model.require(Provider);
-    let provider: Provider | null;
-    try {
-      provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
-    } catch {
-      return;
-    }
+    const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (!provider || this.closed) return;
     this.provider = provider;
     this.configureIdleTracker(provider);
@@ -113,17 +101,7 @@ export class HomeMapStatus {
 
   /** Not awaited: a start asked for meanwhile runs once the tracker has taken this configuration. */
   private configureIdleTracker(provider: Provider): void {
-    const setting = (name: string) => settingOf(this.settings[name]);
-    void configBgLocation(
-      provider.getId() ?? 0,
-      provider.getToken() ?? '',
-      setting('update_location_interval'),
-      setting('update_location_fast_interval'),
-      setting('distance_filter'),
-      setting('disable_elasticity'),
-      setting('heartbeat_interval'),
-      setting('stop_timeout'),
-    );
+    void configBgLocationFromSettings(provider.getId() ?? 0, provider.getToken() ?? '', this.settings);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { AppConstants, stopSharedTimer } from '../../Config/AppConstants';
 import { Marker } from '../../Models/Marker';
-import { Model } from '../../Models/Model';
+import { readStored } from '../../Models/Model';
 import { Provider } from '../../Models/Provider';
 import { Request } from '../../Models/Request';
 import { requestFromLoad } from '../../Models/RequestFromLoad';
@@ -17,7 +17,7 @@ import type { RequestUpdate } from '../../Services/RequestChannel';
 import { getImageURL, isSuccess, logout as signOut, showToast } from '../../Services/Utils';
 import { strings } from '../../Texts/I18n';
 import { WhiteLabelImages } from '../../Themes/Theme';
-import { BgLocationClear, configBgLocation } from './BgLocation';
+import { BgLocationClear, configBgLocationFromSettings } from './BgLocation';
 import { createBoardChannel } from './boardChannel';
 import type { PlaceOfCare } from './boardContact';
 import { phoneDigits } from './boardLinks';
@@ -38,19 +38,9 @@ import { hasProviderId } from './serviceEndParams';
 const COUNTER_PERIOD_MS = 60000;
 const CUSTOMER_MARKER_ID = 100;
 
-type Setting = Parameters<typeof configBgLocation>[2];
-
 /** The record layer reports a failed store to the developer; the board goes on regardless. */
 function storeRequest(request: Request): void {
   request.store(AppConstants.REQUEST_MODEL_STORAGE).catch(() => undefined);
-}
-
-async function restored<T>(reading: Promise<T | null>): Promise<T | null> {
-  try {
-    return await reading;
-  } catch {
-    return null;
-  }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -131,17 +121,10 @@ export function createBoardController(host: BoardHost) {
   const startTrackerInRequestMode = (request: Request) => {
     const provider = state.provider;
     if (!hasProviderId(provider)) return;
-    const settings = host.settings();
-    const setting = (name: string) => settings[name] as Setting;
-    void configBgLocation(
+    void configBgLocationFromSettings(
       provider.getId() ?? 0,
       provider.getToken() ?? '',
-      setting('update_location_interval'),
-      setting('update_location_fast_interval'),
-      setting('distance_filter'),
-      setting('disable_elasticity'),
-      setting('heartbeat_interval'),
-      setting('stop_timeout'),
+      host.settings(),
       request.getRequest_id(),
       true,
     );
@@ -407,12 +390,10 @@ export function createBoardController(host: BoardHost) {
       AppConstants.currentScreen = 'ServiceUserBoardScreen';
       stopSharedTimer('markerInterval');
       const current = () => thisStay === stay && live();
-      Model.require(Request);
-      Model.require(Provider);
-      const stored = await restored(Request.restore(AppConstants.REQUEST_MODEL_STORAGE));
+      const stored = await readStored(Request, AppConstants.REQUEST_MODEL_STORAGE);
       if (!current()) return;
       state.request = stored ?? new Request();
-      const provider = await restored(Provider.restore(AppConstants.PROVIDER_STORAGE));
+      const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
       if (!current() || !provider) return;
       state.provider = provider;
       const id = requestIdToLoad();

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { AppConstants } from '../../Config/AppConstants';
-import { Model } from '../../Models/Model';
+import { readStored } from '../../Models/Model';
 import { Provider } from '../../Models/Provider';
 import type { AppNavigation } from '../../Navigation/NavigationTypes';
 import { Location } from '../../Platform/Location';
@@ -40,13 +40,8 @@ async function checkTrackingPermission(): Promise<void> {
 }
 
 /** The stored provider; a failed read counts as none. */
-async function checkIfUserHasAccess(): Promise<Provider | null> {
-  Model.require(Provider);
-  try {
-    return await Provider.restore(AppConstants.PROVIDER_STORAGE);
-  } catch {
-    return null;
-  }
+function checkIfUserHasAccess(): Promise<Provider | null> {
+  return readStored(Provider, AppConstants.PROVIDER_STORAGE);
 }
 
 /**
