@@ -2,15 +2,13 @@ import { AppConstants } from '../../Config/AppConstants';
 import { Model } from '../../Models/Model';
 import { Settings } from '../../Models/Settings';
 import type { AppNavigation } from '../../Navigation/NavigationTypes';
-import { AppExit } from '../../Platform/AppExit';
 import { BackButton } from '../../Platform/BackButton';
-import { showAlert } from '../../Platform/Dialogs';
 import type { MapViewHandle } from '../../Platform/MapView.types';
 import type { AppStore } from '../../Services/AppStore';
 import { askToSwitchLocationOn } from '../../Services/LocationServices';
 import { ownedSharedTimer } from '../../Services/SharedTimer';
-import { strings } from '../../Texts/I18n';
 import { BgLocationClear } from './BgLocation';
+import { showExitAppAlert } from './exitAppAlert';
 import { homeMapRouteParams } from './homeMapRoutes';
 import { HomeMapPosition } from './HomeMapPosition';
 import { HomeMapStatus } from './HomeMapStatus';
@@ -39,12 +37,7 @@ async function storedPlanModule(): Promise<unknown> {
 }
 
 function showExitAlert(): boolean {
-  showAlert(
-    strings('map_screen.exit_app'),
-    strings('map_screen.exit_app_msg'),
-    [{ text: strings('general.no_tinny') }, { text: strings('general.yes_tinny'), onPress: () => AppExit.exitApp() }],
-    { cancelable: true },
-  );
+  showExitAppAlert();
   return true;
 }
 
