@@ -29,7 +29,7 @@ export const loaderGone = (page: Page) => byTestId(page, 'loader').waitFor({ sta
  * Presses the home map's online button and waits until the provider is online with the request
  * service listening on the provider's channel, so that an offer pushed next reaches the app.
  */
-export async function goOnline(world: FlowWorld, page: Page, providerId: number): Promise<void> {
+export async function goOnline(world: Pick<FlowWorld, 'sandbox'>, page: Page, providerId: number): Promise<void> {
   const button = byTestId(page, 'online-button');
   await button.getByText('STAY ON-LINE').waitFor();
   await button.click();
@@ -41,7 +41,7 @@ export async function goOnline(world: FlowWorld, page: Page, providerId: number)
 
 /** Pushes an offer and waits for the offer screen to show it with its count running. */
 export async function receiveOffer(
-  world: FlowWorld,
+  world: Pick<FlowWorld, 'sandbox'>,
   page: Page,
   providerId: number,
   overrides: Record<string, unknown> = {},
