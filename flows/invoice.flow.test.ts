@@ -1,6 +1,6 @@
 import { byTestId, flowWorld } from './harness';
-import { openFromFront } from './openFromFront';
 import { signInBeforeStart } from './signedIn';
+import { slideRemainingSteps } from './serviceRoad';
 
 const world = flowWorld();
 
@@ -8,14 +8,11 @@ it('shows the bill of a completed service, rates the customer and returns to the
   const { sandbox } = world;
   const account = sandbox.world.providers.find((provider) => provider.email === 'aprovado@zelvora.test')!;
   const request = sandbox.createRequest(account.id, { time: 35, base_price: '80,00', provider_commission: '72,00' });
-  sandbox.setRequestStatus(request.request_id, 6);
+  sandbox.setRequestStatus(request.request_id, 5);
 
+  // A start in mid-service opens the board of the running service; its last slide ends it.
   const { page } = await world.openApp(undefined, (context) => signInBeforeStart(context, account));
-  // The board opens the invoice at status 6; the start-up screen stands in for it here.
-  await openFromFront(page, 'SplashScreen', 'InvoiceScreen', {
-    provider: { id: account.id, token: account.token, picture: account.picture },
-    request_id: request.request_id,
-  });
+  await slideRemainingSteps(page, 'WARN THAT THE SERVICE HAS ENDED');
 
   const rows = byTestId(page, 'invoice-row');
   await rows.nth(4).waitFor();
@@ -26,6 +23,8 @@ it('shows the bill of a completed service, rates the customer and returns to the
     expect.stringMatching(/^\s*Distância\s+3\.4 km\s*$/),
     expect.stringMatching(/^\s*Total a receber\s+R\$ 72,00\s*$/),
   ]);
+  // The board's load and the invoice's came before "Ok".
+  const invoiceLoad = sandbox.requests({ path: /^\/+provider\/getrequest$/ }).length - 1;
   await byTestId(page, 'invoice-ok').click();
 
   await byTestId(page, 'service-duration').getByText('35', { exact: true }).waitFor();
@@ -40,7 +39,10 @@ it('shows the bill of a completed service, rates the customer and returns to the
   await byTestId(page, 'MainScreen').waitFor();
   await byTestId(page, 'toast').getByText('Avaliação Concluida').waitFor();
 
-  const calls = sandbox.requests({ path: /^\/provider\// }).map(({ method, path, query, body }) => ({ method, path, query, body }));
+  const calls = sandbox
+    .requests({ path: /^\/+provider\/(getrequest|rating)$/ })
+    .slice(invoiceLoad)
+    .map(({ method, path, query, body }) => ({ method, path, query, body }));
   const identity = { id: String(account.id), token: account.token, request_id: String(request.request_id) };
   expect(calls).toEqual([
     { method: 'GET', path: '/provider/getrequest', query: identity, body: null },

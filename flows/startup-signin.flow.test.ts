@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { byTestId, flowWorld } from './harness';
+import { byTestId, flowWorld, waitUntil } from './harness';
 
 const world = flowWorld();
 
@@ -44,17 +44,18 @@ it('signs the demo approved provider in to the home map, and a reload keeps it s
   expect(sandbox.requests({ path: /^\/+provider\/login$/ }).map((request) => request.body)).toEqual([
     { email: 'aprovado@zelvora.test', password: 'demo1234', device_type: 'android', device_token: 0, login_by: 'manual' },
   ]);
+  // Asked by the sign-in routing, then by the home map as it comes to the front.
+  const identity = { id: 101, token: 'sandbox-token-approved' };
   const checks = () => sandbox.requests({ path: /^\/+provider\/requestavailable$/ }).map((request) => request.body);
-  expect(checks()).toEqual([{ id: 101, token: 'sandbox-token-approved' }]);
+  await waitUntil('the home map to ask for a service in progress', () => checks().length === 2);
+  expect(checks()).toEqual([identity, identity]);
 
   // The stored provider is what the next start routes: straight to the home map, no sign-in.
   await page.reload();
   await byTestId(page, 'MainScreen').waitFor();
   expect(await byTestId(page, 'MainLogin').count()).toBe(0);
-  expect(checks()).toEqual([
-    { id: 101, token: 'sandbox-token-approved' },
-    { id: 101, token: 'sandbox-token-approved' },
-  ]);
+  await waitUntil('the start-up and the home map to ask again', () => checks().length === 4);
+  expect(checks()).toEqual([identity, identity, identity, identity]);
   expect(sandbox.requests({ path: /^\/+provider\/login$/ })).toHaveLength(1);
 });
 
@@ -81,4 +82,21 @@ it('a wrong password keeps the provider on the form with the server text', async
 
   await byTestId(page, 'toast').getByText('Incorrect e-mail or password').first().waitFor();
   expect(await byTestId(page, 'LoginScreen').isVisible()).toBe(true);
+});
+
+it('recovers a forgotten password from the e-mail form and comes back to it', async () => {
+  const { page } = await world.openApp();
+  await byTestId(page, 'MainLogin').waitFor();
+  await byTestId(page, 'main-login-email').click();
+  await byTestId(page, 'login-forgot').getByText('Forgot your password?').click();
+
+  await byTestId(page, 'password-email').fill('aprovado@zelvora.test');
+  await byTestId(page, 'password-send').click();
+
+  await byTestId(page, 'toast').getByText('Your password will be sent to your registered email').waitFor();
+  await byTestId(page, 'LoginScreen').waitFor();
+  expect(await byTestId(page, 'password-email').isVisible()).toBe(false);
+  expect(world.sandbox.requests({ path: /^\/+application\/forgot-password$/ }).map(({ method, body }) => ({ method, body }))).toEqual([
+    { method: 'POST', body: { type: 1, email: 'aprovado@zelvora.test' } },
+  ]);
 });

@@ -89,6 +89,21 @@ describe('the pending service (requestavailable)', () => {
     expect((await call(sandbox, 'POST', '/provider/requestavailable', inAnalysis)).body).toEqual({ success: true });
   });
 
+  it('reports by itself the request the provider has accepted, until it is completed or cancelled', async () => {
+    const accepted = sandbox.createRequest(101);
+    expect(await ask()).toEqual({ success: true });
+    sandbox.setRequestStatus(accepted.request_id, 4);
+    expect(await ask()).toEqual({ success: true, requestType: 'inProgress', request_id: accepted.request_id });
+    expect((await call(sandbox, 'POST', '/provider/requestavailable', inAnalysis)).body).toEqual({ success: true });
+
+    sandbox.setRequestStatus(accepted.request_id, 6);
+    expect(await ask()).toEqual({ success: true });
+    const cancelled = sandbox.createRequest(101);
+    sandbox.setRequestStatus(cancelled.request_id, 2);
+    sandbox.cancelAsCustomer(cancelled.request_id);
+    expect(await ask()).toEqual({ success: true });
+  });
+
   it.each(['startSchedule', 'acceptSchedule'] as const)('answers "%s" with the scheduled request and its id', async (requestType) => {
     sandbox.setPendingService(101, { requestType });
     const body = (await ask()) as { scheduled_request: Record<string, unknown>; scheduled_request_id: unknown };

@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { fieldsOf, missingField, refuse, requireProvider, signedInProvider } from '../answers';
 import type { SandboxProvider } from '../seed';
 import { areaState, type SandboxWorld } from '../world';
+import { requestInProgress } from '../road';
 
-/** What "/provider/requestavailable" reports for a provider; nothing pending by default. */
+/**
+ * What "/provider/requestavailable" reports for a provider when a test sets it; otherwise the request
+ * the provider has in hand, if any, is reported in progress.
+ */
 export type PendingService =
   | { requestType: 'inProgress'; request_id: number }
   | { requestType: 'startSchedule' | 'acceptSchedule'; scheduled_request?: Record<string, unknown> };
@@ -80,7 +84,7 @@ function checkedPending(pending: unknown): PendingService | null {
 }
 
 export type HomeMapControls = {
-  /** What "/provider/requestavailable" answers the provider from now on; null: nothing pending. */
+  /** What "/provider/requestavailable" answers the provider from now on; null: what the road holds. */
   setPendingService(providerId: number, pending: PendingService | null): void;
 };
 
@@ -121,7 +125,10 @@ export function homeMapRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
     const pending = pendingOf(world).get(provider.id);
-    if (!pending) return { success: true };
+    if (!pending) {
+      const inHand = requestInProgress(world, provider.id);
+      return inHand ? { success: true, requestType: 'inProgress', request_id: inHand.request_id } : { success: true };
+    }
     if (pending.requestType === 'inProgress') return { success: true, ...pending };
     const scheduled = pending.scheduled_request ?? sampleScheduledRequest(world);
     return {

@@ -409,6 +409,9 @@ export function createBoardController(host: BoardHost) {
     blur(): void {
       inFront = false;
       leftOnce = true;
+      // Answers that arrive from here on are not applied, so none of them would take the waiting
+      // layer away, and it covers the whole window: over the screen in front too.
+      host.show({ loading: false });
       channel.unsubscribe();
       route.stopPoll();
       removeAppStateListener?.();
