@@ -117,8 +117,11 @@ export class HomeMap {
     this.position.stopPoll();
     AppConstants.currentScreen = route;
     this.refreshTimer.stop();
-    const { active_subscription_module } = this.view.get();
-    this.deps.navigation.navigate(route, homeMapRouteParams(route, this.status.loadedProvider(), active_subscription_module));
+    const { active_subscription_module, requestId } = this.view.get();
+    this.deps.navigation.navigate(
+      route,
+      homeMapRouteParams(route, { provider: this.status.loadedProvider(), active_subscription_module, requestId }),
+    );
     this.closeDrawer();
   };
 

@@ -285,7 +285,7 @@ describe('opening routes', () => {
     expect(drawerShown()).toBe(false);
   });
 
-  it('replaces the online button by the way back to a service in progress, opened without a request id', async () => {
+  it('replaces the online button by the way back to a service in progress, opened with its request id', async () => {
     world.sandbox.setPendingService(APPROVED_ID, { requestType: 'inProgress', request_id: 77 });
     await storeSignedIn(world.sandbox);
     const app = await openHomeMap(world.sandbox);
@@ -293,7 +293,7 @@ describe('opening routes', () => {
 
     fireEvent.press(screen.getByText('Go to service in progress'));
     await advanceAndAnswer(0);
-    expect(app.state().routes.at(-1)).toMatchObject({ name: 'ServiceUserBoardScreen', params: undefined });
+    expect(app.state().routes.at(-1)).toMatchObject({ name: 'ServiceUserBoardScreen', params: { request_id: 77 } });
   });
 });
 

@@ -26,11 +26,18 @@ export function plainProvider(provider: Provider | null): PlainProvider {
   };
 }
 
+/** What the home map holds that the routes it opens take. */
+export type HomeMapRouteInputs = {
+  provider: Provider | null;
+  active_subscription_module: unknown;
+  /** The service in progress that the server reported. */
+  requestId: unknown;
+};
+
 /** The parameters each route that the home map opens needs; none for the others. */
 export function homeMapRouteParams(
   route: string,
-  provider: Provider | null,
-  active_subscription_module: unknown,
+  { provider, active_subscription_module, requestId }: HomeMapRouteInputs,
 ): RouteParams | undefined {
   switch (route) {
     case 'ConfigScreen':
@@ -48,8 +55,10 @@ export function homeMapRouteParams(
         url: AppConstants.BASE_URL,
         socket_url: AppConstants.SOCKET_URL,
       };
+    case 'ServiceUserBoardScreen':
+      // The board loads this request; without it, it would have only what "/Request/0" holds.
+      return { request_id: requestId };
     default:
-      // The in-service board goes on with the request stored at "/Request/0".
       return undefined;
   }
 }
