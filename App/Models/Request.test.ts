@@ -3,18 +3,9 @@ import AppConstants from '../Config/AppConstants';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { Model } from './Model';
 import { Request } from './Request';
+import type { RequestFlags } from './RequestStatus';
 
-type Flags = Partial<{
-  status: unknown;
-  confirmed_provider: unknown;
-  is_provider_refused: unknown;
-  is_provider_started: unknown;
-  is_provider_arrived: unknown;
-  is_request_started: unknown;
-  is_completed: unknown;
-  is_provider_rated: unknown;
-  is_cancelled: unknown;
-}>;
+type Flags = Partial<RequestFlags>;
 
 function requestWith(flags: Flags): Request {
   const request = new Request(77) as unknown as Record<string, unknown>;
