@@ -1,11 +1,11 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { enqueueStorage } from '../Services/StorageQueue';
-import type { BackgroundTrackerApi, TrackerConfig, TrackerLocation } from './BackgroundTracker.types';
+import type { BackgroundTrackerApi, TrackerConfig } from './BackgroundTracker.types';
 import { KeyValueStorage } from './KeyValueStorage';
 import { postLocation } from './LocationPost';
 import { SecretStore } from './SecretStore';
-import { oneAtATime, trackerError, trackerListeners } from './TrackerCore';
+import { oneAtATime, trackerError, trackerListeners, trackerLocationOf } from './TrackerCore';
 
 // expo-location's background updates: the platform wakes our task with each batch of fixes, also
 // while the app is in the background or after it was closed, and the task posts them. The library
@@ -64,15 +64,6 @@ async function configuration(): Promise<TrackerConfig | null> {
   return current;
 }
 
-function locationOf(fix: Location.LocationObject): TrackerLocation {
-  return {
-    latitude: fix.coords.latitude,
-    longitude: fix.coords.longitude,
-    accuracy: fix.coords.accuracy,
-    time: fix.timestamp,
-  };
-}
-
 /** What the platform runs with each batch of fixes; posts them in order, one after another. */
 export async function handleLocationTask({ data, error }: TaskManager.TaskManagerTaskBody<unknown>): Promise<void> {
   if (error) {
@@ -83,7 +74,7 @@ export async function handleLocationTask({ data, error }: TaskManager.TaskManage
   const fixes = (data as { locations?: Location.LocationObject[] } | null)?.locations ?? [];
   if (!config) return;
   for (const fix of fixes) {
-    const location = locationOf(fix);
+    const location = trackerLocationOf(fix);
     const posted = postLocation(config, location);
     listeners.emitLocation(location);
     await posted;

@@ -1,6 +1,7 @@
 import type { BackgroundTrackerApi, TrackerConfig, TrackerLocation } from './BackgroundTracker.types';
 import { postLocation } from './LocationPost';
-import { oneAtATime, trackerError, trackerListeners } from './TrackerCore';
+import { metresBetween } from './Location.fix';
+import { oneAtATime, trackerError, trackerListeners, trackerLocationOf } from './TrackerCore';
 
 // The browser's position watch while the page is open: a page cannot track once it is closed, and
 // it knows no elasticity, heartbeat, stop time-out or foreground service.
@@ -10,16 +11,6 @@ let watchId: number | null = null;
 let lastPosted: TrackerLocation | null = null;
 const listeners = trackerListeners();
 const serially = oneAtATime();
-
-const EARTH_RADIUS_M = 6371000;
-
-function metresBetween(a: TrackerLocation, b: TrackerLocation): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
-}
 
 /** The watch reports far more often than asked: keep the fixes the interval and distance filter allow. */
 function isDue(current: TrackerConfig, location: TrackerLocation): boolean {
@@ -32,12 +23,7 @@ function isDue(current: TrackerConfig, location: TrackerLocation): boolean {
 function onPosition(position: GeolocationPosition): void {
   const current = config;
   if (!current || watchId === null) return;
-  const location: TrackerLocation = {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: position.coords.accuracy,
-    time: position.timestamp,
-  };
+  const location = trackerLocationOf(position);
   if (!isDue(current, location)) return;
   lastPosted = location;
   void postLocation(current, location);

@@ -5,13 +5,13 @@ import type {
   FineLocationAnswer,
   FineLocationStatus,
   LocationApi,
-  Position,
   PositionFailure,
   PositionResult,
   ProviderStatus,
   ServicesDialogAnswer,
   ServicesDialogOptions,
 } from './Location.types';
+import { positionOf } from './Location.fix';
 import { startSharedDialog } from './sharedDialog';
 
 /**
@@ -21,18 +21,6 @@ import { startSharedDialog } from './sharedDialog';
 const PROVIDER_POLL_MS = 2000;
 
 const isAndroid = () => Platform.OS === 'android';
-
-function toPosition({ coords, timestamp }: ExpoLocation.LocationObject): Position {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
-}
 
 function failureOf(error: unknown): PositionFailure {
   const code = (error as { code?: unknown } | null)?.code;
@@ -48,7 +36,7 @@ const expoOptions = (highAccuracy: boolean | undefined) => ({
 
 async function getCurrentPosition(options: { highAccuracy?: boolean; timeoutMs?: number } = {}): Promise<PositionResult> {
   const fix = ExpoLocation.getCurrentPositionAsync(expoOptions(options.highAccuracy)).then(
-    (location): PositionResult => ({ ok: true, position: toPosition(location) }),
+    (location): PositionResult => ({ ok: true, position: positionOf(location) }),
     (error: unknown): PositionResult => ({ ok: false, reason: failureOf(error) }),
   );
   if (options.timeoutMs === undefined) return fix;
@@ -79,7 +67,7 @@ const watchPosition: LocationApi['watchPosition'] = (options, onPosition, onErro
     (location) => {
       if (removed) return;
       clearTimeout(firstFixTimer);
-      onPosition(toPosition(location));
+      onPosition(positionOf(location));
     },
     () => {
       if (!removed) onError?.('unavailable');

@@ -6,26 +6,13 @@ import type {
   PositionFailure,
   PositionResult,
 } from './Location.types';
+import { metresBetween, positionOf } from './Location.fix';
 
 // The browser's own geolocation. A browser has no location-services dialog and tells nothing of
 // the device's location services: those parts do nothing here.
 
-const EARTH_RADIUS_M = 6371000;
-
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-}
-
-function toPosition({ coords, timestamp }: GeolocationPosition): Position {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
 }
 
 function failureOf(error: GeolocationPositionError): PositionFailure {
@@ -33,20 +20,12 @@ function failureOf(error: GeolocationPositionError): PositionFailure {
   return error.code === error.TIMEOUT ? 'time-out' : 'unavailable';
 }
 
-function metresBetween(a: Position, b: Position): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLng = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
-}
-
 function getCurrentPosition(options: { highAccuracy?: boolean; timeoutMs?: number } = {}): Promise<PositionResult> {
   const located = geolocation();
   if (!located) return Promise.resolve({ ok: false, reason: 'unavailable' });
   return new Promise((resolve) =>
     located.getCurrentPosition(
-      (position) => resolve({ ok: true, position: toPosition(position) }),
+      (position) => resolve({ ok: true, position: positionOf(position) }),
       (error) => resolve({ ok: false, reason: failureOf(error) }),
       { enableHighAccuracy: options.highAccuracy ?? false, timeout: options.timeoutMs ?? Infinity, maximumAge: 0 },
     ),
@@ -68,7 +47,7 @@ const watchPosition: LocationApi['watchPosition'] = (options, onPosition, onErro
   const id = located.watchPosition(
     (reported) => {
       clearTimeout(firstFixTimer);
-      const position = toPosition(reported);
+      const position = positionOf(reported);
       if (last && options.distanceFilterM && metresBetween(last, position) < options.distanceFilterM) return;
       last = position;
       onPosition(position);

@@ -1,4 +1,10 @@
 import type { TrackerError, TrackerLocation } from './BackgroundTracker.types';
+import type { ReportedFix } from './Location.fix';
+
+/** A fix as the tracker records it. */
+export function trackerLocationOf({ coords, timestamp }: ReportedFix): TrackerLocation {
+  return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, time: timestamp };
+}
 
 /** The location and error listeners of a tracker. */
 export function trackerListeners() {
