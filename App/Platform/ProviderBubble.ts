@@ -51,12 +51,4 @@ function nativeBubble(native: ProviderBubbleNativeModule) {
 const native = NativeModules.ProviderBubble as ProviderBubbleNativeModule | undefined;
 
 // A phone build without the native module runs the app's own service instead.
-const service: ProviderBubbleApi = native ? nativeBubble(native) : RequestService;
-
-export const ProviderBubble = {
-  setupProviderContext: (...args) => service.setupProviderContext(...args),
-  startService: () => service.startService(),
-  stopService: () => service.stopService(),
-  openActivityOverOtherApps: () => service.openActivityOverOtherApps(),
-  addListener: (event, listener) => service.addListener(event, listener),
-} satisfies ProviderBubbleApi;
+export const ProviderBubble: ProviderBubbleApi = native ? nativeBubble(native) : RequestService;
