@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { AppConstants } from '../Config/AppConstants';
 import { getJson } from './http';
+import { subscribeChannel, unsubscribeChannel } from './RequestChannel';
 import type {
   HandleRequestEvent,
   ProviderBubbleApi,
@@ -74,8 +75,8 @@ export function createRequestService(socketUrl: string = AppConstants.SOCKET_URL
   function follow(current: Run, next: ProviderContext): void {
     const channel = providerChannel(next.providerId);
     if (channel !== current.channel) {
-      current.socket.emit('unsubscribe', { channel: current.channel });
-      current.socket.emit('subscribe', { channel });
+      unsubscribeChannel(current.socket, current.channel);
+      subscribeChannel(current.socket, channel);
       current.channel = channel;
     }
     if (next.pingMs !== current.pingMs) {
@@ -90,7 +91,7 @@ export function createRequestService(socketUrl: string = AppConstants.SOCKET_URL
     const started: Run = { socket, channel: providerChannel(from.providerId), pingMs: from.pingMs, timer: startPinging(from.pingMs) };
     // The server forgets channels with the transport: join again on every (re)connection.
     socket.on('connect', () => {
-      socket.emit('subscribe', { channel: started.channel });
+      subscribeChannel(socket, started.channel);
     });
     socket.on('handleRequest', (payload: unknown) => {
       if (isHandleRequestEvent(payload)) raise('handleRequest', payload);
@@ -102,7 +103,7 @@ export function createRequestService(socketUrl: string = AppConstants.SOCKET_URL
     clearInterval(current.timer);
     current.socket.off();
     // Sent before the connection closes: the transport flushes what is queued first.
-    current.socket.emit('unsubscribe', { channel: current.channel });
+    unsubscribeChannel(current.socket, current.channel);
     current.socket.disconnect();
   }
 
