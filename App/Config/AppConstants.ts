@@ -161,10 +161,11 @@ const constants = {
  */
 export const AppConstants: typeof constants & SharedState = Object.assign(sharedState, constants);
 
+/** The shared state's repeating-timer handles. */
+export type SharedTimerName = 'markerInterval' | 'requestTimeAfterRequestStart' | 'markerIntervalServiceUserBoard';
+
 /** Stops a shared repeating timer; a handle of none does nothing. */
-export function stopSharedTimer(
-  name: 'markerInterval' | 'requestTimeAfterRequestStart' | 'markerIntervalServiceUserBoard',
-): void {
+export function stopSharedTimer(name: SharedTimerName): void {
   const handle = AppConstants[name];
   if (handle != null) clearInterval(handle);
   AppConstants[name] = null;

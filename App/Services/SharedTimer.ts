@@ -1,6 +1,4 @@
-import { AppConstants, stopSharedTimer, type TimerHandle } from '../Config/AppConstants';
-
-type SharedTimerName = 'markerInterval' | 'requestTimeAfterRequestStart' | 'markerIntervalServiceUserBoard';
+import { AppConstants, stopSharedTimer, type SharedTimerName, type TimerHandle } from '../Config/AppConstants';
 
 export type OwnedTimer = {
   /** Stops whatever runs under the name, then repeats `tick` every `periodMs`. */
