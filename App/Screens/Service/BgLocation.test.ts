@@ -201,6 +201,26 @@ describe('start, automatic start and clear', () => {
     expect(tracker.record(fix)!.url).toBe(IDLE_URL);
   });
 
+  it.each([
+    ['accepted: the tracker an earlier run left running is stopped', false, ['changePace(false)', 'stop'], false],
+    ['refused: nothing further is asked', true, [], true],
+  ])('waits with a clear asked for while the first configuration is pending; %s', async (_case, refuse, after, running) => {
+    // An earlier run of the app left the tracker running (it survives restarts).
+    const { BackgroundTracker } = jest.requireActual('../../Platform/BackgroundTracker.fake');
+    await BackgroundTracker.configure({ url: IDLE_URL, params: {} });
+    await BackgroundTracker.start();
+
+    if (refuse) tracker.refuseNextConfigure();
+    const release = tracker.holdNextConfigure();
+    const configuring = configure();
+    const clearing = bg.BgLocationClear();
+    await jest.advanceTimersByTimeAsync(1000);
+    release();
+    await Promise.all([configuring, clearing]);
+    expect(tracker.operations()).toEqual(['configure', 'start', 'configure', ...after]);
+    expect(tracker.isRunning()).toBe(running);
+  });
+
   it('switches to stationary, stops and drops every listener on clear', async () => {
     await configure();
     await bg.BgLocationStart();

@@ -12,6 +12,8 @@ let configured = false;
 let listening = false;
 // The mode of the configuration the tracker accepted last; none before the first.
 let mode: BgLocationMode | null = null;
+// The configuration handed to the tracker last; settles once it has accepted or refused it.
+let accepting: Promise<boolean> | null = null;
 
 export type BgLocationMode = 'idle' | 'request';
 
@@ -82,15 +84,23 @@ export async function configBgLocation(
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     params,
   };
+  const taking = accept(config, requestMode ? 'request' : 'idle');
+  accepting = taking;
+  const accepted = await taking;
+  if (autostart && accepted) await BgLocationStart();
+}
+
+/** Hands the tracker a configuration; true once it has accepted it. Never rejects. */
+async function accept(config: TrackerConfig, nextMode: BgLocationMode): Promise<boolean> {
   try {
     await BackgroundTracker.configure(config);
   } catch (reason) {
     console.log(`[BgLocation] configuration refused: ${describe(reason)}`);
-    return;
+    return false;
   }
   configured = true;
-  mode = requestMode ? 'request' : 'idle';
-  if (autostart) await BgLocationStart();
+  mode = nextMode;
+  return true;
 }
 
 export function onError(error: unknown): void {
@@ -112,8 +122,13 @@ export async function BgLocationStart(): Promise<void> {
   }
 }
 
-/** Stationary, stopped, no listeners; before any accepted configuration it does nothing. */
+/**
+ * Stationary, stopped, no listeners; before any accepted configuration it does nothing. A clear
+ * asked for while the first configuration is being taken waits for it: the tracker may still be
+ * running from an earlier run of the app, and skipping the stop would leave it posting.
+ */
 export async function BgLocationClear(): Promise<void> {
+  if (!configured && accepting) await accepting;
   if (!configured) return;
   BackgroundTracker.removeAllListeners();
   listening = false;
