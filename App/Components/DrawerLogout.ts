@@ -3,7 +3,6 @@ import { Address } from '../Models/Address';
 import { readStored } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import { showAlert } from '../Platform/Dialogs';
-import { stopBackgroundWork } from '../Services/BackgroundWork';
 import { logout } from '../Services/Utils';
 import { strings } from '../Texts/I18n';
 
@@ -20,15 +19,14 @@ async function resetPlaceOfCare(): Promise<void> {
 async function signOutProvider(): Promise<void> {
   const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
   if (!provider) return;
-  // Stopped only once the server has answered: without an answer the provider stays signed in, and online.
-  await logout(provider.getId() ?? 0, provider.getToken() ?? '', undefined, stopBackgroundWork);
+  // Without an answer the provider stays signed in, and online.
+  await logout(provider.getId() ?? 0, provider.getToken() ?? '');
 }
 
 /**
  * The confirmed logout. The active place of care is reset; beside it, a stored provider is signed
- * out with the server, and on its answer the request service and the background tracker stop
- * before the stored sign-in is cleared, so that a signed-out phone neither reports its position
- * nor receives offers. Settles when both are done.
+ * out with the server, which on its answer stops what works for the provider and clears the
+ * stored sign-in (`logout`). Settles when both are done.
  */
 export async function signOutFromDrawer(): Promise<void> {
   await Promise.all([resetPlaceOfCare().catch(reported), signOutProvider().catch(reported)]);

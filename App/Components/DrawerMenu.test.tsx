@@ -22,9 +22,11 @@ import {
   pressAlertButton,
   renderApp,
   settle,
+  SIGNED_OUT_IN_ORDER,
   startRecordingServer,
   toastTexts,
   useFakeTimersWithNetwork,
+  watchSignOut,
   type RecordingServer,
 } from '../testing';
 import { Images } from '../Themes/Theme';
@@ -242,28 +244,24 @@ describe('the logout', () => {
       await seed();
       await openDrawer();
       server!.reply({ body: JSON.stringify(answer) });
-      // What the phone still holds when the service is told to stop.
-      let providerAtStop: unknown = null;
-      jest.spyOn(ProviderBubble, 'stopService').mockImplementation(async () => {
-        providerAtStop = (await stored()).provider;
-      });
       useFakeTimersWithNetwork();
 
+      const signOut = watchSignOut();
       const reached = server!.nextRequest();
       await confirmLogout('YES');
       const request = await reached;
-      await waitFor(() => expect(ProviderBubble.stopService).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(bubbleOperations()).toContain('stopService'));
       expect(toastTexts()).toEqual(shown);
 
       expect(request).toMatchObject({ method: 'POST', path: '/provider/logout' });
       expect(JSON.parse(request.body)).toEqual({ id: 42, token: 'tok-77' });
-      expect(providerAtStop).toBe(42);
       expect(backgroundTrackerFake.isRunning()).toBe(false);
       expect(backgroundTrackerFake.listenerCount()).toBe(0);
 
       await advance(100);
       await act(() => drainStorage());
       expect(restartCount()).toBe(1);
+      expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
       expect(await stored()).toEqual({ provider: 0, token: '', place: 0, placeName: '' });
     },
   );

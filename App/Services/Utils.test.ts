@@ -13,6 +13,7 @@ import { ShownToasts, ToastDuration } from '../Platform/Toast';
 import { Images } from '../Themes/Theme';
 import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { SIGNED_OUT_IN_ORDER, watchSignOut } from '../testing/signOutWatch';
 import { drainStorage } from './StorageQueue';
 import type * as DeviceLocaleFake from '../Platform/DeviceLocale.fake';
 import type * as UtilsModule from './Utils';
@@ -182,15 +183,17 @@ describe('the unauthorised refusal', () => {
     clearInterval(poll);
   });
 
-  it('"OK" of the alert signs the provider out and restarts the app', async () => {
+  it('"OK" of the alert stops the request service and the tracker, signs the provider out and restarts the app', async () => {
     await seedSignedIn();
     useFakeTimersWithNetwork();
     getErrorMessage({ error: 'Unauthorized access' }, navigate);
 
+    const signOut = watchSignOut();
     const [dialog] = OpenDialogs.current();
     OpenDialogs.press(dialog.id, 0, '');
     await advanceAndFlush(100);
 
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
     expect(restartCount()).toBe(1);
     expect(await storedIds()).toEqual(signedOut);
   });
@@ -238,8 +241,9 @@ describe('logout', () => {
     ['a refusal, shown as a toast', { success: 0, error: 'Token expirado' }, ['Token expirado']],
     ['a success, with nothing shown', { success: 1 }, []],
     ['the unauthorised refusal, with nothing shown', { success: 0, error: 'Unauthorized access' }, []],
-  ])('on %s clears the sign-in and restarts 100 ms later', async (_case, answer, shown) => {
+  ])('on %s stops the request service and the tracker, clears the sign-in and restarts 100 ms later', async (_case, answer, shown) => {
     server!.reply({ body: JSON.stringify(answer) });
+    const signOut = watchSignOut();
     await logout(42, 'tok-77');
 
     expect(server!.last()).toMatchObject({ method: 'POST', path: '/provider/logout', body: '{"id":42,"token":"tok-77"}' });
@@ -249,6 +253,7 @@ describe('logout', () => {
     expect(restartCount()).toBe(0);
     await advanceAndFlush(1);
     expect(restartCount()).toBe(1);
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
     expect(await storedIds()).toEqual(signedOut);
   });
 
@@ -260,9 +265,11 @@ describe('logout', () => {
     }],
   ])('without an answer (%s) leaves the provider signed in', async (_case, arrange) => {
     await arrange();
+    const signOut = watchSignOut();
     await logout(42, 'tok-77');
     await advanceAndFlush(1000);
 
+    expect(signOut()).toEqual({ service: 'not stopped', tracker: 'not stopped', signIn: 'kept' });
     expect(restartCount()).toBe(0);
     expect(toasts()).toEqual([]);
     expect(await storedIds()).toEqual(signedIn);

@@ -10,6 +10,7 @@ import { strings } from '../Texts/I18n';
 import { Images } from '../Themes/Theme';
 import { ApiClient } from './ApiClient';
 import type { Id, Token } from './ApiTypes';
+import { stopBackgroundWork } from './BackgroundWork';
 import { drainStorage } from './StorageQueue';
 
 /**
@@ -119,21 +120,14 @@ export function showToast(message: unknown, duration: number = ToastDuration.SHO
 }
 
 /**
- * Signs the provider out in the background: any answer of the server clears the stored sign-in and
- * restarts the app (a refusal shows its text first); no answer leaves the provider signed in.
- * `beforeClear` runs once the server has answered, before the stored sign-in goes.
+ * Signs the provider out in the background: any answer of the server signs out through
+ * `clearData` (a refusal shows its text first); no answer leaves the provider signed in.
  * Settles once that work has been started.
  */
-export async function logout(
-  id: Id,
-  token: Token,
-  _navigate?: NavigateSign,
-  beforeClear?: () => Promise<unknown>,
-): Promise<void> {
+export async function logout(id: Id, token: Token, _navigate?: NavigateSign): Promise<void> {
   const result = await new ApiClient().LogoutProvider(id, token);
   if (!result.ok) return;
   isSuccess(result.answer);
-  await beforeClear?.().catch(() => undefined);
   await clearData();
 }
 
@@ -156,12 +150,15 @@ function clearStoredAddresses(): void {
 }
 
 /**
- * Clears the stored provider and the first two places, then restarts the app 100 ms later. The
- * restart waits for the storage queue to drain, so the cleared records are what the next run reads.
- * When the provider cannot be read, nothing is cleared of it and the app does not restart.
+ * The one way out of a sign-in. First the request service and the background tracker stop, so
+ * that neither goes on with the stored token; then the stored provider and the first two places
+ * are cleared, and the app restarts 100 ms later. The restart waits for the storage queue to
+ * drain, so the cleared records are what the next run reads. When the provider cannot be read,
+ * nothing is cleared of it and the app does not restart.
  * Settles once the provider has been read.
  */
 export async function clearData(_navigate?: NavigateSign): Promise<void> {
+  await stopBackgroundWork();
   clearStoredAddresses();
   Model.require(Provider);
   let provider: Provider | null;

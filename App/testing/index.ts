@@ -11,3 +11,4 @@ export {
 } from './overlays';
 export { useFakeTimersWithNetwork } from './fakeTimers';
 export { startRecordingServer, type RecordingServer } from './recordingServer';
+export { SIGNED_OUT_IN_ORDER, watchSignOut, type SignOutOrder } from './signOutWatch';

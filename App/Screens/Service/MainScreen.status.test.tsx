@@ -3,7 +3,15 @@ import { AppConstants } from '../../Config/AppConstants';
 import { restartCount } from '../../Platform/AppRestart.fake';
 import { backgroundTrackerFake } from '../../Platform/BackgroundTracker.fake';
 import { providerBubbleFake } from '../../Platform/ProviderBubble.fake';
-import { describeTopAlert, openAlerts, pressAlertButton, tapOutsideAlert, toastTexts } from '../../testing';
+import {
+  describeTopAlert,
+  openAlerts,
+  pressAlertButton,
+  SIGNED_OUT_IN_ORDER,
+  tapOutsideAlert,
+  toastTexts,
+  watchSignOut,
+} from '../../testing';
 import { configBgLocation } from './BgLocation';
 import {
   advanceAndAnswer,
@@ -208,11 +216,13 @@ describe('the online switch', () => {
     tapOutsideAlert();
     expect(openAlerts()).toHaveLength(1);
 
+    const signOut = watchSignOut();
     pressAlertButton('OK');
     await untilQuiet();
     expect(world.sandbox.requests({ path: '/provider/logout' })[0].body).toEqual({ id: APPROVED_ID, token: TOKEN });
     await advanceAndAnswer(100);
     expect(restartCount()).toBe(1);
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
   });
 });
 
@@ -279,9 +289,13 @@ describe('the profile refresh', () => {
       buttons: ['OK'],
     });
     tapOutsideAlert();
+    const signOut = watchSignOut();
     pressAlertButton('OK');
     await untilQuiet();
     expect(world.sandbox.requests({ path: '/provider/logout' })).toHaveLength(1);
+    await advanceAndAnswer(100);
+    expect(restartCount()).toBe(1);
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
   });
 
   it('an approved status with is_approved 0: stores the profile, shows it in the drawer, then signs out', async () => {
@@ -304,6 +318,12 @@ describe('the profile refresh', () => {
     expect(describeTopAlert()?.message).toBe(
       'Please note, your registration has Bloqueado status. Wait for your system administrator to update your status.',
     );
+
+    const signOut = watchSignOut();
+    pressAlertButton('OK');
+    await advanceAndAnswer(100);
+    expect(restartCount()).toBe(1);
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
   });
 
   it('another status: nothing stored until the next successful online switch, and no alert', async () => {

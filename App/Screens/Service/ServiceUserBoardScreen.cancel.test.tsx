@@ -5,7 +5,16 @@ import { Provider } from '../../Models/Provider';
 import { restartCount } from '../../Platform/AppRestart.fake';
 import { backgroundTrackerFake } from '../../Platform/BackgroundTracker.fake';
 import { locationFake } from '../../Platform/Location.fake';
-import { advance, describeTopAlert, pressAlertButton, settle, toastTexts, typeInPrompt } from '../../testing';
+import {
+  advance,
+  describeTopAlert,
+  pressAlertButton,
+  settle,
+  SIGNED_OUT_IN_ORDER,
+  toastTexts,
+  typeInPrompt,
+  watchSignOut,
+} from '../../testing';
 import {
   PROVIDER,
   acceptedRequest,
@@ -137,11 +146,13 @@ describe('refused answers', () => {
       message: 'Your token is invalid, please login again.',
       buttons: ['OK'],
     });
+    const signOut = watchSignOut();
     pressAlertButton('OK');
     await untilReal(() => callsTo(world.sandbox, 'logout').length === 1, 'the sign-out');
     await untilQuiet(world.sandbox);
     await advance(100);
     await untilReal(() => restartCount() === 1, 'the restart');
+    expect(signOut()).toEqual(SIGNED_OUT_IN_ORDER);
 
     expect(callsTo(world.sandbox, 'logout')).toEqual([identity]);
     Model.require(Provider);
