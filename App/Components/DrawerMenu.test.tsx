@@ -112,6 +112,8 @@ describe('the menu', () => {
     ['referral false', { has_simple_indication: false }, storedSettings(0), [...START, ...END]],
     ['referral as the empty text', { has_simple_indication: '' }, storedSettings(0), [...START, ...END]],
     ['no stored settings', { has_simple_indication: 1 }, null, [...START, 'Indication', ...END]],
+    // A settings answer without the switch stores it as no number: the plan gate counts it off too.
+    ['plan module stored as no number', {}, storedSettings(NaN), [...START, ...END]],
   ])('%s', async (_case, serverSettings, settings, rows) => {
     await seed({ settings });
     await openDrawer(serverSettings);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
+import { planModuleOn } from '../../modules/plans';
 import { AppConstants } from '../Config/AppConstants';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
@@ -12,7 +13,7 @@ import { getImageURL } from '../Services/Utils';
 import { strings } from '../Texts/I18n';
 import { Images } from '../Themes/Theme';
 import { confirmLogout } from './DrawerLogout';
-import { isPlanModuleOn, LOGOUT_SCREEN, menuItems, type MenuItem } from './DrawerMenuItems';
+import { LOGOUT_SCREEN, menuItems, type MenuItem } from './DrawerMenuItems';
 
 export type DrawerMenuProps = {
   /** The host opens the chosen route, adding the parameters it needs. */
@@ -63,13 +64,13 @@ export function DrawerMenu({ onItemSelected }: DrawerMenuProps) {
   const [planModule, setPlanModule] = useState(false);
   const [header, setHeader] = useState(FIRST_HEADER);
 
-  // The plan-module switch is read once, when the drawer is made.
+  // The plan-module switch is read once, when the drawer is made, as the online switch's plan gate reads it.
   useEffect(() => {
     let current = true;
     Model.require(Settings);
     Settings.restore(AppConstants.SETTINGS_STORAGE).then(
       (stored) => {
-        if (current) setPlanModule(isPlanModuleOn(stored?.getActive_subscription_module()));
+        if (current) setPlanModule(planModuleOn(stored?.getActive_subscription_module()));
       },
       () => undefined,
     );

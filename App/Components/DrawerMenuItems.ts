@@ -13,11 +13,6 @@ export function hasSimpleIndication(value: unknown): boolean {
   return !(value === undefined || value === null || value === 0 || value === false || value === '');
 }
 
-/** The stored plan-module switch: set when present and not 0. */
-export function isPlanModuleOn(value: unknown): boolean {
-  return !(value === undefined || value === null || value === 0 || value === '0');
-}
-
 /** The drawer's rows, top to bottom, for these server settings and plan-module switch. */
 export function menuItems(settings: ServerSettings, planModule: boolean): MenuItem[] {
   const item = (key: string, screen: string, icon: ImageRequireSource): MenuItem => ({

@@ -1,6 +1,10 @@
+/** A flag of the server's answers set as 1, "1" or true; anything else counts as unset. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
 /** True when the answer's `success` is 1, "1" or true; shows nothing either way. */
 export function isSuccess(answer: unknown): boolean {
   if (answer === null || typeof answer !== 'object') return false;
-  const success = (answer as { success?: unknown }).success;
-  return success === 1 || success === '1' || success === true;
+  return isOne((answer as { success?: unknown }).success);
 }

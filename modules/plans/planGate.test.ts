@@ -39,12 +39,7 @@ describe('the plan gate', () => {
     ['subscribed to that plan and active', 1, required, subscribed({}), 'allowed'],
     ['plan_id "3" as text for id 3: the same plan', 1, required, subscribed({ plan_id: '3' }), 'allowed'],
     ['required id "3" as text, plan_id 3', 1, { required_plan: { id: '3' } }, subscribed({}), 'allowed'],
-    ['activity "1" as text', 1, required, subscribed({ activity: '1' }), 'allowed'],
     ['active although cancelled and unpaid', 1, required, subscribed({ is_cancelled: 1, paid_status: 'open' }), 'allowed'],
-    ['activity 0, paid', 1, required, subscribed({ activity: 0, paid_status: 'paid' }), 'refused'],
-    ['activity "0" as text', 1, required, subscribed({ activity: '0' }), 'refused'],
-    ['activity another text', 1, required, subscribed({ activity: 'inactive' }), 'refused'],
-    ['activity absent', 1, required, subscribed({ activity: undefined }), 'refused'],
     ['subscribed to another plan', 1, required, subscribed({ plan_id: 4 }), 'refused'],
     ['no subscription at all', 1, required, { success: true }, 'refused'],
     ['plan_id empty text', 1, { required_plan: { id: 0 } }, subscribed({ plan_id: '' }), 'refused'],
@@ -52,6 +47,28 @@ describe('the plan gate', () => {
     ['details answered JSON null', 1, required, null, 'refused'],
   ])('%s', (_case, module, requiredAnswer, detailsAnswer, outcome) => {
     expect(planGate(module, requiredAnswer as never, detailsAnswer as never)).toBe(outcome);
+  });
+});
+
+describe('the subscription activity, read as the success flag is', () => {
+  it.each<[unknown, string]>([
+    [1, 'allowed'],
+    ['1', 'allowed'],
+    [true, 'allowed'],
+    ['0', 'refused'],
+    [0, 'refused'],
+    [false, 'refused'],
+    ['', 'refused'],
+    [null, 'refused'],
+    [undefined, 'refused'],
+    ['inactive', 'refused'],
+    [2, 'refused'],
+  ])('activity %p: %s', (activity, outcome) => {
+    expect(planGate(1, required, subscribed({ activity }))).toBe(outcome);
+  });
+
+  it('a paid charge does not make an inactive subscription active', () => {
+    expect(planGate(1, required, subscribed({ activity: 0, paid_status: 'paid' }))).toBe('refused');
   });
 });
 

@@ -1,8 +1,10 @@
 import type { RequiredPlanAnswer, SubscriptionDetailsAnswer } from './SubscriptionTypes';
+import { isOne } from './SubscriptionUtils';
 
 // The operator's plan gate in front of the online switch, as a rule on the two answers: the host
 // asks the required plan, then (on 'ask-details') the subscription details, and calls the gate
-// again with both. A failed request never reaches the gate: the host drops that tap.
+// again with both. A failed request never reaches the gate: the host drops that tap. A
+// subscription counts as active with `activity` read as the success flag is: 1, "1" or true.
 
 export type PlanGateOutcome = 'allowed' | 'refused' | 'ask-details';
 
@@ -36,11 +38,6 @@ function sameId(a: unknown, b: unknown): boolean {
   return !Number.isNaN(first) && first === numberOf(b);
 }
 
-/** A subscription is active only with `activity` 1 or "1". */
-function isActive(activity: unknown): boolean {
-  return activity === 1 || activity === '1';
-}
-
 export function planGate(
   active_subscription_module: unknown,
   requiredAnswer?: Answer<RequiredPlanAnswer>,
@@ -51,5 +48,5 @@ export function planGate(
   if (!required) return 'allowed';
   if (detailsAnswer === undefined) return 'ask-details';
   if (detailsAnswer === null || typeof detailsAnswer !== 'object') return 'refused';
-  return sameId(detailsAnswer.plan_id, required.id) && isActive(detailsAnswer.activity) ? 'allowed' : 'refused';
+  return sameId(detailsAnswer.plan_id, required.id) && isOne(detailsAnswer.activity) ? 'allowed' : 'refused';
 }

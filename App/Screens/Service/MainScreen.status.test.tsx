@@ -232,6 +232,8 @@ describe('the plan gate before the switch', () => {
     ['no plan required: one question, then the toggle', null, null, true],
     ['subscribed to the required plan and active', 1, { plan_id: 1, activity: 1 }, true],
     ['plan_id "1" as text for plan 1: the same plan', 1, { plan_id: '1', activity: 1 }, true],
+    ['active as true', 1, { plan_id: 1, activity: true }, true],
+    ['inactive as the text "0"', 1, { plan_id: 1, activity: '0' }, false],
     ['active although cancelled and unpaid', 1, { plan_id: 1, activity: 1, is_cancelled: 1, paid_status: 'open' }, true],
     ['no subscription', 1, null, false],
     ['the right plan, inactive but paid', 1, { plan_id: 1, activity: 0, paid_status: 'paid' }, false],
