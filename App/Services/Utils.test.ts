@@ -126,7 +126,7 @@ describe('getErrorMessage', () => {
 
   it.each([
     ['a list of two entries', ['Nome obrigatório', 'CPF inválido'], '\nNome obrigatório\n\nCPF inválido\n'],
-    ['a text', 'Telefone inválido', '\nTelefone inválido\n'],
+    ['a list of one entry', ['Telefone inválido'], '\nTelefone inválido\n'],
   ])('msg with errors as %s opens the errors alert and still gives msg', (_case, errors, message) => {
     expect(getErrorMessage({ msg: 'Verifique os dados', errors })).toBe('Verifique os dados');
     expect(alerts()).toEqual([{ title: 'Atente-se aos erros:', message, buttons: ['OK'], cancelable: false }]);
@@ -135,6 +135,9 @@ describe('getErrorMessage', () => {
   it.each([
     ['absent', undefined],
     ['an empty list', []],
+    ['a record', { email: ['inválido'] }],
+    ['true', true],
+    ['a text', 'Telefone inválido'],
   ])('msg with errors %s opens no alert', (_case, errors) => {
     expect(getErrorMessage({ msg: 'Verifique os dados', errors })).toBe('Verifique os dados');
     expect(alerts()).toEqual([]);

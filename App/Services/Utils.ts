@@ -49,9 +49,10 @@ function jsonInner(value: unknown, count: number): string {
   return json.slice(count, Math.max(count, json.length - count));
 }
 
+/** The entries of `errors`, one after another; only a list with entries opens the alert. */
 function showErrorsAlert(errors: unknown): void {
-  const entries = Array.isArray(errors) ? errors : [errors];
-  const message = entries.map((entry) => '\n' + asText(entry) + '\n').join('');
+  if (!Array.isArray(errors) || errors.length === 0) return;
+  const message = errors.map((entry) => '\n' + asText(entry) + '\n').join('');
   showAlert(ERRORS_ALERT_TITLE, message, [{ text: 'OK' }], { cancelable: false });
 }
 
@@ -105,7 +106,7 @@ export function getErrorMessage(answer: unknown, navigate?: NavigateSign): strin
     return jsonInner(errorMessages, 2);
   }
   if (isPresent(msg)) {
-    if (isPresent(errors)) showErrorsAlert(errors);
+    showErrorsAlert(errors);
     return jsonInner(msg, 1);
   }
   if (isPresent(error)) return messageOfError(error, navigate);
