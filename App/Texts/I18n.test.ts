@@ -22,7 +22,7 @@ describe('language chosen at start', () => {
   it.each([
     // device languages, a text in both tables, an English-only key, RTL allowed, date locale
     [['en-US'], 'Exit App', 'Delete card', false, 'en'],
-    [['pt-BR', 'en-US'], 'Sair do aplicativo', 'Delete card', false, 'pt-br'],
+    [['pt-BR', 'en-US'], 'Sair do aplicativo', 'Delete card', false, 'pt'],
     [['pt-PT'], 'Exit App', 'Delete card', false, 'en'],
     [['es-ES'], 'Exit App', 'Delete card', false, 'en'],
     [['he-IL'], 'Exit App', 'Delete card', true, 'en'],
@@ -40,6 +40,12 @@ describe('language chosen at start', () => {
   it('formats dates with the month names of the language', () => {
     expect(startOn('pt-BR').dayjs('2024-03-05').format('MMMM')).toBe('março');
     expect(startOn('en-GB').dayjs('2024-03-05').format('MMMM')).toBe('March');
+  });
+
+  it('starts the week on Monday in Portuguese and on Sunday in English', () => {
+    // Thursday 7 March 2024.
+    expect(startOn('pt-BR').dayjs('2024-03-07').startOf('week').format('YYYY-MM-DD dddd')).toBe('2024-03-04 segunda-feira');
+    expect(startOn('en-US').dayjs('2024-03-07').startOf('week').format('YYYY-MM-DD dddd')).toBe('2024-03-03 Sunday');
   });
 
   it('keeps the blanks and line breaks of the texts', () => {

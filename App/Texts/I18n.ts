@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+import 'dayjs/locale/pt';
 import { DeviceLocale } from '../Platform/DeviceLocale';
 import { EnStrings } from './EnStrings';
 import { PtBrStrings } from './PtBrStrings';
@@ -16,7 +16,8 @@ const locale = DeviceLocale.preferredLanguageTag();
 export const isRTL = locale.startsWith('he') || locale.startsWith('ar');
 DeviceLocale.allowRightToLeft(isRTL);
 
-dayjs.locale(locale.startsWith('pt-BR') ? 'pt-br' : 'en');
+// Portuguese weeks start on Monday: the earnings screens' week arithmetic counts on it.
+dayjs.locale(locale.startsWith('pt-BR') ? 'pt' : 'en');
 
 /** The tag itself, then each shorter tag (last subtag dropped), then English; each once. */
 function candidateLanguages(tag: string): string[] {
