@@ -9,7 +9,7 @@ export const FileCache = {
   exists: async (name) => files.has(name),
 
   async download(url, name, signal) {
-    const response = await fetch(url, { signal });
+    const response = await fetch(url, { credentials: 'omit', signal });
     if (!response.ok) throw new Error(`Download answered HTTP ${response.status}`);
     files.set(name, await response.blob());
   },

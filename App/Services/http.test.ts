@@ -82,6 +82,22 @@ describe('requests on the wire', () => {
     expect(server.last().headers['content-type']).toBeUndefined();
   });
 
+  it.each([
+    ['GET', () => getJson(root + 'y', { id: 1 })],
+    ['POST', () => postJson(root + 'x', { id: 1 })],
+  ])('sends a %s without cookies or an authorisation header', async (_method, send) => {
+    // Node's fetch keeps no cookies: what the browser would attach is decided by the request's init.
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      await send();
+      expect(new Request(...(sent.mock.calls[0] as [RequestInfo, RequestInit])).credentials).toBe('omit');
+    } finally {
+      sent.mockRestore();
+    }
+    expect(server.last().headers.cookie).toBeUndefined();
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+
   it('writes method and path to the console in development builds, never the query', async () => {
     await getJson(root + 'provider/getrequest', { id: 7, token: 'secret-token' });
     expect(log).toHaveBeenCalledWith('[http] GET /provider/getrequest');

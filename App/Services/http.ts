@@ -78,7 +78,8 @@ export async function transport(url: string, init: RequestInit, timeoutMs: numbe
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    // Identity travels as id and token in the fields; a cookie of the browser build's origin must not.
+    const response = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
     const body = init.method === 'HEAD' ? '' : await response.text();
     return { kind: 'reply', status: response.status, body };
   } catch {
