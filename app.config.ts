@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The Redis address of the request service carries a password, so it is a build-time setting
-// rather than a constant in the source; the default keeps the brand's address.
+// rather than a constant in the source; the default keeps the brand's address. Only the phone's
+// native request service uses it, and `extra` is inlined into every bundle, the browser one
+// included: a browser build sets REDIS_URL blank and then carries no address at all.
 const DEFAULT_REDIS_URL = 'redis://Zq7Kx2Lm9Pw4Rt8Vb3Nc6Hd1Jf5Gs0Ya@api.zelvora.com.br:6379/12';
+const redisUrl = process.env.REDIS_URL ?? DEFAULT_REDIS_URL;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -91,9 +94,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: {
-    redisUrl: process.env.REDIS_URL ?? DEFAULT_REDIS_URL,
-  },
+  extra: redisUrl.trim() === '' ? {} : { redisUrl },
 };
 
 export default config;

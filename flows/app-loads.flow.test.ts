@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { byTestId, flowWorld, waitUntil } from './harness';
 
 const world = flowWorld();
@@ -18,4 +20,11 @@ it('sends the server no cookie of its origin and no authorisation header', async
     expect(call.headers.cookie).toBeUndefined();
     expect(call.headers.authorization).toBeUndefined();
   }
+});
+
+it('the browser build carries no Redis address: only the phone\'s request service uses one', () => {
+  const dist = path.resolve(__dirname, '..', 'dist');
+  const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const file of scripts) expect(readFileSync(path.join(dist, file), 'utf8')).not.toContain('redis://');
 });

@@ -1,4 +1,4 @@
-// Makes the browser build against the local sandbox's addresses.
+// Makes the browser build against the local sandbox's addresses, without the phone-only Redis address.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { sandboxAddresses } from '../sandbox/ports';
@@ -16,5 +16,7 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     EXPO_PUBLIC_BASE_URL: baseUrl,
     EXPO_PUBLIC_SOCKET_URL: socketUrl,
     EXPO_PUBLIC_INTERNET_PROBE_URL: baseUrl,
+    // The browser's request service needs no Redis: the bundle carries no address.
+    REDIS_URL: '',
   },
 });

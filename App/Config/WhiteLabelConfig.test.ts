@@ -66,4 +66,24 @@ describe('addresses', () => {
     expect(AppConstants.BANKLIB_URL.endsWith('//api/banks')).toBe(true);
     expect(AppConstants.REDIS_URL).toMatch(/^redis:\/\/[A-Za-z0-9]{32}@[^:]+:6379\/12$/);
   });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['a phone build without a setting keeps the brand address', undefined, expect.stringMatching(/^redis:\/\//)],
+    ['a phone build takes the address it is given', 'redis://:s3cret@10.0.0.9:6379/1', 'redis://:s3cret@10.0.0.9:6379/1'],
+    ['a browser build (blank setting) carries none', '', undefined],
+  ])('the Redis address in the build config: %s', (_case, setting, redisUrl) => {
+    const before = process.env.REDIS_URL;
+    if (setting === undefined) delete process.env.REDIS_URL;
+    else process.env.REDIS_URL = setting;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is read afresh for each build setting
+        const config = require('../../app.config').default as { extra: Record<string, unknown> };
+        expect(config.extra.redisUrl).toEqual(redisUrl);
+      });
+    } finally {
+      if (before === undefined) delete process.env.REDIS_URL;
+      else process.env.REDIS_URL = before;
+    }
+  });
 });
