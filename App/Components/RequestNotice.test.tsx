@@ -90,6 +90,16 @@ describe('what an incoming offer opens', () => {
   });
 
   it.each([
+    ['the start-up', at('SplashScreen')],
+    ['the sign-in', at('SplashScreen', 'MainLogin', 'LoginScreen')],
+  ])('opens the offer screen over a home map that screens of a service %s resumed lie below', async (_case, below) => {
+    const buried = [...below, ...at('ServiceUserBoardScreen', 'InvoiceScreen', 'ServiceFinishedScreen', 'MainScreen')];
+    const { app, before } = await receive({ stack: buried, event: sent(OFFER), opens: null });
+    expect(app.state().routes.slice(0, -1)).toEqual(before);
+    expect(app.state().routes.at(-1)).toMatchObject({ name: 'ServiceRequestScreen', params: { request: OFFER } });
+  });
+
+  it.each([
     ['"0"', 'ServiceRequestScreen', '0'],
     ['absent', 'ServiceRequestScreen', undefined],
     ['null', 'ServiceRequestScreen', null],
@@ -136,12 +146,11 @@ describe('offers that are dropped', () => {
     ['the data is no record', { event: { data: JSON.stringify({ data: 'request 4' }) } }],
     ['the first entry is no record', { event: sent({ incoming_requests: [null, SECOND] }) }],
     ['the event has no data text', { event: { data: { data: OFFER } } }],
-    ['the board of a service is in the stack', { stack: BOARD, current: 'ServiceUserBoardScreen', event: sent(SECOND) }],
-    ['the invoice is in the stack', { stack: [...BOARD, ...at('InvoiceScreen')], current: 'ServiceUserBoardScreen', event: sent(SECOND) }],
-    [
-      'the rating is in the stack',
-      { stack: [...at('MainScreen', 'ServiceFinishedScreen')], event: sent(SECOND) },
-    ],
+    ['the board of a service is in front', { stack: BOARD, current: 'ServiceUserBoardScreen', event: sent(SECOND) }],
+    ['the invoice is in front', { stack: [...BOARD, ...at('InvoiceScreen')], current: 'ServiceUserBoardScreen', event: sent(SECOND) }],
+    ['the rating is in front', { stack: [...at('MainScreen', 'ServiceFinishedScreen')], event: sent(SECOND) }],
+    ['the board opened its chat over itself', { stack: [...BOARD, ...at('RideChatScreen')], current: 'ServiceUserBoardScreen', event: sent(SECOND) }],
+    ['the start-up has just opened the board', { stack: at('SplashScreen', 'ServiceUserBoardScreen'), event: sent(SECOND) }],
   ])('when %s', async (_case, given) => {
     const { app, before } = await receive({ ...given, opens: null });
     expect(app.state().routes).toEqual(before);

@@ -4,14 +4,19 @@ import { ProviderBubble } from '../Platform/ProviderBubble';
 import { NavigationService } from '../Services/NavigationService';
 import { isScheduledOffer, offerFromEvent } from './IncomingOffer';
 
-/**
- * Screens of a service in hand. An offer screen opened now would take the stack back to the
- * accepted offer's screen below the board, closing the board and overwriting the stored request.
- */
-const SERVICE_IN_HAND_ROUTES = ['ServiceUserBoardScreen', 'InvoiceScreen', 'ServiceFinishedScreen'];
+/** The screens of a service under way, from the board to the rating. */
+const SERVICE_ROUTES = ['ServiceUserBoardScreen', 'InvoiceScreen', 'ServiceFinishedScreen'];
 
+/**
+ * A service is in hand while the board was last in front (also with its chat or the invoice and
+ * the rating over it) or one of the service's screens is in front. An offer screen opened then
+ * would take the stack back to the accepted offer's screen below the board, closing the board and
+ * overwriting the stored request. Screens left deeper in the stack do not count: they may be
+ * leftovers of a service already over.
+ */
 function serviceInHand(): boolean {
-  return NavigationService.routeNamesInStack().some((name) => SERVICE_IN_HAND_ROUTES.includes(name));
+  const inFront = NavigationService.routeInFront();
+  return AppConstants.currentScreen === 'ServiceUserBoardScreen' || (inFront !== null && SERVICE_ROUTES.includes(inFront));
 }
 
 /** Opens the screen of an incoming offer, or drops the offer without a word. */

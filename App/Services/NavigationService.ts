@@ -4,7 +4,7 @@ import type { RouteParams } from '../Navigation/RouteNames';
 /** What the start-up screen hands over: its own navigation on the one stack. */
 export type TopLevelNavigator = {
   dispatch(action: NavigationAction): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
+  getState(): { index?: number; routes: readonly { name: string }[] } | undefined;
 };
 
 type Request = { route: string; params?: RouteParams };
@@ -33,6 +33,13 @@ export const NavigationService = {
   /** The route names in the stack, bottom first; none before the hand-over. */
   routeNamesInStack(): string[] {
     return navigator?.getState()?.routes.map((route) => route.name) ?? [];
+  },
+
+  /** The route name of the screen in front; null before the hand-over. */
+  routeInFront(): string | null {
+    const state = navigator?.getState();
+    if (!state || state.routes.length === 0) return null;
+    return state.routes[state.index ?? state.routes.length - 1]?.name ?? null;
   },
 };
 

@@ -3,6 +3,7 @@ import { AppConstants } from '../../Config/AppConstants';
 import { restartCount } from '../../Platform/AppRestart.fake';
 import { backgroundTrackerFake } from '../../Platform/BackgroundTracker.fake';
 import { providerBubbleFake } from '../../Platform/ProviderBubble.fake';
+import { NavigationService } from '../../Services/NavigationService';
 import {
   describeTopAlert,
   openAlerts,
@@ -196,6 +197,35 @@ describe('the online switch', () => {
     await untilQuiet();
     expect(toggles()).toBe(1);
     expect(onlineButton()).toHaveTextContent(' STAY OFF-LINE ');
+  });
+
+  it('keeps its waiting layer off an offer that opens while the switch waits for its answer', async () => {
+    await storeSignedIn(world.sandbox);
+    const app = await openHomeMap(world.sandbox);
+    NavigationService.setTopLevelNavigator(app.navigation);
+    // The server's answer to the switch is held back until the offer screen is up.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const fetchOnward = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      if (String(input).includes('/provider/togglestate')) await held;
+      return fetchOnward(input, init);
+    };
+    const homeLayer = () => screen.queryAllByText(' Loading... ', { includeHiddenElements: true });
+    fireEvent.press(onlineButton());
+    await act(async () => undefined);
+    expect(homeLayer()).toHaveLength(1);
+
+    const offer = world.sandbox.pushOffer(APPROVED_ID);
+    act(() => providerBubbleFake.raise('handleRequest', { data: JSON.stringify({ data: offer }) }));
+    await untilQuiet();
+    expect(app.stack().at(-1)).toBe('ServiceRequestScreen');
+    expect(screen.getByTestId('offer-seconds', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
+
+    answer();
+    await untilQuiet();
+    expect(toggles()).toBe(1);
   });
 
   it('signs an unapproved provider out instead of sending the toggle', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
 import { whiteLabelFallbacks } from '../../Config/WhiteLabelConfig';
 import { DrawerMenu } from '../../Components/DrawerMenu';
 import { Loader } from '../../Components/Loader';
@@ -39,6 +40,9 @@ export function MainScreen({ navigation }: ScreenProps) {
   }, [home]);
   useFocusNotifications({ willFocus: home.willFocus, didFocus: home.didFocus, willBlur: home.willBlur });
 
+  // The waiting layer covers the whole window: it belongs to the home map only while that is in
+  // front, not over an offer that opens while the online switch waits for its answer.
+  const inFront = useIsFocused();
   const available = Number(view.is_available) === 1;
   const inProgress = hasServiceInProgress(view.requestId);
 
@@ -87,7 +91,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       <SideDrawer open={view.menu} onOpen={home.openDrawer} onClose={home.closeDrawer} edgeTop={TOOLBAR_HEIGHT}>
         <DrawerMenu onItemSelected={home.navigateToScreen} />
       </SideDrawer>
-      <Loader loading={view.isLoading} message={strings('load.Loading')} />
+      <Loader loading={view.isLoading && inFront} message={strings('load.Loading')} />
     </View>
   );
 }

@@ -161,11 +161,14 @@ describe('sending the rating', () => {
     expect(JSON.parse(server.last().body).comment).toBe('a'.repeat(254));
   });
 
-  it("opens the home map on top when the stack holds none (the history detail's way in)", async () => {
-    const app = await openRating(at('SplashScreen', 'HistoryScreen', 'HistoryDetailScreen'));
+  it.each([
+    ['a service that the start-up resumed', at('SplashScreen', 'ServiceUserBoardScreen', 'InvoiceScreen')],
+    ['a service that a sign-in resumed', at('SplashScreen', 'MainLogin', 'LoginScreen', 'ServiceUserBoardScreen', 'InvoiceScreen')],
+    ["the history detail's way in without a home map", at('SplashScreen', 'HistoryScreen', 'HistoryDetailScreen')],
+  ])('after %s, with no home map in the stack, leaves one new home map alone', async (_case, below) => {
+    const app = await openRating(below);
     await send();
-    await waitFor(() => expect(app.stack().at(-1)).toBe('MainScreen'));
-    expect(app.stack()).toEqual(['SplashScreen', 'HistoryScreen', 'HistoryDetailScreen', 'ServiceFinishedScreen', 'MainScreen']);
+    await waitFor(() => expect(app.stack()).toEqual(['MainScreen']));
   });
 
   it("a refusal shows the server's text without the confirmation, and the home map opens all the same", async () => {

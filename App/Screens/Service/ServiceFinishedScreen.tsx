@@ -18,6 +18,7 @@ import { ScreenTitle } from '../../Components/ScreenTitle';
 import { ToolbarHeader } from '../../Components/ToolbarHeader';
 import type { Provider } from '../../Models/Provider';
 import type { ScreenProps } from '../../Navigation/NavigationTypes';
+import { returnToHomeMap } from '../../Navigation/returnToHomeMap';
 import { ToastDuration } from '../../Platform/Toast';
 import { ApiClient } from '../../Services/ApiClient';
 import type { Id, NumberLike } from '../../Services/ApiTypes';
@@ -101,7 +102,7 @@ export function ServiceFinishedScreen({ navigation, route }: ScreenProps) {
     }
     // A refusal has shown the server's text already; the service is over either way.
     if (isSuccess(result.answer, navigation.navigate)) showToast(RATED_TOAST, ToastDuration.SHORT);
-    navigation.navigate('MainScreen');
+    returnToHomeMap(navigation);
   };
 
   return returnContainerOS(

@@ -4,6 +4,7 @@ import { createSandbox, type Sandbox } from '../../../sandbox';
 import { findRequest } from '../../../sandbox/road';
 import { AppConstants } from '../../Config/AppConstants';
 import { SLIDE_ACTION } from '../../Components/SlideToConfirm';
+import { providerBubbleFake } from '../../Platform/ProviderBubble.fake';
 import type { Request } from '../../Models/Request';
 import {
   advance,
@@ -402,6 +403,35 @@ it('takes up a new offer that brings it back from below the board, with a fresh 
   expect(describeTopAlert()).toBeNull();
   await advance(1000);
   expect(describeTopAlert()?.message).toBe('Waiting time limit reached');
+});
+
+describe('closed without an answer', () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof openOffer>>) => void]>([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('toolbar-left'))],
+    ['the back button', (app) => app.pressBack()],
+  ])('by %s it gives the screen name back, and the next offer opens', async (_case, close) => {
+    await freshDevice();
+    const first = pushOffer({ time_left_respond: 30 });
+    const app = await openOffer(first);
+    await settle();
+
+    close(app);
+    await settle();
+    expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
+    // The screen uncovered here does not report itself: the name the offer screen found comes back.
+    expect(AppConstants.currentScreen).toBe('MainScreen');
+    expect(AppConstants.serviceRequestScreen).toBe(false);
+
+    const second = pushOffer({ time_left_respond: 20 });
+    act(() => {
+      providerBubbleFake.raise('handleRequest', { data: JSON.stringify({ data: second }) });
+    });
+    await advance(0);
+    expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen']);
+    expect(shownSeconds()).toBe(20);
+    await untilReal(() => callsTo('requestreceived').length === 2, 'the second acknowledgement');
+    expect(callsTo('requestreceived').at(-1)).toMatchObject({ request_id: second.request_id });
+  });
 });
 
 describe('an offer that cannot be prepared', () => {

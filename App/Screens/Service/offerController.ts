@@ -85,6 +85,8 @@ export function createOfferController(host: OfferHost) {
   // Counts stays in front, so that work begun in one stay does not carry on into the next.
   let stay = 0;
   let inFront = false;
+  // What `currentScreen` said before this screen first claimed it, for when it closes unanswered.
+  let screenBefore = 'MainScreen';
 
   const navigateToScreen = (route: string, params?: object) => {
     AppConstants.currentScreen = route;
@@ -224,6 +226,7 @@ export function createOfferController(host: OfferHost) {
       stay += 1;
       const thisStay = stay;
       inFront = true;
+      if (AppConstants.currentScreen !== 'ServiceRequestScreen') screenBefore = AppConstants.currentScreen;
       AppConstants.currentScreen = 'ServiceRequestScreen';
       serviceCanceled = false;
       stopSharedTimer('markerInterval');
@@ -256,6 +259,9 @@ export function createOfferController(host: OfferHost) {
       stopCountdown();
       leave();
       AppConstants.serviceRequestScreen = false;
+      // Closed by a back press rather than by an answer: the screen it uncovers may not report
+      // itself, and the name left behind would drop every later offer.
+      if (AppConstants.currentScreen === 'ServiceRequestScreen') AppConstants.currentScreen = screenBefore;
     },
 
     async accept(): Promise<void> {
