@@ -47,8 +47,9 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'br.com.zelvora.provider',
-    // The in-service board tests these links before it opens them; iOS answers only for schemes listed here.
-    infoPlist: { LSApplicationQueriesSchemes: ['telprompt', 'maps', 'waze'] },
+    // The in-service board tests the dial link before it opens it; iOS answers only for schemes listed
+    // here (the navigation apps' schemes come with their plugin).
+    infoPlist: { LSApplicationQueriesSchemes: ['telprompt'] },
   },
   android: {
     package: 'br.com.zelvora.provider',
@@ -68,6 +69,13 @@ const config: ExpoConfig = {
       'CALL_PHONE',
       'CAMERA',
       'READ_EXTERNAL_STORAGE',
+    ],
+    // Declared by the native template or a library, never used: the app draws nothing over other apps,
+    // writes only to its own folders and never reads the advertising id (Facebook's collection is off).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: {
@@ -93,6 +101,7 @@ const config: ExpoConfig = {
           'While you are online your position keeps being sent so that requests near you reach you.',
       },
     ],
+    './plugins/withNavigationAppQueries',
   ],
   extra: redisUrl.trim() === '' ? {} : { redisUrl },
 };
