@@ -118,9 +118,14 @@ describe('the browser tracker', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('takes a new configuration while running: address and fields of later posts', async () => {
+  it('takes a new configuration while running: a new address gets the current fix at once, with its fields', async () => {
     await tracker.configure(trackerConfig());
     await tracker.start();
+    const idle = server.nextRequest();
+    geolocation.move(2, 3, 4, 1000);
+    expect((await idle).path).toBe('//provider/location');
+
+    const posted = server.nextRequest();
     await tracker.configure(
       trackerConfig({
         url: root + '/request/location',
@@ -128,14 +133,13 @@ describe('the browser tracker', () => {
         params: { id: 101, token: 'tok', request_id: 77, timestamp: 1700000042 },
       }),
     );
-    const posted = server.nextRequest();
-    geolocation.move(2, 3, 4, 1000);
     const request = await posted;
     expect(request.path).toBe('//request/location');
     expect(request.body).toBe(
       '{"latitude":2,"longitude":3,"location_accuracy":4,"id":101,"token":"tok","request_id":77,"timestamp":1700000042}',
     );
     expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+    expect(geolocation.watches.size).toBe(1);
   });
 
   it('hands each fix and each error to the listeners, and none after their removal', async () => {

@@ -46,7 +46,16 @@ function onWatchError(reason: PositionFailure): void {
 export const BackgroundTracker = {
   configure: (next) =>
     serially(async () => {
+      const moved = config !== null && config.url !== next.url;
       config = next;
+      if (moved && stopWatching) {
+        // As the phone's tracker does once registered again: the current fix goes to the new
+        // address at once. Joined before leaving, so that the page's watch keeps running.
+        const previous = stopWatching;
+        lastPosted = null;
+        stopWatching = pagePositions.watch({ onPosition, onError: onWatchError });
+        previous();
+      }
     }),
   start: () =>
     serially(async () => {
