@@ -6,7 +6,6 @@ import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
-import { FIXES_WHILE_WATCHING } from '../flows/deviceFixes';
 import { bundleSizes } from './bundleSize';
 import { acceptOffer, heapAfterGc, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
 import { kib, mib, ms, spread } from './summary';
@@ -31,8 +30,6 @@ async function main(): Promise<void> {
       permissions: ['geolocation'],
       geolocation: DEVICE_POSITION,
     });
-    // As on a device, one-shot fixes are answered while the home map's watch runs.
-    await context.addInitScript({ content: FIXES_WHILE_WATCHING });
     const page = await context.newPage();
     await page.goto(sandbox.httpUrl);
     const providerId = await onlineProvider(sandbox, page);

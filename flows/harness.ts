@@ -4,7 +4,6 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
-import { FIXES_WHILE_WATCHING } from './deviceFixes';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
@@ -61,7 +60,6 @@ export function flowWorld(): FlowWorld {
     world.openApp = async (options, beforeStart) => {
       const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
       contexts.push(context);
-      await context.addInitScript({ content: FIXES_WHILE_WATCHING });
       await beforeStart?.(context);
       const page = await context.newPage();
       await page.goto(world.sandbox.httpUrl);

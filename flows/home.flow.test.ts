@@ -25,10 +25,7 @@ async function pressOnlineButton(page: Page, expectedText: string): Promise<void
   await button.click();
 }
 
-/**
- * Moves the device. Chromium's stand-in position reaches a watch only when it changes, so a watch
- * started after the last move waits for the next one.
- */
+/** Moves the device: the browser's own position changes, as a provider's browser reports it. */
 async function moveDevice(page: Page, latitude: number, longitude: number): Promise<void> {
   await page.context().setGeolocation({ latitude, longitude, accuracy: FLOW_POSITION.accuracy });
 }
@@ -43,19 +40,19 @@ it('going online sends the toggle, then the positions reach the idle address; go
   await pressOnlineButton(page, 'STAY ON-LINE');
   await byTestId(page, 'online-button').getByText('STAY OFF-LINE').waitFor();
   expect(toggles().map((toggle) => toggle.body)).toEqual([{ id: APPROVED_ID, token: TOKEN, latitude: 0, longitude: 0 }]);
-  await moveDevice(page, -23.56, -46.64);
+  // The position the page already has is posted as soon as the tracker starts.
   await waitUntil('the first position post', () => posts().length === 1);
   const [first] = posts();
   expect(first).toMatchObject({ mode: 'idle', path: '//provider/location' });
   expect(first.body).toEqual({
-    latitude: -23.56,
-    longitude: -46.64,
+    latitude: FLOW_POSITION.latitude,
+    longitude: FLOW_POSITION.longitude,
     location_accuracy: FLOW_POSITION.accuracy,
     id: APPROVED_ID,
     token: TOKEN,
     timestamp: expect.any(Number),
   });
-  await moveDevice(page, -23.57, -46.65);
+  await moveDevice(page, -23.56, -46.64);
   await waitUntil('the post of the next position', () => posts().length === 2);
 
   await pressOnlineButton(page, 'STAY OFF-LINE');
@@ -64,12 +61,14 @@ it('going online sends the toggle, then the positions reach the idle address; go
 
   await pressOnlineButton(page, 'STAY ON-LINE');
   await byTestId(page, 'online-button').getByText('STAY OFF-LINE').waitFor();
-  await moveDevice(page, -23.59, -46.67);
   await waitUntil('a post once online again', () => posts().length === 3);
-  // The position taken while offline was never posted.
+  await moveDevice(page, -23.59, -46.67);
+  await waitUntil('the post of a move once online again', () => posts().length === 4);
+  // The move made while offline was posted once, on going online again, not when it happened.
   expect(posts().map(at)).toEqual([
+    [FLOW_POSITION.latitude, FLOW_POSITION.longitude],
     [-23.56, -46.64],
-    [-23.57, -46.65],
+    [-23.58, -46.66],
     [-23.59, -46.67],
   ]);
   expect(new Set(posts().map((post) => post.body.timestamp)).size).toBe(1);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { routeBetween } from '../sandbox/polyline';
 import type { LoggedRequest } from '../sandbox/world';
 import { byTestId, flowWorld, waitUntil } from './harness';
 import { FLOW_POSITION, openSignedInHome } from './signedIn';
@@ -41,6 +42,12 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
   await dragSlide(page, 'offer-slide');
   await byTestId(page, 'ServiceUserBoardScreen').waitFor();
   await byTestId(page, 'board-customer-name').getByText('Marina Cliente').waitFor();
+  // On the way, the board shows the route's duration from the granted position.
+  const route = routeBetween(
+    { lat: FLOW_POSITION.latitude, lng: FLOW_POSITION.longitude },
+    { lat: Number(offer.source_latitude), lng: Number(offer.source_longitude) },
+  );
+  await byTestId(page, 'board-time').getByText(route.duration_text, { exact: true }).waitFor();
   await slideRemainingSteps(page, BOARD_SLIDE_TEXTS[0]);
 
   const rows = byTestId(page, 'invoice-row');
@@ -72,6 +79,7 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
     `POST /provider/login {"email":"${account.email}","password":"demo1234","device_type":"android","device_token":0,"login_by":"manual"}`,
     `POST /provider/requestavailable {${identity}}`,
     `POST /provider/requestavailable {${identity}}`,
+    // The online switch sends no position, whatever the device knows.
     `POST /provider/togglestate {${identity},"latitude":0,"longitude":0}`,
     // The offer: receipt, then the acceptance by the slide.
     `POST /provider/requestreceived {${inHand}}`,
@@ -105,7 +113,20 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
   expect(new Set(active.map(described))).toEqual(
     new Set([`GET /provider/getprovideractive {"id":"${account.id}","token":"${account.token}"}`]),
   );
-  expect(requests.every((request) => request.headers.accept === 'application/json' && request.headers.locale)).toBe(true);
+  // The tracker posts the granted position: idle while waiting for offers, to the request's address
+  // once on the way. Its posts carry the tracker's own headers, without the locale.
+  const tracked = (mode: 'idle' | 'request') => sandbox.locationPosts({ mode }).map((post) => post.body);
+  const granted = { latitude: FLOW_POSITION.latitude, longitude: FLOW_POSITION.longitude, location_accuracy: FLOW_POSITION.accuracy };
+  expect(tracked('idle')[0]).toEqual({ ...granted, id: account.id, token: account.token, timestamp: expect.any(Number) });
+  expect(tracked('request')[0]).toEqual({
+    ...granted,
+    id: account.id,
+    token: account.token,
+    request_id: offer.request_id,
+    timestamp: expect.any(Number),
+  });
+  const apiCalls = requests.filter((request) => !/^\/+(provider|request)\/location$/.test(request.path));
+  expect(apiCalls.every((request) => request.headers.accept === 'application/json' && request.headers.locale)).toBe(true);
 
   expect(sandbox.readRequest(offer.request_id)).toMatchObject({
     confirmed_provider: account.id,

@@ -46,7 +46,8 @@ function fakeGeolocation() {
       watches.forEach((watch) => watch.success(position));
     },
     fail(code: number, message: string) {
-      watches.forEach((watch) => watch.failure?.({ code, message } as GeolocationPositionError));
+      const error = { code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+      watches.forEach((watch) => watch.failure?.(error as GeolocationPositionError));
     },
   };
 }
@@ -117,9 +118,14 @@ describe('the browser tracker', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('takes a new configuration while running: address and fields of later posts', async () => {
+  it('takes a new configuration while running: a new address gets the current fix at once, with its fields', async () => {
     await tracker.configure(trackerConfig());
     await tracker.start();
+    const idle = server.nextRequest();
+    geolocation.move(2, 3, 4, 1000);
+    expect((await idle).path).toBe('//provider/location');
+
+    const posted = server.nextRequest();
     await tracker.configure(
       trackerConfig({
         url: root + '/request/location',
@@ -127,14 +133,13 @@ describe('the browser tracker', () => {
         params: { id: 101, token: 'tok', request_id: 77, timestamp: 1700000042 },
       }),
     );
-    const posted = server.nextRequest();
-    geolocation.move(2, 3, 4, 1000);
     const request = await posted;
     expect(request.path).toBe('//request/location');
     expect(request.body).toBe(
       '{"latitude":2,"longitude":3,"location_accuracy":4,"id":101,"token":"tok","request_id":77,"timestamp":1700000042}',
     );
     expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+    expect(geolocation.watches.size).toBe(1);
   });
 
   it('hands each fix and each error to the listeners, and none after their removal', async () => {
@@ -147,12 +152,12 @@ describe('the browser tracker', () => {
     const posted = server.nextRequest();
     geolocation.move(1, 2, 3, 1000);
     await posted;
-    geolocation.fail(1, 'User denied Geolocation');
+    geolocation.fail(2, 'Position unavailable');
     expect(locations).toEqual([{ latitude: 1, longitude: 2, accuracy: 3, time: 1000 }]);
-    expect(errors).toEqual([{ code: 1, message: 'User denied Geolocation' }]);
+    expect(errors).toEqual([{ code: 'unavailable', message: 'No position available' }]);
 
     tracker.removeAllListeners();
-    geolocation.fail(3, 'Timeout expired');
+    geolocation.fail(2, 'Position unavailable');
     expect(errors).toHaveLength(1);
   });
 
@@ -171,6 +176,26 @@ describe('the browser tracker', () => {
     geolocation.move(1, 1, 1, 2000);
     await second;
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('shares the page\'s one watch with the home map: a late start posts its latest fix, a stop leaves the map\'s', async () => {
+    const { Location } = jest.requireActual('./Location.web') as typeof import('./Location.web');
+    const onMap: number[] = [];
+    const stopMap = Location.watchPosition({ highAccuracy: true, timeoutMs: 1000 }, (position) => onMap.push(position.latitude));
+    geolocation.move(-23.55, -46.63, 5, 1000);
+
+    await tracker.configure(trackerConfig());
+    const posted = server.nextRequest();
+    await tracker.start();
+    expect(JSON.parse((await posted).body)).toMatchObject({ latitude: -23.55, longitude: -46.63 });
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+
+    await tracker.stop();
+    expect(geolocation.watches.size).toBe(1);
+    geolocation.move(-23.56, -46.63, 5, 2000);
+    expect(onMap).toEqual([-23.55, -23.56]);
+    stopMap();
+    expect(geolocation.watches.size).toBe(0);
   });
 
   it('refuses to start without a configuration, and in a browser without geolocation', async () => {

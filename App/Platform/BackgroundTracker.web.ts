@@ -1,13 +1,15 @@
 import type { BackgroundTrackerApi, TrackerConfig, TrackerLocation } from './BackgroundTracker.types';
 import { postLocation } from './LocationPost';
 import { metresBetween } from './Location.fix';
-import { oneAtATime, trackerError, trackerListeners, trackerLocationOf } from './TrackerCore';
+import type { Position, PositionFailure } from './Location.types';
+import { pagePositions } from './Location.web';
+import { oneAtATime, trackerListeners } from './TrackerCore';
 
-// The browser's position watch while the page is open: a page cannot track once it is closed, and
-// it knows no elasticity, heartbeat, stop time-out or foreground service.
+// The page's shared position watch while the page is open: a page cannot track once it is closed,
+// and it knows no elasticity, heartbeat, stop time-out or foreground service.
 
 let config: TrackerConfig | null = null;
-let watchId: number | null = null;
+let stopWatching: (() => void) | null = null;
 let lastPosted: TrackerLocation | null = null;
 const listeners = trackerListeners();
 const serially = oneAtATime();
@@ -20,39 +22,54 @@ function isDue(current: TrackerConfig, location: TrackerLocation): boolean {
   return location.time - lastPosted.time >= interval && metresBetween(lastPosted, location) >= distance;
 }
 
-function onPosition(position: GeolocationPosition): void {
+function onPosition(position: Position): void {
   const current = config;
-  if (!current || watchId === null) return;
-  const location = trackerLocationOf(position);
+  if (!current || !stopWatching) return;
+  const { latitude, longitude, accuracy, timestamp } = position;
+  const location: TrackerLocation = { latitude, longitude, accuracy, time: timestamp };
   if (!isDue(current, location)) return;
   lastPosted = location;
   void postLocation(current, location);
   listeners.emitLocation(location);
 }
 
-function onWatchError(error: GeolocationPositionError): void {
-  listeners.emitError(trackerError(error, error.code));
+const FAILURE_MESSAGES: Record<PositionFailure, string> = {
+  permission: 'Location is not allowed',
+  unavailable: 'No position available',
+  'time-out': 'No position in time',
+};
+
+function onWatchError(reason: PositionFailure): void {
+  listeners.emitError({ code: reason, message: FAILURE_MESSAGES[reason] });
 }
 
 export const BackgroundTracker = {
   configure: (next) =>
     serially(async () => {
+      const moved = config !== null && config.url !== next.url;
       config = next;
+      if (moved && stopWatching) {
+        // As the phone's tracker does once registered again: the current fix goes to the new
+        // address at once. Joined before leaving, so that the page's watch keeps running.
+        const previous = stopWatching;
+        lastPosted = null;
+        stopWatching = pagePositions.watch({ onPosition, onError: onWatchError });
+        previous();
+      }
     }),
   start: () =>
     serially(async () => {
       if (!config) throw new Error('The tracker has no configuration');
-      if (watchId !== null) return;
-      const geolocation = globalThis.navigator?.geolocation;
-      if (!geolocation) throw new Error('This browser has no geolocation');
-      watchId = geolocation.watchPosition(onPosition, onWatchError, { enableHighAccuracy: true, maximumAge: 0 });
+      if (stopWatching) return;
+      if (!globalThis.navigator?.geolocation) throw new Error('This browser has no geolocation');
+      stopWatching = pagePositions.watch({ onPosition, onError: onWatchError });
     }),
   // The watch records continuously from its start; there is no stationary state to leave.
   changePace: (_moving) => serially(async () => undefined),
   stop: () =>
     serially(async () => {
-      if (watchId !== null) globalThis.navigator.geolocation.clearWatch(watchId);
-      watchId = null;
+      stopWatching?.();
+      stopWatching = null;
       lastPosted = null;
     }),
   onLocation: listeners.onLocation,

@@ -2,11 +2,12 @@ import type {
   FineLocationAnswer,
   FineLocationStatus,
   LocationApi,
-  Position,
   PositionFailure,
+  PositionOptions,
   PositionResult,
 } from './Location.types';
-import { metresBetween, positionOf } from './Location.fix';
+import { positionOf } from './Location.fix';
+import { createPositionSource } from './Location.source';
 
 // The browser's own geolocation. A browser has no location-services dialog and tells nothing of
 // the device's location services: those parts do nothing here.
@@ -20,45 +21,41 @@ function failureOf(error: GeolocationPositionError): PositionFailure {
   return error.code === error.TIMEOUT ? 'time-out' : 'unavailable';
 }
 
-function getCurrentPosition(options: { highAccuracy?: boolean; timeoutMs?: number } = {}): Promise<PositionResult> {
+/**
+ * The page's one position source: a single browser watch shared by the home map, the tracker, the
+ * board and every one-shot request. Chromium, for one, answers no one-shot request while two
+ * watches run, and a watch started beside others may get no fix at all.
+ */
+export const pagePositions = createPositionSource((onFix, onError) => {
   const located = geolocation();
-  if (!located) return Promise.resolve({ ok: false, reason: 'unavailable' });
-  return new Promise((resolve) =>
-    located.getCurrentPosition(
-      (position) => resolve({ ok: true, position: positionOf(position) }),
-      (error) => resolve({ ok: false, reason: failureOf(error) }),
-      { enableHighAccuracy: options.highAccuracy ?? false, timeout: options.timeoutMs ?? Infinity, maximumAge: 0 },
-    ),
+  if (!located) {
+    const timer = setTimeout(() => onError('unavailable'), 0);
+    return () => clearTimeout(timer);
+  }
+  const id = located.watchPosition(
+    (reported) => onFix(positionOf(reported)),
+    (error) => onError(failureOf(error)),
+    { enableHighAccuracy: true, maximumAge: 0 },
   );
+  return () => located.clearWatch(id);
+});
+
+function getCurrentPosition(options: PositionOptions = {}): Promise<PositionResult> {
+  if (!geolocation()) return Promise.resolve({ ok: false, reason: 'unavailable' });
+  return pagePositions.current({ timeoutMs: options.timeoutMs, maximumAgeMs: 0 });
 }
 
 const watchPosition: LocationApi['watchPosition'] = (options, onPosition, onError) => {
-  const located = geolocation();
-  if (!located) {
+  if (!geolocation()) {
     onError?.('unavailable');
     return () => undefined;
   }
-  let last: Position | null = null;
-  // The browser would report a time-out for every slow fix; the contract reports only the first.
-  let firstFixTimer: ReturnType<typeof setTimeout> | undefined;
-  if (options.timeoutMs !== undefined) {
-    firstFixTimer = setTimeout(() => onError?.('time-out'), options.timeoutMs);
-  }
-  const id = located.watchPosition(
-    (reported) => {
-      clearTimeout(firstFixTimer);
-      const position = positionOf(reported);
-      if (last && options.distanceFilterM && metresBetween(last, position) < options.distanceFilterM) return;
-      last = position;
-      onPosition(position);
-    },
-    (error) => onError?.(failureOf(error)),
-    { enableHighAccuracy: options.highAccuracy ?? false, maximumAge: 0 },
-  );
-  return () => {
-    clearTimeout(firstFixTimer);
-    located.clearWatch(id);
-  };
+  return pagePositions.watch({
+    onPosition,
+    onError,
+    distanceFilterM: options.distanceFilterM,
+    firstFixTimeoutMs: options.timeoutMs,
+  });
 };
 
 async function checkFineLocation(): Promise<FineLocationStatus> {
@@ -72,10 +69,16 @@ async function checkFineLocation(): Promise<FineLocationStatus> {
   }
 }
 
-/** The browser asks when a page first wants a position. */
+/**
+ * The browser asks when a page first wants a position, and waits for the provider's answer: the
+ * watch's first report, fix or refusal, is that answer. A page already answered is not asked.
+ */
 async function requestFineLocation(): Promise<FineLocationAnswer> {
   if (!geolocation()) return 'failed';
-  const result = await getCurrentPosition();
+  const status = await checkFineLocation();
+  if (status === 'granted') return 'granted';
+  if (status === 'blocked') return 'denied';
+  const result = await pagePositions.firstReport();
   return !result.ok && result.reason === 'permission' ? 'denied' : 'granted';
 }
 

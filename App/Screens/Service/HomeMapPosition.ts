@@ -46,14 +46,14 @@ export type HomeMapPositionDeps = {
 
 /**
  * Where the home map looks: the device position, or the active place of care when one is stored.
- * Owns the position watch (mount to close) and the 10-second position poll (in front only, and
+ * Owns the position watch (mount to close; one at a time) and the 10-second position poll (in front only, and
  * only without a place of care).
  */
 export class HomeMapPosition {
   private place: LatLng | null = null;
   private lastLat: number | null = null;
   private lastLong: number | null = null;
-  private readonly watches: Array<() => void> = [];
+  private stopWatch: (() => void) | null = null;
   private readonly poll = ownedSharedTimer('markerInterval');
   private pollFixPending = false;
   // The my-location button moved the map away from the region last set.
@@ -104,7 +104,8 @@ export class HomeMapPosition {
     this.closed = true;
     this.decide();
     this.poll.stop();
-    this.watches.splice(0).forEach((remove) => remove());
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
   private startWatch(): void {
@@ -112,14 +113,14 @@ export class HomeMapPosition {
       const centre = this.place ?? pointOf(position);
       this.onRegionChange(regionAround(centre), centre.latitude, centre.longitude);
     };
+    // The first error of the high-accuracy watch hands over to one with the platform's defaults.
     let fellBack = false;
-    this.watches.push(
-      Location.watchPosition(FIRST_TRY, report, () => {
-        if (fellBack || this.closed) return;
-        fellBack = true;
-        this.watches.push(Location.watchPosition({}, report));
-      }),
-    );
+    this.stopWatch = Location.watchPosition(FIRST_TRY, report, () => {
+      if (fellBack || this.closed) return;
+      fellBack = true;
+      this.stopWatch?.();
+      this.stopWatch = Location.watchPosition({}, report);
+    });
   }
 
   private startPoll(): void {

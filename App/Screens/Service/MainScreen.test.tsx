@@ -103,8 +103,11 @@ describe('the timers of the home map', () => {
   it('leaves no timer, watch or listener behind once closed', async () => {
     await storeSignedIn(world.sandbox);
     const app = await openHomeMap(world.sandbox);
+    expect(locationFake.runningWatches()).toEqual([{ highAccuracy: true, timeoutMs: 1000 }]);
+    // The first error hands over to a watch with the platform's defaults, in place of the first.
     locationFake.pushWatchError('time-out');
-    expect(locationFake.runningWatches()).toHaveLength(2);
+    locationFake.pushWatchError('unavailable');
+    expect(locationFake.runningWatches()).toEqual([{}]);
     expect(providerBubbleFake.listenerCount('emitShowOverAppsAlert')).toBe(1);
 
     app.unmount();
