@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { cannedAnswerRoutes } from './cannedAnswers';
 import type { Sandbox } from './index';
 import { roadControlRoutes } from './roadControls';
 import type { PendingService } from './routes/homeMap';
@@ -6,7 +7,8 @@ import type { SandboxSubscription } from './routes/plans';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
- * emit events on channels, push offers to providers, drop clients' transports, read the request log, reset.
+ * emit events on channels, push offers to providers, drop clients' transports, answer one request
+ * with a raw body, read the request log, reset.
  */
 export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void {
   control.get('/requests', async () => sandbox.requests());
@@ -76,4 +78,5 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
       attempt(reply, () => sandbox.setSubscription(Number(request.body?.provider_id), request.body?.subscription ?? null)),
   );
   control.get('/location-posts', async () => sandbox.locationPosts());
+  cannedAnswerRoutes(control, sandbox);
 }

@@ -10,6 +10,7 @@ import { roadControls, type RoadControls } from './roadControls';
 import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
+import { answerIfCanned, cannedAnswerControls, type CannedAnswerControls } from './cannedAnswers';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -52,7 +53,8 @@ export type Sandbox = RoadControls & {
   close(): Promise<void>;
 } & HomeMapControls &
   LocationControls &
-  PlanControls;
+  PlanControls &
+  CannedAnswerControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -69,7 +71,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // The origin is known only once the port is bound, so the world is made after listen.
   const world = createWorld('');
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     const pathOnly = request.url.split('?')[0];
     if (request.method === 'GET' && STATIC_FILE.test(pathOnly)) return;
     world.log.push({
@@ -80,6 +82,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       headers: { ...request.headers },
       at: Date.now(),
     });
+    return answerIfCanned(world, request, reply);
   });
 
   app.setNotFoundHandler((request, reply) =>
@@ -124,6 +127,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ...homeMapControls(world),
     ...locationControls(world),
     ...planControls(world),
+    ...cannedAnswerControls(world),
   };
 
   let control: FastifyInstance | null = null;

@@ -79,6 +79,32 @@ describe('request log and control', () => {
     client.close();
   });
 
+  it('answers one request to a path with a raw body, logged, then the route answers again', async () => {
+    const once = await fetch(new URL('answer-once', sandbox.controlUrl!), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/application/settings', body: 'null' }),
+    });
+    expect(await once.json()).toEqual({ ok: true });
+    const first = await fetch(sandbox.httpUrl + '/application/settings');
+    expect([first.status, first.headers.get('content-type'), await first.text()]).toEqual([200, 'application/json; charset=utf-8', 'null']);
+    expect((await get('application/settings')).body).toMatchObject({ success: true });
+    expect(sandbox.requests({ path: /settings$/ })).toHaveLength(2);
+
+    sandbox.answerOnce('provider/getrequest', { body: '{}', status: 500 });
+    sandbox.reset();
+    expect((await get('provider/getrequest')).status).toBe(200);
+  });
+
+  it('refuses an answer-once without a path or a text body', async () => {
+    const answer = await fetch(new URL('answer-once', sandbox.controlUrl!), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/provider/getrequest', body: null }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
   it('refuses an emit without channel or event', async () => {
     const answer = await fetch(new URL('emit', sandbox.controlUrl!), {
       method: 'POST',

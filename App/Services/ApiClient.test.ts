@@ -227,6 +227,10 @@ describe('answers and failures', () => {
     ],
     ['a 200 that is not JSON is an answer with no fields', { body: '<html>hi</html>' }, (api) => api.GetSettingsServer(), { ok: true, answer: {} }],
     ['JSON null stays null: a deleted account', { body: 'null' }, (api) => api.GetProviderProfile(7, 'tok'), { ok: true, answer: null }],
+    ['JSON null elsewhere has no fields', { body: 'null' }, (api) => api.GetRequest(7, 'tok', 17), { ok: true, answer: {} }],
+    ['a JSON list has no fields', { body: '[{"success":1}]' }, (api) => api.RequestCompleted(7, 'tok', 17, 1, 2), { ok: true, answer: {} }],
+    ['a bare JSON number has no fields', { body: '1' }, (api) => api.RejectService(7, 'tok', 17), { ok: true, answer: {} }],
+    ['the text "true" has no fields', { body: '"true"' }, (api) => api.DoLogin('a@b.c', 'pw', 'android', 0, 'manual'), { ok: true, answer: {} }],
   ])('%s', async (_case, reply, call, expected) => {
     server!.reply({ ...reply, contentType: 'application/json' });
     expect(await call(new ApiClient())).toEqual(expected);

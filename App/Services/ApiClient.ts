@@ -1,6 +1,6 @@
 import { AppConstants } from '../Config/AppConstants';
 import { I18n } from '../Texts/I18n';
-import { getJson, joinUrl, postJson, type BodyFields, type HttpResult, type QueryFields } from './http';
+import { getJson, joinUrl, postJson, recordOf, type BodyFields, type HttpResult, type QueryFields } from './http';
 import type {
   AddressFromLatLngAnswer,
   Answer,
@@ -45,6 +45,11 @@ export type ApiResult<A = Answer> = Promise<HttpResult<A>>;
 type Text = string | null;
 type Coordinate = NumberLike | null;
 
+/** Every answer of this interface is read as a record; one that is no record has no fields. */
+function asRecordAnswer<A>(result: HttpResult<A>): HttpResult<A> {
+  return result.ok ? { ok: true, answer: recordOf(result.answer) as A } : result;
+}
+
 /**
  * The marketplace server's main JSON interface, one method per server action. Each screen makes
  * its own instance; the `locale` header keeps the language read when the instance was made.
@@ -55,11 +60,16 @@ export class ApiClient {
   private readonly headers = { locale: I18n.locale };
 
   private get<A>(path: string, query?: QueryFields): ApiResult<A> {
+    return this.getAsItCame<A>(path, query).then(asRecordAnswer);
+  }
+
+  /** For the one answer whose JSON null means something: the profile of a deleted account. */
+  private getAsItCame<A>(path: string, query?: QueryFields): ApiResult<A> {
     return getJson<A>(joinUrl(this.root, path), query, { headers: this.headers });
   }
 
   private post<A>(path: string, fields: BodyFields): ApiResult<A> {
-    return postJson<A>(joinUrl(this.root, path), fields, { headers: this.headers });
+    return postJson<A>(joinUrl(this.root, path), fields, { headers: this.headers }).then(asRecordAnswer);
   }
 
   // Sign-in and start-up
@@ -115,7 +125,7 @@ export class ApiClient {
   }
 
   GetProviderProfile(id: Id, token: Token) {
-    return this.get<ProviderProfileAnswer>(AppConstants.GET_PROVIDER_PROFILE, { id, token });
+    return this.getAsItCame<ProviderProfileAnswer>(AppConstants.GET_PROVIDER_PROFILE, { id, token });
   }
 
   UpdateState(id: Id, token: Token, latitude: Coordinate, longitude: Coordinate) {

@@ -11,6 +11,7 @@ import { Images } from '../Themes/Theme';
 import { ApiClient } from './ApiClient';
 import type { Id, Token } from './ApiTypes';
 import { stopBackgroundWork } from './BackgroundWork';
+import { recordOf } from './http';
 import { drainStorage } from './StorageQueue';
 
 /**
@@ -30,11 +31,6 @@ const ERRORS_ALERT_TITLE = 'Atente-se aos erros:';
 const RESTART_DELAY_MS = 100;
 
 type Fields = Record<string, unknown>;
-
-/** JSON null and anything that is no object read as an answer without fields. */
-function fieldsOf(answer: unknown): Fields {
-  return answer !== null && typeof answer === 'object' ? (answer as Fields) : {};
-}
 
 function isPresent(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
@@ -80,7 +76,7 @@ function messageOfError(error: unknown, navigate: NavigateSign): string | true {
 
 /** An answer counts as done when its `success` is 1 ("1" and true too); otherwise its error is shown. */
 export function isSuccess(answer: unknown, navigate?: NavigateSign): boolean {
-  const success = fieldsOf(answer).success;
+  const success = recordOf(answer).success;
   if (success === 1 || success === '1' || success === true) return true;
   showErrorMessage(answer, navigate);
   return false;
@@ -92,12 +88,18 @@ export function showErrorMessage(answer: unknown, navigate?: NavigateSign): void
   if (message !== true) showToast(message, ToastDuration.SHORT);
 }
 
+/** Whether an answer carries a text of the server's that explains a refusal. */
+export function hasErrorText(answer: unknown): boolean {
+  const { error_messages: errorMessages, msg, error } = recordOf(answer);
+  return isPresent(errorMessages) || isPresent(msg) || isPresent(error);
+}
+
 /**
  * The error text of a refused answer, or true for the unauthorised refusal (which, from a screen,
  * opens the account-validation alert and stops the home map's position poll).
  */
 export function getErrorMessage(answer: unknown, navigate?: NavigateSign): string | true {
-  const fields = fieldsOf(answer);
+  const fields = recordOf(answer);
   const { error_messages: errorMessages, msg, errors, error } = fields;
 
   if (isPresent(errorMessages)) {

@@ -44,7 +44,22 @@ export function queryString(fields: QueryFields = {}): string {
   return pairs.length > 0 ? '?' + pairs.join('&') : '';
 }
 
-/** A body that is not JSON (or JSON that is no record) is an answer with no fields; JSON null stays null. */
+export type AnswerRecord = Record<string, unknown>;
+
+/** A record of fields: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one guard for answers read as records: JSON null, a list, a number or a text has no fields. */
+export function recordOf(value: unknown): AnswerRecord {
+  return isRecord(value) ? value : {};
+}
+
+/**
+ * A body that is not JSON (or JSON that is a bare number, text or flag) is an answer with no fields.
+ * JSON null and lists stay as they came: a caller may read them as news (null for a deleted account).
+ */
 function parseAnswer(body: string): unknown {
   try {
     const parsed: unknown = JSON.parse(body);

@@ -66,13 +66,16 @@ describe('keys no language holds', () => {
     ['en', 'nowhere.at_all'],
     ['en', 'status.constructor'],
     ['en', 'no_dot_at_all'],
-  ])('on %s, %s gives a marker naming the language and the key', (language, key) => {
-    expect(startOn(language).strings(key)).toBe(`[missing "${language}.${key}" translation]`);
+  ])('on %s, %s gives a marker naming the language and the key, and counts as no text', (language, key) => {
+    const app = startOn(language);
+    expect(app.strings(key)).toBe(`[missing "${language}.${key}" translation]`);
+    expect(app.hasText(key)).toBe(false);
   });
 
   it('finds status names made from data', () => {
     expect(startOn('en').strings('status.REJEITADO')).toBe('Rejected');
     expect(startOn('pt-BR').strings('status.REJEITADO')).toBe('Rejeitado');
+    expect(startOn('pt-BR').hasText('status.REJEITADO')).toBe(true);
   });
 
   it.each([

@@ -45,12 +45,21 @@ function fillPlaceholders(text: string, params: TextParams): string {
   });
 }
 
+function textOfKey(key: string): string | undefined {
+  const dot = key.indexOf('.');
+  return dot < 0 ? undefined : findText(key.slice(0, dot), key.slice(dot + 1));
+}
+
 /** The text of "namespace.key" in the device's language; never throws. */
 export function strings(key: string, params: TextParams = {}): string {
-  const dot = key.indexOf('.');
-  const text = dot < 0 ? undefined : findText(key.slice(0, dot), key.slice(dot + 1));
+  const text = textOfKey(key);
   if (text === undefined) return `[missing "${locale}.${key}" translation]`;
   return fillPlaceholders(text, params);
+}
+
+/** Whether "namespace.key" has a text: a key built from server data may name none. */
+export function hasText(key: string): boolean {
+  return textOfKey(key) !== undefined;
 }
 
 /**
@@ -68,5 +77,6 @@ export const I18n = {
   locale,
   translations: translations as Readonly<LanguageTables>,
   strings,
+  hasText,
   addNamespaces,
 };

@@ -24,7 +24,8 @@ jest.mock('../../Navigation/RouteScreens', () =>
 // The answers to the offer come from a server that holds each one until the test releases it;
 // the receipt is answered at once. The sandbox plays only the socket server here.
 
-type Held = { path: string; body: Record<string, unknown>; answer(status: number, body: object): void };
+/** A text body is sent as it is, whatever it holds; an object as its JSON. */
+type Held = { path: string; body: Record<string, unknown>; answer(status: number, body: object | string): void };
 
 let server: Server;
 let held: Held[] = [];
@@ -36,9 +37,9 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const answer = (status: number, body: object) => {
+      const answer = (status: number, body: object | string) => {
         response.writeHead(status, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(body));
+        response.end(typeof body === 'string' ? body : JSON.stringify(body));
       };
       const path = (request.url ?? '').replace(/^\/+/, '/');
       if (path === '/provider/requestreceived') answer(200, { success: true });
@@ -83,7 +84,7 @@ async function nextHeld(): Promise<Held> {
 }
 
 /** Releases the held answer and lets the screen act on it. */
-async function release(answer: Held, status: number, body: object): Promise<void> {
+async function release(answer: Held, status: number, body: object | string): Promise<void> {
   answer.answer(status, body);
   await untilReal(() => !loaderShown(), 'the screen to take the answer');
   await settle();
@@ -147,6 +148,29 @@ describe('an acceptance under way holds the lapse', () => {
 
 let app: Awaited<ReturnType<typeof openOffer>>;
 const routeNames = () => app.stack();
+
+describe("a rejection's answer", () => {
+  const DONE = 'Service canceled by you';
+  it.each<[string, object | string, string]>([
+    ['a body that is not JSON: taken as done', '<html>ok</html>', DONE],
+    ['JSON null: taken as done', 'null', DONE],
+    ['a refusal without a text: taken as done', { success: 0 }, DONE],
+    ["a refusal that says why: the server's text", { success: false, error: 'This request is no longer available' }, 'This request is no longer available'],
+    ['an acceptance', { success: true }, DONE],
+  ])('%s; the offer ends', async (_case, body, toast) => {
+    await freshDevice();
+    app = await openOffer({ ...OFFER, time_left_respond: 30 });
+    reject();
+    const answer = await nextHeld();
+    expect(answer.body).toEqual({ id: PROVIDER.id, token: PROVIDER.token, request_id: OFFER.request_id, accepted: 0 });
+    await release(answer, 200, body);
+
+    expect(toastTexts()).toEqual([toast]);
+    expect(describeTopAlert()).toBeNull();
+    expect(routeNames()).toEqual(['SplashScreen', 'MainScreen']);
+    expect((await storedRequest())?.getRequest_id()).toBe(0);
+  });
+});
 
 describe('an answer that gets no answer', () => {
   it.each<[string, () => void]>([

@@ -14,6 +14,7 @@ import { ApiClient } from '../../Services/ApiClient';
 import type { Answer, ServerRequest } from '../../Services/ApiTypes';
 import { askToSwitchLocationOn } from '../../Services/LocationServices';
 import type { RequestUpdate } from '../../Services/RequestChannel';
+import { isRecord } from '../../Services/http';
 import { getImageURL, isSuccess, logout as signOut, showToast } from '../../Services/Utils';
 import { strings } from '../../Texts/I18n';
 import { WhiteLabelImages } from '../../Themes/Theme';
@@ -42,8 +43,6 @@ const CUSTOMER_MARKER_ID = 100;
 function storeRequest(request: Request): void {
   request.store(AppConstants.REQUEST_MODEL_STORAGE).catch(() => undefined);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 function customerMarkers(user: ServerRequest['user']): Marker[] {
   const latitude = user?.latitude;

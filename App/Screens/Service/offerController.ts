@@ -10,7 +10,7 @@ import { ToastDuration } from '../../Platform/Toast';
 import { ApiClient } from '../../Services/ApiClient';
 import { joinRequestChannel } from '../../Services/joinRequestChannel';
 import { removeRequestUpdateListeners, type RequestUpdate } from '../../Services/RequestChannel';
-import { getImageURL, isSuccess, showToast } from '../../Services/Utils';
+import { getImageURL, hasErrorText, isSuccess, showToast } from '../../Services/Utils';
 import { strings } from '../../Texts/I18n';
 import { Images } from '../../Themes/Theme';
 import { countdownStep, offerDetailsOf, offerNewsOf, type OfferDetails } from './offerRules';
@@ -314,11 +314,13 @@ export function createOfferController(host: OfferHost) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
-    // A refusal is the server's word, shown as its error; the offer ends all the same.
-    const rejected = isSuccess(result.answer, host.navigate);
+    // A refusal that says why is the server's word, shown as its error; any other answer is taken
+    // as the rejection done. The offer ends all the same.
+    const answer = result.answer;
+    const refusalShown = hasErrorText(answer) && !isSuccess(answer, host.navigate);
     if (settledElsewhere(current)) return;
     serviceCanceled = true;
-    if (rejected) showToast(strings('ServiceUserBoardScreen.service_canceled_by_you'));
+    if (!refusalShown) showToast(strings('ServiceUserBoardScreen.service_canceled_by_you'));
     host.show({ loading: false });
     emptyRequest();
     endOffer();

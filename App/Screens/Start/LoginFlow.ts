@@ -9,7 +9,8 @@ import { ApiClient } from '../../Services/ApiClient';
 import type { LoginAnswer, NumberLike } from '../../Services/ApiTypes';
 import type { HttpResult } from '../../Services/http';
 import { getErrorMessage, isSuccess, showToast } from '../../Services/Utils';
-import { strings } from '../../Texts/I18n';
+import { hasText, strings } from '../../Texts/I18n';
+import { textOf } from './answerValues';
 import { routeApprovedProvider } from './approvedRouting';
 import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
 import { nextRegisterRoute } from './registerRoute';
@@ -50,6 +51,9 @@ function showLoginAlert(title: string, message: string, button: AlertButton): vo
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The first name for a greeting; an answer without one greets no one rather than showing a marker. */
+const firstNameOf = (answer: LoginAnswer) => textOf(answer.first_name) ?? '';
 
 /**
  * A refused social sign-in whose text names the social account opens the registration with the
@@ -98,7 +102,7 @@ async function resumeRegistration(answer: LoginAnswer): Promise<void> {
       strings('alert.in_analysis'),
       strings('alert.in_analysis_message', {
         artigo: whiteLabelFallbacks.artigo().toUpperCase(),
-        name: answer.first_name,
+        name: firstNameOf(answer),
         projectName: WhiteLabelConfig.WPROJECT_NAME,
       }),
       { text: strings('general.OK') },
@@ -107,18 +111,19 @@ async function resumeRegistration(answer: LoginAnswer): Promise<void> {
   }
   provider.setRegister_step(answer.register_step as string);
   storeInBackground(provider, AppConstants.PROVIDER_STORAGE);
-  showLoginAlert(strings('login.register'), strings('login.complete_register_msg', { name: answer.first_name }), {
+  showLoginAlert(strings('login.register'), strings('login.complete_register_msg', { name: firstNameOf(answer) }), {
     text: strings('login.complete_register'),
     onPress: () => latest.navigate(route, { provider }),
   });
 }
 
+/** A status code that names no text (absent, or new to the app) gets the general try-again text. */
 function explainStatus(answer: LoginAnswer): void {
-  showLoginAlert(
-    strings('alert.attention'),
-    strings('alert.attention_message', { name: answer.first_name, status_id: strings('status.' + answer.status_id) }),
-    { text: strings('general.OK') },
-  );
+  const statusKey = 'status.' + (textOf(answer.status_id) ?? '');
+  const message = hasText(statusKey)
+    ? strings('alert.attention_message', { name: firstNameOf(answer), status_id: strings(statusKey) })
+    : strings('error.try_again');
+  showLoginAlert(strings('alert.attention'), message, { text: strings('general.OK') });
 }
 
 async function handleAnswer(result: HttpResult<LoginAnswer>): Promise<void> {

@@ -275,13 +275,25 @@ describe('a provider under analysis', () => {
 });
 
 describe('other answers', () => {
-  it('a suspended provider gets the attention alert with the status named, and nothing is stored', async () => {
-    await signInAnswered(signInAnswer(account('suspenso@zelvora.test')));
+  const TRY_AGAIN = 'An error has occurred. Please, try again';
+  it.each<[string, (answer: Record<string, unknown>) => Record<string, unknown>, string]>([
+    [
+      'known: the status named',
+      (answer) => answer,
+      'Hi Igor, your registration has the status Suspended, enter in contact with the system administrator.',
+    ],
+    [
+      'known, without a first name: no one greeted',
+      ({ first_name: _gone, ...answer }) => answer,
+      'Hi , your registration has the status Suspended, enter in contact with the system administrator.',
+    ],
+    ['unknown to the app: the general text', (answer) => ({ ...answer, status_id: 'BLOQUEADO' }), TRY_AGAIN],
+    ['left out: the general text', ({ status_id: _gone, ...answer }) => answer, TRY_AGAIN],
+  ])('a status other than approved or in analysis, %s, in the attention alert; nothing is stored', async (_case, shape, message) => {
+    await signInAnswered(shape(signInAnswer(account('suspenso@zelvora.test'))));
     await waitFor(() => expect(describeTopAlert()?.title).toBe('Attention'));
 
-    expect(describeTopAlert()?.message).toBe(
-      'Hi Igor, your registration has the status Suspended, enter in contact with the system administrator.',
-    );
+    expect(describeTopAlert()).toMatchObject({ message, buttons: ['OK'] });
     await drainStorage();
     expect(await storedProvider()).toBeNull();
   });
