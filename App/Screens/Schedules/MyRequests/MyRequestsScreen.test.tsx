@@ -63,7 +63,6 @@ const blankShown = () => screen.queryByText("You don't have requests yet", { inc
 /** The schedule screen above closes (it stands in as a recording screen, without a back button of its own). */
 const closeSchedule = (app: Awaited<ReturnType<typeof renderApp>>) => act(() => app.navigation.goBack());
 const newTab = () => fireEvent.press(screen.getByLabelText('Button of Requests in Progress'));
-const confirmedTab = () => fireEvent.press(screen.getByLabelText('Button of Scheduled Requests'));
 
 describe('the two tabs', () => {
   it.each<[string, unknown[], { confirmed: string[]; confirmedBlank: boolean; waiting: string[]; waitingBlank: boolean }]>([
