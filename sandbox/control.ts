@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cannedAnswerRoutes } from './cannedAnswers';
 import type { Sandbox } from './index';
 import { roadControlRoutes } from './roadControls';
+import { scheduleControlRoutes } from './routes/schedules';
 import type { PendingService } from './routes/homeMap';
 import type { SandboxSubscription } from './routes/plans';
 
@@ -33,6 +34,7 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
     },
   );
   roadControlRoutes(control, sandbox);
+  scheduleControlRoutes(control, sandbox);
   control.post<{ Body: { providerId?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
     const { providerId, offer } = request.body ?? {};
     const provider = sandbox.world.providers.find((known) => known.id === Number(providerId));

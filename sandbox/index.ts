@@ -11,6 +11,7 @@ import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/h
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
 import { answerIfCanned, cannedAnswerControls, type CannedAnswerControls } from './cannedAnswers';
+import { scheduleControls, scheduleRoutes, type ScheduleControls } from './routes/schedules';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -37,6 +38,7 @@ const routeModules: RouteModule[] = [
   homeMapRoutes,
   locationRoutes,
   planRoutes,
+  scheduleRoutes,
 ];
 
 export type Sandbox = RoadControls & {
@@ -54,7 +56,9 @@ export type Sandbox = RoadControls & {
 } & HomeMapControls &
   LocationControls &
   PlanControls &
-  CannedAnswerControls;
+  CannedAnswerControls &
+
+  ScheduleControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -128,6 +132,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ...locationControls(world),
     ...planControls(world),
     ...cannedAnswerControls(world),
+    ...scheduleControls(world, sockets),
   };
 
   let control: FastifyInstance | null = null;

@@ -12,6 +12,9 @@ import { LoginScreen } from '../Screens/Start/LoginScreen';
 import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { ScheduleRequestScreen } from '../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen';
+import { MyRequestsScreen } from '../Screens/Schedules/MyRequests/MyRequestsScreen';
+import { AvailableSchedules } from '../Screens/Schedules/AvailableSchedules/AvailableSchedules';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -26,7 +29,7 @@ const AppScreens = {
   IndicationScreen: RoutePlaceholder,
   HistoryDetailScreen: RoutePlaceholder,
   HistoryScreen: RoutePlaceholder,
-  MyRequestsScreen: RoutePlaceholder,
+  MyRequestsScreen,
   InvoiceScreen,
   ServiceFinishedScreen,
   RegisterStep2Screen: RoutePlaceholder,
@@ -42,8 +45,8 @@ const AppScreens = {
   MainScreen,
   SplashScreen,
   SetAddressScreen: RoutePlaceholder,
-  ScheduleRequestScreen: RoutePlaceholder,
-  AvailableSchedules: RoutePlaceholder,
+  ScheduleRequestScreen,
+  AvailableSchedules,
   RequestNotice: RoutePlaceholder,
   ReportMainScreen: RoutePlaceholder,
   TransactionsScreen: RoutePlaceholder,

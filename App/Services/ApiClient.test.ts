@@ -108,6 +108,13 @@ describe('POST bodies: fields in the server\'s order, raw JSON text', () => {
         '"src_address":null,"dest_address":null}',
     ],
     [
+      'CreateRequestWithProviderId leaves out every field handed over as absent',
+      (api) =>
+        api.CreateRequestWithProviderId(5, undefined, 7, 'tok', 7, undefined, undefined, undefined, undefined, undefined, undefined, null, undefined, 'Rua B', null),
+      '/provider/createrequest',
+      '{"schedule_id":5,"id":7,"token":"tok","provider_id":7,"type":null,"src_address":"Rua B","dest_address":null}',
+    ],
+    [
       'RegisterServices: the id as provider, no token, origin app',
       (api) => api.RegisterServices(7, null, [{ id: 1, categories: [2] }]),
       '/provider/wizard/saveVehicle',

@@ -224,24 +224,26 @@ export class ApiClient {
     return this.post<Answer>(AppConstants.CANCEL_SCHEDULED_REQUEST, { id, token, scheduled_requests_id, reason });
   }
 
-  /** Takes payment mode and promo code before the type; the body keeps the server's order. */
+  /**
+   * Takes payment mode and promo code before the type; the body keeps the server's order. The last
+   * three are null when not given; any field handed over as absent is left out, as everywhere.
+   */
   CreateRequestWithProviderId(
-    schedule_id: Id,
-    user_id: Id,
+    schedule_id: Id | undefined,
+    user_id: Id | undefined,
     id: Id,
     token: Token,
     provider_id: Id,
-    latitude: Coordinate,
-    longitude: Coordinate,
-    d_latitude: Coordinate,
-    d_longitude: Coordinate,
-    payment_mode: NumberLike | null = null,
-    promo_code: Text = null,
+    latitude: Coordinate | undefined,
+    longitude: Coordinate | undefined,
+    d_latitude: Coordinate | undefined,
+    d_longitude: Coordinate | undefined,
+    payment_mode: NumberLike | null | undefined,
+    promo_code: Text | undefined,
     type: Id | null,
-    category_id: Id | null = null,
-    src_address: Text = null,
-    dest_address: Text = null,
+    ...optional: [category_id?: Id | null, src_address?: Text, dest_address?: Text]
   ) {
+    const given = (at: number) => (at < optional.length ? optional[at] : null);
     return this.post<CreateRequestAnswer>(AppConstants.CREATE_REQUEST_URL, {
       schedule_id,
       user_id,
@@ -253,11 +255,11 @@ export class ApiClient {
       d_latitude,
       d_longitude,
       type,
-      category_id,
+      category_id: given(0),
       payment_mode,
       promo_code,
-      src_address,
-      dest_address,
+      src_address: given(1),
+      dest_address: given(2),
     });
   }
 

@@ -74,10 +74,15 @@ function messageOfError(error: unknown, navigate: NavigateSign): string | true {
   return jsonInner(error, 1);
 }
 
+/** Whether the server did what was asked: its `success` is 1 ("1" and true too). Shows nothing. */
+export function answerSucceeded(answer: unknown): boolean {
+  const success = recordOf(answer).success;
+  return success === 1 || success === '1' || success === true;
+}
+
 /** An answer counts as done when its `success` is 1 ("1" and true too); otherwise its error is shown. */
 export function isSuccess(answer: unknown, navigate?: NavigateSign): boolean {
-  const success = recordOf(answer).success;
-  if (success === 1 || success === '1' || success === true) return true;
+  if (answerSucceeded(answer)) return true;
   showErrorMessage(answer, navigate);
   return false;
 }

@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../Navigation/RouteNames';
 import type { ApiClient } from '../../Services/ApiClient';
-import type { Id, RequestAvailableAnswer, ScheduledRequest, Token } from '../../Services/ApiTypes';
+import type { Id, RequestAvailableAnswer, Token } from '../../Services/ApiTypes';
+import { scheduleFromStartup } from '../Schedules/shared/scheduleRecord';
 import { isSuccess, type NavigateSign } from '../../Services/Utils';
 
 /** The screen that routes an approved provider: the in-service board tells the two apart. */
@@ -10,24 +11,6 @@ export type Destination =
   | { route: 'ServiceUserBoardScreen'; params: RouteParams }
   | { route: 'ScheduleRequestScreen'; params: RouteParams }
   | { route: 'MainScreen'; params?: undefined };
-
-/** The scheduled request with the fields the schedule screen reads under its own names. */
-export function reshapeScheduledRequest(scheduled: ScheduledRequest | undefined): RouteParams {
-  const request = scheduled ?? {};
-  return {
-    ...request,
-    user: {
-      id: request.user_id,
-      picture: request.user_picture,
-      first_name: request.user_first_name,
-      last_name: request.user_last_name,
-    },
-    source_latitude: request.latitude,
-    source_longitude: request.longitude,
-    schedule_request_id: request.id,
-    source: request.src_address,
-  };
-}
 
 /**
  * Where an approved provider goes, given a successful answer of the service check: the service in
@@ -42,7 +25,7 @@ export function destinationFor(answer: RequestAvailableAnswer, opener: Opener): 
     case 'acceptSchedule':
       return {
         route: 'ScheduleRequestScreen',
-        params: { screen: 'SplashScreen', schedule: reshapeScheduledRequest(answer.scheduled_request) },
+        params: { screen: 'SplashScreen', schedule: scheduleFromStartup(answer.scheduled_request) },
       };
     default:
       return { route: 'MainScreen' };

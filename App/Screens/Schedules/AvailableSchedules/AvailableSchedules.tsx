@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Loader } from '../../../Components/Loader';
+import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { strings } from '../../../Texts/I18n';
+import { useBackButton } from '../../Service/useBackButton';
+import { ScheduleBlankState } from '../shared/ScheduleBlankState';
+import { AvailableSchedulesList } from './AvailableSchedulesList';
+import {
+  createAvailableSchedulesController,
+  initialAvailableView,
+  type AvailableView,
+} from './availableSchedulesController';
+
+/** Scheduled requests open to the provider near the provider's registered position. */
+export function AvailableSchedules({ navigation, route }: ScreenProps) {
+  const [view, setView] = useState<AvailableView>(initialAvailableView);
+  const params = useRef(route.params);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
+  const [controller] = useState(() =>
+    createAvailableSchedulesController({
+      show: (change) => setView((shown) => ({ ...shown, ...change })),
+      navigate: (name, next) => navigation.navigate(name, next),
+      goBack: () => navigation.goBack(),
+      params: () => params.current,
+    }),
+  );
+  useEffect(() => () => controller.close(), [controller]);
+  useFocusNotifications({ willFocus: () => void controller.focus() });
+  useBackButton(controller.back);
+
+  const inFront = useIsFocused();
+  return (
+    <View style={styles.screen} testID="AvailableSchedules">
+      <ToolbarHeader onPressLeftBtn={controller.back} />
+      {view.hasAny ? null : <ScheduleBlankState message={` ${strings('requests.blank_state_scheduled_requests')} `} />}
+      <AvailableSchedulesList requestsData={view.entries} navigation={navigation} />
+      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+});

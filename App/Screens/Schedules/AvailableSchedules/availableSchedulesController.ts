@@ -1,0 +1,32 @@
+import { ApiClient } from '../../../Services/ApiClient';
+import { isRecord } from '../shared/scheduleRecord';
+import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
+
+export type AvailableEntry = Record<string, unknown>;
+
+/** What the list of schedules open to the provider draws. */
+export type AvailableView = { loading: boolean; entries: AvailableEntry[]; hasAny: boolean };
+
+export const initialAvailableView: AvailableView = { loading: true, entries: [], hasAny: false };
+
+export type AvailableHost = Omit<ScheduleListHost, 'showLoading'> & { show(change: Partial<AvailableView>): void };
+
+/** Schedules open near the provider's registered position (not the device's). */
+export function createAvailableSchedulesController(host: AvailableHost) {
+  const api = new ApiClient();
+  return createScheduleListLoader(
+    { ...host, showLoading: (loading) => host.show({ loading }) },
+    (provider) =>
+      api.GetAvailableScheduledRequests(
+        provider.getId() ?? 0,
+        provider.getToken() ?? '',
+        provider.getLatitude() ?? '',
+        provider.getLongitude() ?? '',
+      ),
+    (answer) => {
+      const list = answer.availableScheduledRequests;
+      const entries = (Array.isArray(list) ? list : []).filter(isRecord);
+      host.show({ entries, hasAny: entries.length > 0 });
+    },
+  );
+}

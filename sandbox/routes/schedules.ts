@@ -1,0 +1,415 @@
+// Scheduled requests as the marketplace server keeps them: booked by customers for a later time,
+// offered to a provider or open to any provider nearby, confirmed, cancelled by either side, and
+// started once inside their window, which creates a live request of the road.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fieldsOf, refuse, requireProvider, sameNumber, type Fields } from '../answers';
+import { createRequest, findRequest } from '../road';
+import type { SocketHub } from '../sockets';
+import { areaState, type SandboxWorld } from '../world';
+
+export type Flag = 0 | 1;
+
+export type SandboxSchedule = {
+  id: number;
+  /** The provider it is offered or confirmed to; null while it is open to any provider nearby. */
+  provider_id: number | null;
+  user: { id: number; first_name: string; last_name: string; picture: string; phone: string; rating: string };
+  /** "YYYY-MM-DD HH:mm:ss" in the server's (and the device's) time zone. */
+  start_time: string;
+  type_id: number;
+  typeName: string;
+  category_id: number;
+  categoryName: string;
+  src_address: string;
+  latitude: string;
+  longitude: string;
+  dest_address: string;
+  payment_mode: number;
+  promo_code: string;
+  total_cost: string;
+  provider_value: string;
+  is_confirmed_by_provider: Flag;
+  is_cancelled_by_user: Flag;
+  is_cancelled_by_provider: Flag;
+  waiting_user_change_pay: Flag;
+  /** The customer's card refuses the charge when the schedule is started. */
+  charge_fails: boolean;
+  cancel_reason: string;
+  /** The live request created when it was started. */
+  request_id: number | null;
+};
+
+type ScheduleState = { schedules: Map<number, SandboxSchedule>; nextId: number };
+
+const MINUTE_MS = 60000;
+const DEMO_PROVIDER = 101;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A start `minutes` from now, to the whole minute, in the server's own time zone. */
+export function startIn(minutes: number, now = Date.now()): string {
+  const at = new Date(Math.floor((now + minutes * MINUTE_MS) / MINUTE_MS) * MINUTE_MS);
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:00`
+  );
+}
+
+function localTimeOf(startTime: string): number {
+  const [date = '', time = ''] = startTime.split(' ');
+  const [year, month, day] = date.split('-').map(Number);
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+}
+
+function schedule(id: number, fields: Partial<SandboxSchedule>): SandboxSchedule {
+  return {
+    id,
+    provider_id: DEMO_PROVIDER,
+    user: { id: 301, first_name: 'Carla', last_name: 'Cliente', picture: '', phone: '+55 11998765432', rating: '4.5' },
+    start_time: startIn(2 * 24 * 60),
+    type_id: 1,
+    typeName: 'Elétrica',
+    category_id: 11,
+    categoryName: 'Instalação',
+    src_address: 'Rua Augusta, 1200 - Consolação, São Paulo - SP',
+    latitude: '-23.5535',
+    longitude: '-46.6580',
+    dest_address: 'Rua Augusta, 1200 - Consolação, São Paulo - SP',
+    payment_mode: 1,
+    promo_code: '',
+    total_cost: '150,00',
+    provider_value: '120,00',
+    is_confirmed_by_provider: 0,
+    is_cancelled_by_user: 0,
+    is_cancelled_by_provider: 0,
+    waiting_user_change_pay: 0,
+    charge_fails: false,
+    cancel_reason: '',
+    request_id: null,
+    ...fields,
+  };
+}
+
+/** The demo provider's schedules, one in each state, and two open to any provider nearby. */
+function seedSchedules(): SandboxSchedule[] {
+  const customer = (id: number, first_name: string, last_name: string, rating: string) => ({
+    id,
+    first_name,
+    last_name,
+    picture: '',
+    phone: '+55 11990001111',
+    rating,
+  });
+  return [
+    schedule(7001, { start_time: startIn(2 * 24 * 60) }),
+    schedule(7002, {
+      start_time: startIn(3 * 60),
+      is_confirmed_by_provider: 1,
+      user: customer(302, 'Rafael', 'Moreira', '3'),
+      typeName: 'Hidráulica',
+      type_id: 2,
+      category_id: 21,
+      categoryName: 'Vazamento',
+      src_address: 'Alameda Santos, 700 - Jardim Paulista, São Paulo - SP',
+      dest_address: 'Alameda Santos, 700 - Jardim Paulista, São Paulo - SP',
+      total_cost: '90,00',
+    }),
+    schedule(7003, { start_time: startIn(26 * 60), is_cancelled_by_user: 1, user: customer(303, 'Beatriz', 'Lima', '5') }),
+    schedule(7004, {
+      start_time: startIn(30 * 60),
+      is_confirmed_by_provider: 1,
+      is_cancelled_by_provider: 1,
+      cancel_reason: 'Imprevisto',
+      user: customer(304, 'Diego', 'Santos', '4.2'),
+    }),
+    schedule(7005, {
+      start_time: startIn(10),
+      is_confirmed_by_provider: 1,
+      waiting_user_change_pay: 1,
+      charge_fails: true,
+      user: customer(305, 'Paula', 'Rocha', '4.8'),
+    }),
+    schedule(7101, { provider_id: null, start_time: startIn(3 * 24 * 60), user: customer(306, 'Lucas', 'Prado', '4') }),
+    schedule(7102, {
+      provider_id: null,
+      start_time: startIn(4 * 24 * 60 + 90),
+      categoryName: '',
+      category_id: 12,
+      user: customer(307, 'Sônia', 'Alves', '4.9'),
+      src_address: 'Rua Oscar Freire, 300 - Jardins, São Paulo - SP',
+      latitude: '-23.5629',
+      longitude: '-46.6699',
+    }),
+  ];
+}
+
+const stateOf = (world: SandboxWorld) =>
+  areaState<ScheduleState>(world, 'schedules', () => ({
+    schedules: new Map(seedSchedules().map((entry) => [entry.id, entry])),
+    nextId: 7201,
+  }));
+
+/** The record in which the server sends a schedule to its provider: the list, the offer. */
+export function scheduleRecordOf(entry: SandboxSchedule): Fields {
+  return {
+    schedule_request_id: entry.id,
+    start_time: entry.start_time,
+    is_confirmed_by_provider: entry.is_confirmed_by_provider,
+    is_cancelled_by_user: entry.is_cancelled_by_user,
+    is_cancelled_by_provider: entry.is_cancelled_by_provider,
+    waiting_user_change_pay: entry.waiting_user_change_pay,
+    user: { id: entry.user.id, picture: entry.user.picture, first_name: entry.user.first_name, last_name: entry.user.last_name },
+    user_rating: entry.user.rating,
+    user_phone: entry.user.phone,
+    typeName: entry.typeName,
+    categoryName: entry.categoryName,
+    type_id: String(entry.type_id),
+    category_id: entry.category_id,
+    source: entry.src_address,
+    source_latitude: Number(entry.latitude),
+    source_longitude: Number(entry.longitude),
+    dest_address: entry.dest_address,
+    payment_mode: entry.payment_mode,
+    promo_code: entry.promo_code,
+    total_cost: entry.total_cost,
+  };
+}
+
+/** An entry of the list of schedules open to any provider nearby. */
+function availableEntryOf(entry: SandboxSchedule): Fields {
+  return {
+    id: entry.id,
+    user_id: entry.user.id,
+    picture: entry.user.picture,
+    first_name: entry.user.first_name,
+    last_name: entry.user.last_name,
+    src_address: entry.src_address,
+    start_time: entry.start_time,
+    type_name: entry.typeName,
+    category_name: entry.categoryName,
+    provider_value: entry.provider_value,
+    latitude: entry.latitude,
+    longitude: entry.longitude,
+    requestType: 'schedule',
+  };
+}
+
+const cancelled = (entry: SandboxSchedule) => entry.is_cancelled_by_user === 1 || entry.is_cancelled_by_provider === 1;
+
+/** How far an open schedule may lie from the provider's registered position. */
+const NEARBY_KM = 50;
+
+function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** Refusals in the request's language: Portuguese for a "pt" locale, English otherwise. */
+function say(request: FastifyRequest, texts: { en: string; pt: string }): string {
+  const locale = String(request.headers.locale ?? '');
+  return locale.toLowerCase().startsWith('pt') ? texts.pt : texts.en;
+}
+
+const TEXTS = {
+  notFound: { en: 'Scheduled request not found', pt: 'Agendamento não encontrado' },
+  cancelled: { en: 'This scheduled request was cancelled', pt: 'Este agendamento foi cancelado' },
+  taken: { en: 'This scheduled request was taken by another provider', pt: 'Este agendamento já foi aceito por outro prestador' },
+  reason: { en: 'Please inform the reason for the cancellation', pt: 'Informe o motivo do cancelamento' },
+  notConfirmed: { en: 'Confirm the scheduled request before starting it', pt: 'Confirme o agendamento antes de iniciá-lo' },
+  tooEarly: { en: 'It is too early to start this scheduled request', pt: 'Ainda é cedo para iniciar este agendamento' },
+  started: { en: 'This scheduled request has already been started', pt: 'Este agendamento já foi iniciado' },
+  charge: {
+    en: "We could not charge the customer's card",
+    pt: 'Não foi possível cobrar no cartão do cliente',
+  },
+  position: { en: 'latitude and longitude must be numbers', pt: 'latitude e longitude devem ser números' },
+  otherProvider: { en: 'provider_id must be your own id', pt: 'provider_id deve ser o seu próprio id' },
+};
+
+type Found = { provider: { id: number }; entry: SandboxSchedule; fields: Fields };
+
+/** The signed-in provider and the schedule named by `idField` that they may see; else a refusal. */
+function scheduleInHand(world: SandboxWorld, request: FastifyRequest, reply: FastifyReply, idField: string): Found | null {
+  const provider = requireProvider(world, request, reply);
+  if (!provider) return null;
+  const fields = fieldsOf(request);
+  const entry = stateOf(world).schedules.get(Number(fields[idField]));
+  if (!entry || (entry.provider_id !== null && entry.provider_id !== provider.id)) {
+    refuse(reply, 200, say(request, TEXTS.notFound));
+    return null;
+  }
+  return { provider, entry, fields };
+}
+
+function leadMinutes(world: SandboxWorld): number {
+  const minutes = parseInt(String(world.settings.schedule_time), 10);
+  return Number.isNaN(minutes) || minutes === 0 ? 20 : minutes;
+}
+
+function positionOf(fields: Fields, latName: string, lngName: string): { ok: boolean; value: { latitude: number; longitude: number } | null } {
+  const lat = fields[latName];
+  const lng = fields[lngName];
+  if (lat === undefined && lng === undefined) return { ok: true, value: null };
+  const value = { latitude: Number(lat), longitude: Number(lng) };
+  const ok = lat !== null && lng !== null && Number.isFinite(value.latitude) && Number.isFinite(value.longitude);
+  return { ok, value: ok ? value : null };
+}
+
+export function scheduleRoutes(app: FastifyInstance, world: SandboxWorld): void {
+  app.post('/provider/getscheduledrequest', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    const mine = [...stateOf(world).schedules.values()].filter((entry) => entry.provider_id === provider.id);
+    mine.sort((a, b) => localTimeOf(a.start_time) - localTimeOf(b.start_time));
+    return { success: true, all_scheduled_requests: mine.map(scheduleRecordOf) };
+  });
+
+  app.post('/provider/getavailablescheduledrequests', async (request, reply) => {
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    const fields = fieldsOf(request);
+    const at = { lat: Number(fields.latitude), lng: Number(fields.longitude) };
+    if (fields.latitude === '' || fields.longitude === '' || !Number.isFinite(at.lat) || !Number.isFinite(at.lng)) {
+      return refuse(reply, 200, say(request, TEXTS.position));
+    }
+    const open = [...stateOf(world).schedules.values()].filter(
+      (entry) =>
+        entry.provider_id === null &&
+        !cancelled(entry) &&
+        kmBetween(at, { lat: Number(entry.latitude), lng: Number(entry.longitude) }) <= NEARBY_KM,
+    );
+    open.sort((a, b) => localTimeOf(a.start_time) - localTimeOf(b.start_time));
+    return { success: true, availableScheduledRequests: open.map(availableEntryOf) };
+  });
+
+  app.post('/provider/confirmscheduledrequest', async (request, reply) => {
+    const found = scheduleInHand(world, request, reply, 'scheduled_requests_id');
+    if (!found) return reply;
+    const { entry, provider } = found;
+    if (cancelled(entry)) return refuse(reply, 200, say(request, TEXTS.cancelled));
+    entry.provider_id = provider.id;
+    entry.is_confirmed_by_provider = 1;
+    return { success: true };
+  });
+
+  app.post('/provider/cancelscheduledrequest', async (request, reply) => {
+    const found = scheduleInHand(world, request, reply, 'scheduled_requests_id');
+    if (!found) return reply;
+    const { entry, provider, fields } = found;
+    if (typeof fields.reason !== 'string' || fields.reason.trim() === '') return refuse(reply, 200, say(request, TEXTS.reason));
+    if (cancelled(entry)) return refuse(reply, 200, say(request, TEXTS.cancelled));
+    entry.provider_id = provider.id;
+    entry.is_cancelled_by_provider = 1;
+    entry.cancel_reason = fields.reason;
+    return { success: true };
+  });
+
+  app.post('/provider/createrequest', async (request, reply) => {
+    const found = scheduleInHand(world, request, reply, 'schedule_id');
+    if (!found) return reply;
+    const { entry, provider, fields } = found;
+    if (!sameNumber(fields.provider_id, provider.id)) return refuse(reply, 200, say(request, TEXTS.otherProvider));
+    if (cancelled(entry)) return refuse(reply, 200, say(request, TEXTS.cancelled));
+    if (entry.provider_id !== provider.id || entry.is_confirmed_by_provider !== 1) {
+      return refuse(reply, 200, say(request, TEXTS.notConfirmed));
+    }
+    const live = entry.request_id === null ? null : findRequest(world, entry.request_id);
+    if (live && !live.is_cancelled) return refuse(reply, 200, say(request, TEXTS.started));
+    if (localTimeOf(entry.start_time) - Date.now() > (leadMinutes(world) + 1) * MINUTE_MS) {
+      return refuse(reply, 200, say(request, TEXTS.tooEarly));
+    }
+    const position = positionOf(fields, 'd_latitude', 'd_longitude');
+    if (!position.ok) return refuse(reply, 200, say(request, TEXTS.position));
+    if (entry.charge_fails) {
+      entry.waiting_user_change_pay = 1;
+      return refuse(reply, 200, say(request, TEXTS.charge));
+    }
+    const created = createRequest(world, provider.id, {
+      source: entry.src_address,
+      source_latitude: entry.latitude,
+      source_longitude: entry.longitude,
+      destination: entry.dest_address,
+      promo_code: entry.promo_code,
+      typeName: entry.typeName,
+      categoryName: entry.categoryName,
+      provider_commission: entry.provider_value,
+      user: {
+        id: entry.user.id,
+        name: `${entry.user.first_name} ${entry.user.last_name}`,
+        picture: entry.user.picture,
+        rating: Number(entry.user.rating),
+        phone: entry.user.phone,
+      },
+      schedule_id: entry.id,
+    });
+    created.provider_position = position.value;
+    entry.request_id = created.request_id;
+    return { success: true, request_id: created.request_id };
+  });
+}
+
+export type ScheduleControls = {
+  /**
+   * A new schedule offered to the provider (`fields` over the demo values), raised on the
+   * provider's request service as a scheduled offer.
+   */
+  pushScheduledOffer(providerId: number, fields?: Partial<SandboxSchedule>): Fields;
+  /** Moves the schedule's start `minutesAhead` (5 by default) from now: inside its start window. */
+  openScheduleWindow(scheduleId: number, minutesAhead?: number): SandboxSchedule;
+  readSchedule(scheduleId: number): SandboxSchedule | null;
+};
+
+export function scheduleControls(world: SandboxWorld, sockets: SocketHub): ScheduleControls {
+  const existing = (scheduleId: number) => {
+    const entry = stateOf(world).schedules.get(scheduleId);
+    if (!entry) throw new Error(`The sandbox has no schedule ${scheduleId}`);
+    return entry;
+  };
+  return {
+    pushScheduledOffer(providerId, fields = {}) {
+      if (!world.providers.some((provider) => provider.id === providerId)) throw new Error(`No provider ${providerId}`);
+      const state = stateOf(world);
+      const entry = schedule(state.nextId, { provider_id: providerId, ...fields });
+      state.nextId += 1;
+      state.schedules.set(entry.id, entry);
+      const offer = { ...scheduleRecordOf(entry), is_schedule: 1 };
+      sockets.emit(`provider.${providerId}`, 'handleRequest', { data: JSON.stringify({ data: { incoming_requests: [offer] } }) });
+      return offer;
+    },
+    openScheduleWindow(scheduleId, minutesAhead = 5) {
+      const entry = existing(scheduleId);
+      entry.start_time = startIn(minutesAhead);
+      return structuredClone(entry);
+    },
+    readSchedule: (scheduleId) => {
+      const entry = stateOf(world).schedules.get(scheduleId);
+      return entry ? structuredClone(entry) : null;
+    },
+  };
+}
+
+/** The test-control side: push a scheduled offer, open a schedule's window. */
+export function scheduleControlRoutes(control: FastifyInstance, sandbox: ScheduleControls): void {
+  const attempt = (reply: FastifyReply, change: () => unknown) => {
+    try {
+      return { ok: true, result: change() };
+    } catch (error) {
+      return reply.code(400).send({ ok: false, error: (error as Error).message });
+    }
+  };
+  control.post<{ Body: { providerId?: unknown; schedule?: Partial<SandboxSchedule> } }>('/schedules/push-offer', async (request, reply) =>
+    attempt(reply, () => sandbox.pushScheduledOffer(Number(request.body?.providerId), request.body?.schedule ?? {})),
+  );
+  control.post<{ Body: { scheduleId?: unknown; minutesAhead?: unknown } }>('/schedules/open-window', async (request, reply) =>
+    attempt(reply, () => {
+      const minutes = request.body?.minutesAhead;
+      return sandbox.openScheduleWindow(Number(request.body?.scheduleId), minutes === undefined ? undefined : Number(minutes));
+    }),
+  );
+}
