@@ -57,7 +57,6 @@ export type Sandbox = RoadControls & {
   LocationControls &
   PlanControls &
   CannedAnswerControls &
-
   ScheduleControls;
 
 function listenPort(server: { address(): unknown }): number {
