@@ -93,6 +93,8 @@ const config: ExpoConfig = {
   ],
   extra: {
     redisUrl: process.env.REDIS_URL ?? DEFAULT_REDIS_URL,
+    // The operator's places key, restricted to this app on the provider's console; none by default.
+    placesApiKey: process.env.PLACES_API_KEY ?? '',
   },
 };
 
