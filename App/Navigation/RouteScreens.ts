@@ -12,6 +12,8 @@ import { LoginScreen } from '../Screens/Start/LoginScreen';
 import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { HistoryScreen } from '../Screens/History/History/HistoryScreen';
+import { HistoryDetailScreen } from '../Screens/History/HistoryDetail/HistoryDetailScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -24,8 +26,8 @@ const AppScreens = {
   FillAddressScreen: RoutePlaceholder,
   TermsScreen: RoutePlaceholder,
   IndicationScreen: RoutePlaceholder,
-  HistoryDetailScreen: RoutePlaceholder,
-  HistoryScreen: RoutePlaceholder,
+  HistoryDetailScreen,
+  HistoryScreen,
   MyRequestsScreen: RoutePlaceholder,
   InvoiceScreen,
   ServiceFinishedScreen,
