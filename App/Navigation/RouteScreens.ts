@@ -14,6 +14,8 @@ import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
 import { HistoryScreen } from '../Screens/History/History/HistoryScreen';
 import { HistoryDetailScreen } from '../Screens/History/HistoryDetail/HistoryDetailScreen';
+import { FillAddressScreen } from '../Screens/Places/PlacesOfCare/FillAddressScreen';
+import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -23,7 +25,7 @@ const AppScreens = {
   ServiceUserBoardScreen,
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
-  FillAddressScreen: RoutePlaceholder,
+  FillAddressScreen,
   TermsScreen: RoutePlaceholder,
   IndicationScreen: RoutePlaceholder,
   HistoryDetailScreen,
@@ -43,7 +45,7 @@ const AppScreens = {
   RegisterStepCertificatesScreen: RoutePlaceholder,
   MainScreen,
   SplashScreen,
-  SetAddressScreen: RoutePlaceholder,
+  SetAddressScreen,
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,
   RequestNotice: RoutePlaceholder,
