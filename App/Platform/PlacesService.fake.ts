@@ -12,10 +12,9 @@ let lookups: string[] = [];
 let holding = false;
 let held: Held[] = [];
 
-async function answer<Value>(value: () => PlacesResult<Value>): Promise<PlacesResult<Value>> {
-  await Promise.resolve();
-  if (holding) await new Promise<void>((release) => held.push({ release }));
-  return value();
+function answer<Value>(value: () => PlacesResult<Value>): Promise<PlacesResult<Value>> {
+  const wait = holding ? new Promise<void>((release) => held.push({ release })) : Promise.resolve();
+  return wait.then(value);
 }
 
 export const PlacesService = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
@@ -278,7 +278,7 @@ describe('adding and editing through the editor', () => {
 describe('leaving', () => {
   it('the back button returns to the previous screen', async () => {
     const app = await openPlaces();
-    act(() => app.pressBack());
+    app.pressBack();
     await waitFor(() => expect(app.stack()).toEqual(['MainScreen']));
   });
 });
