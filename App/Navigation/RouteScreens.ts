@@ -16,6 +16,8 @@ import { HistoryScreen } from '../Screens/History/History/HistoryScreen';
 import { HistoryDetailScreen } from '../Screens/History/HistoryDetail/HistoryDetailScreen';
 import { FillAddressScreen } from '../Screens/Places/PlacesOfCare/FillAddressScreen';
 import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen';
+import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
+import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -26,8 +28,8 @@ const AppScreens = {
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
   FillAddressScreen,
-  TermsScreen: RoutePlaceholder,
-  IndicationScreen: RoutePlaceholder,
+  TermsScreen,
+  IndicationScreen,
   HistoryDetailScreen,
   HistoryScreen,
   MyRequestsScreen: RoutePlaceholder,
