@@ -10,6 +10,10 @@ import { roadControls, type RoadControls } from './roadControls';
 import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
+import { pastServiceRoutes } from './routes/pastServices';
+import { placesOfCareRoutes } from './routes/placesOfCare';
+import { placesLookupRoutes } from './routes/placesLookup';
+import { infoPageRoutes } from './routes/infoPages';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -36,6 +40,10 @@ const routeModules: RouteModule[] = [
   homeMapRoutes,
   locationRoutes,
   planRoutes,
+  pastServiceRoutes,
+  placesOfCareRoutes,
+  placesLookupRoutes,
+  infoPageRoutes,
 ];
 
 export type Sandbox = RoadControls & {
