@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: '#888', marginBottom: 4 },
   value: { fontSize: 15, color: '#333' },
   customer: { alignItems: 'center', marginVertical: 10 },
-  picture: { width: 55, height: 55, borderRadius: 27.5, marginVertical: 6 },
+  picture: { width: 55, height: 55, borderRadius: 27.5, marginVertical: 6, backgroundColor: '#eee' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14, marginRight: 4 },
   name: { fontWeight: 'bold', fontSize: 16, marginTop: 4, maxWidth: '100%' },
