@@ -8,7 +8,6 @@ import { useFocusNotifications } from '../../../Navigation/useFocusNotifications
 import { DateField } from '../../../Platform/DatePicker';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { useBackButton } from '../../Service/useBackButton';
 import { serviceDay, type HistoryRecord } from '../shared/historyRecord';
 import { createHistoryController, initialHistoryView, type HistoryView } from './historyController';
 import { dayFormatOf, formatDay } from './historyRules';
@@ -26,7 +25,6 @@ export function HistoryScreen({ navigation }: ScreenProps) {
   );
   useEffect(() => () => controller.close(), [controller]);
   useFocusNotifications({ willFocus: () => void controller.focus() });
-  useBackButton(() => navigation.goBack());
 
   const inFront = useIsFocused();
   const format = dayFormatOf(strings('checkingAccount.formatdate'));

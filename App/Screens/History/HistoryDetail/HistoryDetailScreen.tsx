@@ -11,7 +11,6 @@ import { getImageURL } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { hasProviderId } from '../../Service/serviceEndParams';
-import { useBackButton } from '../../Service/useBackButton';
 import { serviceDay, serviceTime, type HistoryRecord } from '../shared/historyRecord';
 import { HelpChatButtonSlot } from './HelpChatButtonSlot';
 import { customerName, notRated, paymentLabel } from './historyDetailRules';
@@ -27,7 +26,6 @@ export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
   const [toRate] = useState(() => notRated(record.is_user_rated));
   const [provider, setProvider] = useState<Provider | null>(null);
 
-  useBackButton(() => navigation.goBack());
   useFocusNotifications({
     willFocus: () => {
       Model.require(Provider);

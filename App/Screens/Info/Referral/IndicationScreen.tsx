@@ -18,7 +18,6 @@ import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { hasProviderId, identityOf } from '../../Service/serviceEndParams';
-import { useBackButton } from '../../Service/useBackButton';
 import { amountText, balanceText, instructionsKey, referralToken, shareContent } from './referralRules';
 
 type Referral = { code: string; balanceAmount: unknown; balanceFormatted: unknown; bonus: unknown };
@@ -37,7 +36,6 @@ export function IndicationScreen({ navigation }: ScreenProps) {
     },
     [lifetime],
   );
-  useBackButton(() => navigation.goBack());
 
   useFocusNotifications({
     willFocus: () => {

@@ -13,7 +13,6 @@ import { WebPage } from '../../../Platform/WebPage';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../Service/useBackButton';
 import { pageIdOf, termsDocument } from './termsDocument';
 
 type Page = { title: string; content: string };
@@ -32,7 +31,6 @@ async function storedPageId(): Promise<number> {
 export function TermsScreen({ navigation }: ScreenProps) {
   const [page, setPage] = useState<Page>({ title: '', content: '' });
   const [waiting, setWaiting] = useState(true);
-  useBackButton(() => navigation.goBack());
   const inFront = useIsFocused();
 
   useEffect(() => {

@@ -7,7 +7,6 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../Service/useBackButton';
 import type { PlaceEditorParams } from '../shared/placeData';
 import { createPlaceEditorController, initialPlaceEditorView, type PlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
@@ -35,7 +34,6 @@ export function SetAddressScreen({ navigation, route }: ScreenProps) {
     controller.start();
     return () => controller.close();
   }, [controller]);
-  useBackButton(() => navigation.goBack());
   const inFront = useIsFocused();
 
   return (

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { useBackButton } from '../../Service/useBackButton';
 import { PlaceRadioList } from './PlaceRadioList';
 import { createPlacesController, initialPlacesView, type PlacesView } from './placesController';
 
@@ -24,7 +23,6 @@ export function FillAddressScreen({ navigation }: ScreenProps) {
   );
   useEffect(() => () => controller.close(), [controller]);
   useFocusNotifications({ willFocus: () => void controller.focus() });
-  useBackButton(() => navigation.goBack());
   const inFront = useIsFocused();
 
   return (
