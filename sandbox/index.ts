@@ -12,6 +12,10 @@ import { locationControls, locationRoutes, type LocationControls } from './route
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
 import { answerIfCanned, cannedAnswerControls, type CannedAnswerControls } from './cannedAnswers';
 import { scheduleControls, scheduleRoutes, type ScheduleControls } from './routes/schedules';
+import { pastServiceRoutes } from './routes/pastServices';
+import { placesOfCareRoutes } from './routes/placesOfCare';
+import { placesLookupRoutes } from './routes/placesLookup';
+import { infoPageRoutes } from './routes/infoPages';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -39,6 +43,10 @@ const routeModules: RouteModule[] = [
   locationRoutes,
   planRoutes,
   scheduleRoutes,
+  pastServiceRoutes,
+  placesOfCareRoutes,
+  placesLookupRoutes,
+  infoPageRoutes,
 ];
 
 export type Sandbox = RoadControls & {

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { sandboxAddresses } from '../sandbox/ports';
+import { SANDBOX_PLACES_KEY } from '../sandbox/routes/placesLookup';
 
 const { baseUrl, socketUrl } = sandboxAddresses();
 const root = path.resolve(__dirname, '..');
@@ -18,5 +19,8 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     EXPO_PUBLIC_INTERNET_PROBE_URL: baseUrl,
     // The browser's request service needs no Redis: the bundle carries no address.
     REDIS_URL: '',
+    // The sandbox answers the places look-up too, with its own key.
+    EXPO_PUBLIC_PLACES_URL: `${baseUrl}maps/api/place/`,
+    PLACES_API_KEY: SANDBOX_PLACES_KEY,
   },
 });

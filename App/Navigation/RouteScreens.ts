@@ -15,6 +15,12 @@ import { SplashScreen } from '../Screens/Start/SplashScreen';
 import { ScheduleRequestScreen } from '../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen';
 import { MyRequestsScreen } from '../Screens/Schedules/MyRequests/MyRequestsScreen';
 import { AvailableSchedules } from '../Screens/Schedules/AvailableSchedules/AvailableSchedules';
+import { HistoryScreen } from '../Screens/History/History/HistoryScreen';
+import { HistoryDetailScreen } from '../Screens/History/HistoryDetail/HistoryDetailScreen';
+import { FillAddressScreen } from '../Screens/Places/PlacesOfCare/FillAddressScreen';
+import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen';
+import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
+import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -24,11 +30,11 @@ const AppScreens = {
   ServiceUserBoardScreen,
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
-  FillAddressScreen: RoutePlaceholder,
-  TermsScreen: RoutePlaceholder,
-  IndicationScreen: RoutePlaceholder,
-  HistoryDetailScreen: RoutePlaceholder,
-  HistoryScreen: RoutePlaceholder,
+  FillAddressScreen,
+  TermsScreen,
+  IndicationScreen,
+  HistoryDetailScreen,
+  HistoryScreen,
   MyRequestsScreen,
   InvoiceScreen,
   ServiceFinishedScreen,
@@ -44,7 +50,7 @@ const AppScreens = {
   RegisterStepCertificatesScreen: RoutePlaceholder,
   MainScreen,
   SplashScreen,
-  SetAddressScreen: RoutePlaceholder,
+  SetAddressScreen,
   ScheduleRequestScreen,
   AvailableSchedules,
   RequestNotice: RoutePlaceholder,

@@ -9,8 +9,11 @@ export type RecordedRequest = {
   body: string;
 };
 
-/** What the server does with the next requests: answer, or hold the request open. */
-export type Reply = { status?: number; body?: string; contentType?: string } | 'hang';
+/**
+ * What the server does with the next requests: answer (once `after` has settled, when given), or
+ * hold the request open.
+ */
+export type Reply = { status?: number; body?: string; contentType?: string; after?: Promise<unknown> } | 'hang';
 
 export type RecordingServer = {
   requests: RecordedRequest[];
@@ -47,8 +50,13 @@ export async function startRecordingServer(port: number): Promise<RecordingServe
         });
         return;
       }
-      response.writeHead(current.status ?? 200, { 'Content-Type': current.contentType ?? 'application/json' });
-      response.end(current.body ?? '{"success":1}');
+      const answer = current;
+      const send = () => {
+        response.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/json' });
+        response.end(answer.body ?? '{"success":1}');
+      };
+      if (answer.after) void answer.after.then(send, send);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

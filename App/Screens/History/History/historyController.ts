@@ -1,0 +1,105 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { Model } from '../../../Models/Model';
+import { Provider } from '../../../Models/Provider';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { hasProviderId, identityOf } from '../../Service/serviceEndParams';
+import type { HistoryRecord } from '../shared/historyRecord';
+import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
+
+/** What the history list draws. */
+export type HistoryView = {
+  range: HistoryRange;
+  rows: HistoryRecord[];
+  blankState: boolean;
+  loading: boolean;
+};
+
+export function initialHistoryView(today: Date): HistoryView {
+  return { range: defaultRange(today), rows: [], blankState: false, loading: true };
+}
+
+/** What the screen lends its controller: drawing, its navigator and the range it starts with. */
+export type HistoryHost = {
+  show(change: Partial<HistoryView>): void;
+  navigate(route: string, params?: object): void;
+  navigateSign: NavigateSign;
+  range: HistoryRange;
+};
+
+const recordsOf = (requests: unknown): HistoryRecord[] =>
+  Array.isArray(requests) ? requests.filter((entry): entry is HistoryRecord => entry !== null && typeof entry === 'object') : [];
+
+/**
+ * The history list's behaviour: the provider restored at each coming to the front, the range and
+ * its linked bounds, and the loads. Only the newest load is shown: an answer to an older range
+ * that arrives late changes nothing.
+ */
+export function createHistoryController(host: HistoryHost) {
+  const api = new ApiClient();
+  let provider: Provider | null = null;
+  let range = host.range;
+  let lastLoad = 0;
+  let closed = false;
+
+  const load = async () => {
+    lastLoad += 1;
+    const thisLoad = lastLoad;
+    if (!hasProviderId(provider)) {
+      host.show({ loading: false });
+      return;
+    }
+    const { id, token } = identityOf(provider);
+    const result = await api.ProviderHistory(id, token, serverDay(range.start), serverDay(range.end));
+    if (closed || thisLoad !== lastLoad) return;
+    if (!result.ok) {
+      host.show({ loading: false });
+      showToast(strings('error.try_again'), ToastDuration.LONG);
+      return;
+    }
+    if (isSuccess(result.answer, host.navigateSign)) {
+      const rows = recordsOf(result.answer.requests);
+      host.show({ rows, blankState: rows.length === 0, loading: false });
+    } else {
+      host.show({ blankState: true, loading: false });
+    }
+  };
+
+  const changeRange = (next: HistoryRange) => {
+    range = next;
+    host.show({ range, loading: true });
+    void load();
+  };
+
+  return {
+    /** Each coming to the front reloads the same range, without the waiting layer. */
+    async focus(): Promise<void> {
+      Model.require(Provider);
+      try {
+        provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+      } catch {
+        provider = null;
+      }
+      if (closed) return;
+      await load();
+    },
+
+    chooseStart(start: Date): void {
+      changeRange(withStart(range, start));
+    },
+
+    chooseEnd(end: Date): void {
+      changeRange(withEnd(range, end));
+    },
+
+    openDetail(record: HistoryRecord): void {
+      host.navigate('HistoryDetailScreen', { dataItem: record });
+    },
+
+    close(): void {
+      closed = true;
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Loader } from '../../../Components/Loader';
+import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { strings } from '../../../Texts/I18n';
+import { Images } from '../../../Themes/Theme';
+import { PlaceRadioList } from './PlaceRadioList';
+import { createPlacesController, initialPlacesView, type PlacesView } from './placesController';
+
+/** The places of care: the current location or a saved place as the active one; add, edit, delete. */
+export function FillAddressScreen({ navigation }: ScreenProps) {
+  const [view, setView] = useState<PlacesView>(initialPlacesView);
+  const [controller] = useState(() =>
+    createPlacesController({
+      show: (change) => setView((shown) => ({ ...shown, ...change })),
+      navigate: (name, params) => navigation.navigate(name, params),
+      navigateSign: navigation.navigate,
+    }),
+  );
+  useEffect(() => () => controller.close(), [controller]);
+  useFocusNotifications({ willFocus: () => void controller.focus() });
+  const inFront = useIsFocused();
+
+  return (
+    <View style={styles.screen} testID="FillAddressScreen">
+      <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
+      <ScrollView style={styles.list}>
+        {view.hasPlaces ? (
+          <PlaceRadioList
+            entries={view.entries}
+            activeIndex={view.activeIndex}
+            onChoose={(entry) => void controller.choose(entry)}
+            onEdit={controller.edit}
+            onDelete={controller.askToDelete}
+          />
+        ) : (
+          <View style={styles.blank} testID="places-blank-state">
+            <Image source={Images.blank_state} style={styles.blankPicture} />
+            <Text style={styles.blankText}>{strings('fill_address.blank_state_message')}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <Pressable testID="places-add" accessibilityRole="button" onPress={() => void controller.add()} style={styles.footer}>
+        <Text style={styles.footerText}>{strings('fill_address.add_place_care')}</Text>
+      </Pressable>
+      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  blank: { alignItems: 'center', padding: 30 },
+  blankPicture: { width: 150, height: 150 },
+  blankText: { marginTop: 15, textAlign: 'center', fontSize: 15, color: '#666' },
+  footer: { backgroundColor: WhiteLabelConfig.SecondaryButton, paddingVertical: 18, alignItems: 'center' },
+  footerText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,239 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { Address } from '../../../Models/Address';
+import { Model } from '../../../Models/Model';
+import { Provider } from '../../../Models/Provider';
+import { showAlert } from '../../../Platform/Dialogs';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
+import type { HttpResult } from '../../../Services/http';
+import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { hasProviderId, identityOf } from '../../Service/serviceEndParams';
+import { devicePosition } from '../shared/devicePosition';
+import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
+import { PlaceHandlers } from '../shared/placeHandlers';
+import { addressOf, fullAddress, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+
+/** What the places list draws. */
+export type PlacesView = {
+  entries: PlaceEntry[];
+  activeIndex: number;
+  hasPlaces: boolean;
+  loading: boolean;
+};
+
+export const initialPlacesView: PlacesView = { entries: [], activeIndex: 0, hasPlaces: false, loading: true };
+
+export type PlacesHost = {
+  show(change: Partial<PlacesView>): void;
+  navigate(route: string, params?: object): void;
+  navigateSign: NavigateSign;
+};
+
+const tryAgain = () => showToast(strings('error.try_again'), ToastDuration.LONG);
+
+const placesOf = (answer: unknown): ProviderPlace[] => {
+  const list = (answer as { all_provider_address?: unknown } | null)?.all_provider_address;
+  return Array.isArray(list) ? list.filter((place): place is ProviderPlace => place !== null && typeof place === 'object') : [];
+};
+
+async function storedPlace(): Promise<Address | null> {
+  Model.require(Address);
+  try {
+    return await Address.restore(AppConstants.HOME_STORAGE);
+  } catch {
+    return null;
+  }
+}
+
+/** The record layer reports a failed store to the developer; the list goes on regardless. */
+function storePlace(address: Address): Promise<void> {
+  return address.store(AppConstants.HOME_STORAGE).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The places list's behaviour. The active place at "/Address/0" changes only once the server has
+ * taken the change: a chosen place after its acceptance, an edited or deleted active place after
+ * the edit or the deletion went through.
+ */
+export function createPlacesController(host: PlacesHost) {
+  const api = new ApiClient();
+  let provider: Provider | null = null;
+  let list: PlaceList | null = null;
+  let lastLoad = 0;
+  let busy = false;
+  let closed = false;
+  const handlerIds = [
+    PlaceHandlers.add((data) => void receive('add', data)),
+    PlaceHandlers.add((data) => void receive('edit', data)),
+  ];
+  const [createAddressData, editAddressData] = handlerIds;
+
+  const load = async (inHand: Provider) => {
+    lastLoad += 1;
+    const thisLoad = lastLoad;
+    host.show({ loading: true });
+    const { id, token } = identityOf(inHand);
+    const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress(id, token)]);
+    if (closed || thisLoad !== lastLoad) return;
+    if (!result.ok) {
+      host.show({ loading: false });
+      tryAgain();
+      return;
+    }
+    if (!isSuccess(result.answer, host.navigateSign)) {
+      host.show({ hasPlaces: false, loading: false });
+      return;
+    }
+    list = placeList(placesOf(result.answer), fix);
+    host.show({ entries: list.entries, activeIndex: list.activeIndex, hasPlaces: true, loading: false });
+  };
+
+  /** One server change at a time; a refusal shows its text, a failure the try-again toast. */
+  const change = async (send: () => Promise<HttpResult<Answer>>): Promise<'accepted' | 'refused' | 'failed'> => {
+    if (busy) return 'failed';
+    busy = true;
+    host.show({ loading: true });
+    const result = await send();
+    busy = false;
+    if (closed) return 'failed';
+    host.show({ loading: false });
+    if (!result.ok) {
+      tryAgain();
+      return 'failed';
+    }
+    return isSuccess(result.answer, host.navigateSign) ? 'accepted' : 'refused';
+  };
+
+  const reload = (inHand: Provider | null) => {
+    if (hasProviderId(inHand) && !closed) void load(inHand);
+  };
+
+  /** An edit of the active place updates "/Address/0"; its deletion clears it. */
+  const followActivePlace = async (addressId: number, edited: PlaceData | null) => {
+    const stored = await storedPlace();
+    if (!stored || Number(stored.getId()) !== addressId || addressId === 0) return;
+    if (!edited) {
+      await storePlace(new Address());
+      return;
+    }
+    await storePlace(
+      new Address(
+        addressId,
+        fullAddress(edited),
+        Number(edited.latitude ?? 0),
+        Number(edited.longitude ?? 0),
+        edited.location_name,
+        stored.getIs_active(),
+        Number(edited.number) || 0,
+      ),
+    );
+  };
+
+  async function receive(type: 'add' | 'edit', data: PlaceData): Promise<void> {
+    const { id, token } = identityOf(data.provider);
+    const text = (value: string | undefined) => value ?? null;
+    const fields = [
+      text(data.zip_code),
+      text(data.street),
+      text(data.city),
+      text(data.district),
+      text(data.state),
+      text(data.country),
+      data.number,
+    ] as const;
+    const [latitude, longitude] = [data.latitude ?? null, data.longitude ?? null];
+    const outcome = await change(() =>
+      type === 'add'
+        ? api.CreateProviderAddress(id, token, ...fields, latitude, longitude, data.location_name, null)
+        : api.EditProviderAddress(id, token, data.addressId ?? null, ...fields, latitude, longitude, data.location_name, null),
+    );
+    if (outcome === 'accepted' && type === 'edit') await followActivePlace(Number(data.addressId), data);
+    if (outcome !== 'failed') reload(data.provider);
+  }
+
+  const editorParams = (extra: Partial<PlaceEditorParams> & Pick<PlaceEditorParams, 'typeOfField' | 'latitude' | 'longitude'>) => {
+    if (!provider) return null;
+    return { ...extra, provider };
+  };
+
+  return {
+    async focus(): Promise<void> {
+      Model.require(Provider);
+      try {
+        provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+      } catch {
+        provider = null;
+      }
+      if (closed) return;
+      if (!hasProviderId(provider)) {
+        host.show({ loading: false });
+        return;
+      }
+      await load(provider);
+    },
+
+    async choose(entry: PlaceEntry): Promise<void> {
+      if (!provider) return;
+      const { id, token } = identityOf(provider);
+      const addressId = entry.addressId === 0 ? null : entry.addressId;
+      if ((await change(() => api.SetActiveProviderAddress(id, token, addressId))) !== 'accepted') return;
+      await storePlace(addressOf(entry));
+      AppConstants.currentScreen = 'MainScreen';
+      host.navigate('MainScreen');
+    },
+
+    async add(): Promise<void> {
+      if (!list || busy) return;
+      const near = list.activeIndex === 0 ? await devicePosition() : list.activeCoordinates;
+      if (!near || closed) return;
+      const params = editorParams({ typeOfField: 'add', createAddressData, ...near });
+      if (params) host.navigate('SetAddressScreen', params);
+    },
+
+    edit(entry: PlaceEntry): void {
+      if (busy) return;
+      const params = editorParams({
+        typeOfField: 'edit',
+        editAddressData,
+        location_name: entry.location_name,
+        addressId: entry.addressId,
+        address: entry.full_address,
+        number: entry.number,
+        latitude: entry.latitude,
+        longitude: entry.longitude,
+      });
+      if (params) host.navigate('SetAddressScreen', params);
+    },
+
+    /** Asks first; a confirmed deletion goes to the server, then the list loads again. */
+    askToDelete(entry: PlaceEntry): void {
+      if (busy || !provider) return;
+      const inHand = provider;
+      const remove = async () => {
+        const { id, token } = identityOf(inHand);
+        const outcome = await change(() => api.DeleteProviderAddress(id, token, entry.addressId));
+        if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
+        if (outcome !== 'failed') reload(inHand);
+      };
+      showAlert(
+        strings('fill_address.delete_place_title'),
+        strings('fill_address.delete_place_message', { name: entry.location_name }),
+        [
+          { text: strings('general.cancel'), style: 'cancel' },
+          { text: strings('fill_address.delete'), style: 'destructive', onPress: () => void remove() },
+        ],
+        { cancelable: true },
+      );
+    },
+
+    close(): void {
+      closed = true;
+      handlerIds.forEach(PlaceHandlers.remove);
+    },
+  };
+}
