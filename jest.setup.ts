@@ -50,3 +50,4 @@ jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.f
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
 jest.mock('./App/Platform/Tracking', () => jest.requireActual('./App/Platform/Tracking.fake'));
 jest.mock('./App/Platform/WebPage', () => jest.requireActual('./App/Platform/WebPage.fake'));
+jest.mock('./App/Platform/FormFiles', () => jest.requireActual('./App/Platform/FormFiles.fake'));
