@@ -12,6 +12,7 @@ import { LoginScreen } from '../Screens/Start/LoginScreen';
 import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -29,7 +30,7 @@ const AppScreens = {
   MyRequestsScreen: RoutePlaceholder,
   InvoiceScreen,
   ServiceFinishedScreen,
-  RegisterStep2Screen: RoutePlaceholder,
+  RegisterStep2Screen,
   RegisterStep3Screen: RoutePlaceholder,
   RegisterStep4Screen: RoutePlaceholder,
   RegisterStep5Screen: RoutePlaceholder,
