@@ -19,7 +19,7 @@ export function CameraSurface({ side, texts, onClose, handle }: CameraSurfacePro
   if (!allowed) return <CameraDenied texts={texts} onClose={onClose} />;
   return (
     <View testID="camera-surface">
-      <Text testID="camera-side">{side}</Text>
+      <Text testID="camera-facing">{side}</Text>
     </View>
   );
 }
