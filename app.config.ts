@@ -90,6 +90,23 @@ const config: ExpoConfig = {
           'While you are online your position keeps being sent so that requests near you reach you.',
       },
     ],
+    // Photos only: the in-screen camera records no sound and the gallery takes no pictures itself.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Your camera takes your profile photo and the pictures of your documents.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'You can choose your profile photo from your pictures.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     redisUrl: process.env.REDIS_URL ?? DEFAULT_REDIS_URL,
