@@ -102,6 +102,23 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withNavigationAppQueries',
+    // Photos only: the in-screen camera records no sound and the gallery takes no pictures itself.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Your camera takes your profile photo and the pictures of your documents.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'You can choose your profile photo from your pictures.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     ...(redisUrl.trim() === '' ? {} : { redisUrl }),

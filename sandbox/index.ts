@@ -16,6 +16,7 @@ import { pastServiceRoutes } from './routes/pastServices';
 import { placesOfCareRoutes } from './routes/placesOfCare';
 import { placesLookupRoutes } from './routes/placesLookup';
 import { infoPageRoutes } from './routes/infoPages';
+import { registrationRoutes } from './routes/registration';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -47,6 +48,7 @@ const routeModules: RouteModule[] = [
   placesOfCareRoutes,
   placesLookupRoutes,
   infoPageRoutes,
+  registrationRoutes,
 ];
 
 export type Sandbox = RoadControls & {

@@ -21,6 +21,7 @@ import { FillAddressScreen } from '../Screens/Places/PlacesOfCare/FillAddressScr
 import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen';
 import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
 import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
+import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -38,7 +39,7 @@ const AppScreens = {
   MyRequestsScreen,
   InvoiceScreen,
   ServiceFinishedScreen,
-  RegisterStep2Screen: RoutePlaceholder,
+  RegisterStep2Screen,
   RegisterStep3Screen: RoutePlaceholder,
   RegisterStep4Screen: RoutePlaceholder,
   RegisterStep5Screen: RoutePlaceholder,

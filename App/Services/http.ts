@@ -138,3 +138,16 @@ export function postJson<Answer = unknown>(
   const headers = { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE, ...options.headers };
   return send<Answer>('POST', url, { headers, body: JSON.stringify(fields) }, options);
 }
+
+/**
+ * A multipart POST. The content type is left to the platform: only it knows the part boundary,
+ * and a type set here would go without one.
+ */
+export function postForm<Answer = unknown>(
+  url: string,
+  form: FormData,
+  options: RequestOptions = {},
+): Promise<HttpResult<Answer>> {
+  const headers = { Accept: JSON_TYPE, ...options.headers };
+  return send<Answer>('POST', url, { headers, body: form }, options);
+}

@@ -103,8 +103,8 @@ describe('Google sign-in', () => {
     ]);
     expect(app.state().routes[1].params).toEqual({
       loginSocial: {
-        photo: { uri: 'file:///data/app/files/ana.png', type: 'image/jpeg', name: 'ana.png' },
-        photoURI: { uri: 'file:/data/app/files/ana.png' },
+        photo: { uri: 'file:///data/app/files/google-google-1234.jpg', type: 'image/jpeg', name: 'google-google-1234.jpg' },
+        photoURI: { uri: 'file:/data/app/files/google-google-1234.jpg' },
         socialId: DEFAULT_GOOGLE_ACCOUNT.id,
         socialEmail: DEFAULT_GOOGLE_ACCOUNT.email,
         firstName: 'Ana',
@@ -113,7 +113,7 @@ describe('Google sign-in', () => {
       loginBy: 'google',
       device_token: 'push-token-3',
     });
-    expect(fileCacheFake.downloads()).toEqual([{ url: 'https://lh3.googleusercontent.com/a/ana/', name: 'ana.png' }]);
+    expect(fileCacheFake.downloads()).toEqual([{ url: 'https://lh3.googleusercontent.com/a/ana/', name: 'google-google-1234.jpg' }]);
   });
 
   it('of an account without a photo hands on no picture', async () => {

@@ -1,9 +1,9 @@
 import type { GoogleAccount } from '../../Platform/GoogleSignIn.types';
+import type { PictureFile } from '../../Platform/PictureFile';
 import type { FacebookProfile } from '../../Services/FacebookAuth';
-import { doStoreIcons, getFullDirectoryName, getIconNameFromUrl } from '../../Services/ImageHelper';
+import { FileCache } from '../../Platform/FileCache';
+import { storeIconsFromUrl } from '../../Services/ImageHelper';
 
-/** A picture to upload, as the registration sends it. */
-export type PictureFile = { uri: string; type: string; name: string };
 
 /**
  * What a Google or Facebook sign-in hands on, and what the registration of an account the server
@@ -20,14 +20,24 @@ export type SocialProfile = {
 
 const JPEG = 'image/jpeg';
 
+/**
+ * The cache file of an account's profile photo, named after the account: photo addresses of
+ * different people may end in the same segment ("photo.jpg"), and a shared name would hand the
+ * next person on the device the previous person's photo.
+ */
+export function socialPhotoName(kind: 'google' | 'facebook', accountId: string): string {
+  return `${kind}-${accountId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;
+}
+
 /** The Google account's profile; its photo starts downloading into the picture cache. */
 export function googleProfile(account: GoogleAccount): SocialProfile {
   const names = { socialId: account.id, socialEmail: account.email, firstName: account.givenName ?? '', lastName: account.familyName ?? '' };
-  const localPath = account.photo ? getFullDirectoryName(account.photo) : null;
-  if (!account.photo || !localPath) return { photo: '', photoURI: '', ...names };
-  void doStoreIcons(account.photo);
+  if (!account.photo || !account.id) return { photo: '', photoURI: '', ...names };
+  const name = socialPhotoName('google', account.id);
+  const localPath = `${FileCache.documentDirectory()}/${name}`;
+  void storeIconsFromUrl(account.photo, name);
   return {
-    photo: { uri: 'file://' + localPath, type: JPEG, name: getIconNameFromUrl(account.photo) },
+    photo: { uri: 'file://' + localPath, type: JPEG, name },
     photoURI: { uri: 'file:' + localPath },
     ...names,
   };

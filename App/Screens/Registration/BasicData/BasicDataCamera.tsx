@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { CameraSurface } from '../../../Platform/Camera';
+import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
+import { strings } from '../../../Texts/I18n';
+import { Images } from '../../../Themes/Theme';
+
+type Props = {
+  side: CameraSide;
+  capturing: boolean;
+  onCapture(camera: CameraHandle | null): void;
+  onSwitchSide(): void;
+  onClose(): void;
+};
+
+/** The in-screen camera in place of the form, with its capture and side buttons. */
+export function BasicDataCamera({ side, capturing, onCapture, onSwitchSide, onClose }: Props) {
+  const camera = useRef<CameraHandle>(null);
+  const texts = {
+    notAllowed: strings('register_step5.not_allowed_cam'),
+    pleaseAccept: strings('register_step5.please_accept_permission'),
+    ok: strings('general.OK'),
+  };
+  return (
+    <View style={styles.screen} testID="basic-data-camera">
+      <CameraSurface side={side} texts={texts} onClose={onClose} handle={camera} style={styles.surface} />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="camera-capture"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: capturing }}
+          disabled={capturing}
+          onPress={() => onCapture(camera.current)}
+          style={styles.button}
+        >
+          <Image source={Images.icon_camera} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          testID="camera-side"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: capturing }}
+          disabled={capturing}
+          onPress={onSwitchSide}
+          style={styles.button}
+        >
+          <Image source={Images.icon_setas_card} style={styles.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  surface: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, paddingVertical: 20 },
+  button: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 28, height: 28, resizeMode: 'contain' },
+});

@@ -1,0 +1,190 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { CustomButton } from '../../../Components/CustomButton';
+import { Loader } from '../../../Components/Loader';
+import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { strings } from '../../../Texts/I18n';
+import { Images } from '../../../Themes/Theme';
+import { ChoiceField } from '../shared/ChoiceField';
+import { FormField } from '../shared/FormField';
+import { useWizardBackButton } from '../shared/registerWizard';
+import { BasicDataCamera } from './BasicDataCamera';
+import { createBasicDataController, initialBasicDataView, type BasicDataParams, type BasicDataView } from './basicDataController';
+import type { FieldName } from './basicDataRules';
+
+const GENDERS = [
+  { value: 'female', label: strings('register.female') },
+  { value: 'male', label: strings('register.male') },
+  { value: 'others', label: strings('register.others') },
+];
+
+/** The keyboard's next key, field by field. */
+const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
+  firstName: 'lastName',
+  phone: 'email',
+  email: 'zipCode',
+  zipCode: 'address',
+  address: 'number',
+  number: 'complement',
+  complement: 'neighborhood',
+  neighborhood: 'city',
+  city: 'state',
+  state: 'indicationCode',
+  indicationCode: 'password',
+  password: 'confirmPassword',
+};
+
+/** The wizard's first step: personal data, address, password and photo, then the account. */
+export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
+  const [view, setView] = useState<BasicDataView>(() => initialBasicDataView(new Date()));
+  const params = useRef(route.params);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
+  const [controller] = useState(() =>
+    createBasicDataController({
+      show: (change) => setView((shown) => ({ ...shown, ...change })),
+      navigate: (name, next) => navigation.navigate(name, next),
+      params: () => params.current as BasicDataParams | undefined,
+      today: () => new Date(),
+    }),
+  );
+  useEffect(() => {
+    void controller.mount();
+    return () => controller.close();
+  }, [controller]);
+  useWizardBackButton(navigation, controller.closeCamera);
+
+  const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
+  const field = (name: FieldName, label: string, options: Partial<Parameters<typeof FormField>[0]> = {}) => {
+    const next = NEXT_FIELD[name];
+    const nextShown = next === 'indicationCode' && !view.showReferral ? 'password' : next;
+    return (
+      <FormField
+        testID={`register-${name}`}
+        label={strings(label)}
+        value={view.values[name]}
+        error={view.errors[name] ? strings(view.errors[name]) : undefined}
+        onChangeText={(text) => controller.change(name, text)}
+        inputRef={(input) => {
+          inputs.current[name] = input;
+        }}
+        onNext={nextShown ? () => inputs.current[nextShown]?.focus() : undefined}
+        {...options}
+      />
+    );
+  };
+
+  if (view.cameraOpen) {
+    return (
+      <BasicDataCamera
+        side={view.cameraSide}
+        capturing={view.capturing}
+        onCapture={(camera) => void controller.capture(camera)}
+        onSwitchSide={controller.switchSide}
+        onClose={controller.closeCamera}
+      />
+    );
+  }
+
+  const hidden = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+  return (
+    <View style={styles.screen} testID="RegisterStep2Screen">
+      <Loader loading={view.loading} message={strings('register.creating-provider')} />
+      <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.photoArea}>
+            <Image
+              testID="register-avatar"
+              source={view.avatar}
+              style={[styles.avatar, { transform: [{ rotate: `${view.shownDegrees}deg` }] }]}
+            />
+            <Text style={styles.uploadLabel}>{strings('register.upload_image_with')}</Text>
+            <Pressable testID="register-camera" accessibilityRole="button" accessibilityLabel="camera" onPress={controller.openCamera}>
+              <Image source={Images.icon_camera} style={styles.photoIcon} />
+            </Pressable>
+            <Pressable
+              testID="register-gallery"
+              accessibilityRole="button"
+              accessibilityLabel="gallery"
+              onPress={() => void controller.pickFromGallery()}
+            >
+              <Image source={Images.icon_galeria} style={styles.photoIcon} />
+            </Pressable>
+          </View>
+
+          {field('firstName', 'register.first_name', { maxLength: 50 })}
+          {field('lastName', 'register.last_name', { maxLength: 50 })}
+          {view.showReligion ? (
+            <ChoiceField
+              testID="register-religion"
+              label={strings('register.religion')}
+              choices={view.religions.map((religion) => ({ value: religion.id, label: religion.name }))}
+              selected={view.values.religion}
+              onSelect={(value) => controller.change('religion', value)}
+            />
+          ) : null}
+          {field('document', 'register.document', { keyboardType: 'number-pad', maxLength: 11 })}
+          {field('birthDate', 'register.birth_day', { keyboardType: 'number-pad', maxLength: 10, placeholder: 'DD/MM/YYYY' })}
+          <ChoiceField
+            testID="register-gender"
+            label={strings('register.gender')}
+            choices={GENDERS}
+            selected={view.values.gender}
+            onSelect={(value) => controller.change('gender', value)}
+          />
+          {field('phone', 'register.phone', { keyboardType: 'number-pad', maxLength: 15 })}
+          {field('email', 'register.email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+          {field('zipCode', 'register.zip_code', { keyboardType: 'number-pad', maxLength: 9 })}
+          {field('address', 'register.address')}
+          {field('number', 'register.number', { keyboardType: 'number-pad' })}
+          {field('complement', 'register.complement')}
+          {field('neighborhood', 'register.neighborhood')}
+          {field('city', 'register.city')}
+          {field('state', 'register.state', { maxLength: 2, autoCapitalize: 'characters' })}
+          {view.showReferral ? field('indicationCode', 'register.indication_code', { autoCapitalize: 'none' }) : null}
+          {field('password', 'register.password', hidden)}
+          {field('confirmPassword', 'register.confirm_password', hidden)}
+
+          <View style={styles.terms}>
+            <Switch
+              testID="register-terms"
+              accessibilityLabel={strings('register.terms_msg')}
+              value={view.terms}
+              onValueChange={controller.toggleTerms}
+            />
+            <Text style={styles.termsText}>{strings('register.terms_msg')} </Text>
+            <Pressable testID="register-terms-link" accessibilityRole="link" onPress={controller.openTerms}>
+              <Text style={styles.termsLink}>{strings('register.terms_of_use')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.button}>
+            <CustomButton
+              testID="register-next"
+              text={strings('register.next_step')}
+              bgColor={WhiteLabelConfig.PrimaryButton}
+              colorText="white"
+              onPress={() => void controller.register()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  photoArea: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  uploadLabel: { flex: 1, fontSize: 12, color: '#6c757d' },
+  photoIcon: { width: 32, height: 32, resizeMode: 'contain' },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 16 },
+  termsText: { marginLeft: 8, fontSize: 13, color: '#343a40' },
+  termsLink: { fontSize: 13, color: projectColors.blue, textDecorationLine: 'underline' },
+  button: { alignItems: 'center', marginTop: 8 },
+});

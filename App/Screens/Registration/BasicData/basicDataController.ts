@@ -1,0 +1,324 @@
+import { Platform, type ImageSourcePropType } from 'react-native';
+import { AppConstants } from '../../../Config/AppConstants';
+import { Filters } from '../../../Models/Filters';
+import { Model } from '../../../Models/Model';
+import { Settings } from '../../../Models/Settings';
+import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
+import { showAlert } from '../../../Platform/Dialogs';
+import { Gallery } from '../../../Platform/Gallery';
+import { Location } from '../../../Platform/Location';
+import type { PictureFile } from '../../../Platform/PictureFile';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { NumberLike } from '../../../Services/ApiTypes';
+import { permissionsAction } from '../../../Services/permissionsAction';
+import { isSuccess, showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { Images } from '../../../Themes/Theme';
+import type { SocialProfile } from '../../Start/socialProfile';
+import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
+import { ProviderFormApi } from '../shared/ProviderFormApi';
+import { rotationOf } from '../shared/pictureRotation';
+import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
+import {
+  checkRegistration,
+  initialValues,
+  providerFromAnswer,
+  registrationFields,
+  type FieldErrors,
+  type FieldName,
+  type FormValues,
+  type ZipLookup,
+} from './basicDataRules';
+
+export type ReligionChoice = { id: string; name: string };
+
+/** What the basic-data step draws. */
+export type BasicDataView = {
+  values: FormValues;
+  errors: FieldErrors;
+  showReferral: boolean;
+  showReligion: boolean;
+  religions: ReligionChoice[];
+  avatar: ImageSourcePropType;
+  shownDegrees: number;
+  terms: boolean;
+  cameraOpen: boolean;
+  cameraSide: CameraSide;
+  capturing: boolean;
+  loading: boolean;
+};
+
+export function initialBasicDataView(today: Date): BasicDataView {
+  return {
+    values: initialValues(today),
+    errors: {},
+    showReferral: false,
+    showReligion: false,
+    religions: [],
+    avatar: Images.avatar_register,
+    shownDegrees: 0,
+    terms: false,
+    cameraOpen: false,
+    cameraSide: 'back',
+    capturing: false,
+    loading: false,
+  };
+}
+
+/** What the sign-in hands over for a social account the server does not know. */
+export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; device_token?: NumberLike };
+
+export type BasicDataHost = {
+  show(change: Partial<BasicDataView>): void;
+  navigate(route: string, params?: object): void;
+  params(): BasicDataParams | undefined;
+  today(): Date;
+};
+
+const LOCATION_OFF = 'Atenção, a Localização em seu aparelho não está ativa!';
+const FIX_TIMEOUT_MS = 10000;
+// iOS shows no waiting layer while the account is created.
+const SHOWS_LOADER = Platform.OS !== 'ios';
+const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
+
+const deviceType = () => (Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID);
+
+function closeAlert(message: string): void {
+  showAlert(strings('register.invalid'), message, [{ text: strings('register.close') }]);
+}
+
+/** Each field's own shape as it is typed: masks, digits only, most characters. */
+function shaped(field: FieldName, text: string): string {
+  switch (field) {
+    case 'phone':
+      return maskPhone(text);
+    case 'zipCode':
+      return maskZip(text);
+    case 'birthDate':
+      return maskDate(text);
+    case 'document':
+      return text.replace(/\D/g, '').slice(0, 11);
+    case 'firstName':
+    case 'lastName':
+      return text.slice(0, 50);
+    case 'state':
+      return text.slice(0, 2);
+    default:
+      return text;
+  }
+}
+
+async function restoreQuietly<T>(restore: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await restore();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The basic-data step: the form and its checks, the zip look-up, the photo from the camera, the
+ * gallery or the social profile, and the creation of the account, which opens the services step.
+ */
+export function createBasicDataController(host: BasicDataHost) {
+  const api = new ApiClient();
+  const formApi = new ProviderFormApi();
+  let view = initialBasicDataView(host.today());
+  let closed = false;
+  let photo: PictureFile | null = null;
+  let rotation = 0;
+  let loginBy = 'manual';
+  let deviceToken: NumberLike = '0';
+  let socialId = '';
+  let position: { latitude: number; longitude: number } | null = null;
+  let religionsRead = false;
+  let zipLookup: ZipLookup | null = null;
+  let sending = false;
+  let picking = false;
+
+  function update(change: Partial<BasicDataView>): void {
+    view = { ...view, ...change };
+    if (!closed) host.show(change);
+  }
+
+  function setValues(change: Partial<FormValues>, errors: FieldErrors = view.errors): void {
+    update({ values: { ...view.values, ...change }, errors });
+  }
+
+  function takeSocialProfile(): void {
+    const params = host.params();
+    const social = params?.loginSocial;
+    if (!social) return;
+    loginBy = params.loginBy ?? loginBy;
+    deviceToken = params.device_token ?? deviceToken;
+    socialId = social.socialId;
+    setValues({ firstName: social.firstName, lastName: social.lastName, email: social.socialEmail });
+    if (social.photo) {
+      photo = social.photo;
+      if (social.photoURI) update({ avatar: social.photoURI });
+    }
+  }
+
+  async function readSettings(): Promise<void> {
+    Model.require(Settings);
+    Model.require(Filters);
+    const [settings, filters] = await Promise.all([
+      restoreQuietly(() => Settings.restore(AppConstants.SETTINGS_STORAGE)),
+      restoreQuietly(() => Filters.restore(AppConstants.FILTERS_MODEL_STORAGE)),
+    ]);
+    const religions = filters?.getReligions();
+    religionsRead = Array.isArray(religions);
+    update({
+      showReferral: settings?.getShow_provider_referral_field() === '1',
+      showReligion: religionsRead && settings?.getShow_religion_field() === '1',
+      religions: (religions ?? []).map((entry) => ({ id: String(entry.id), name: String(entry.name) })),
+    });
+  }
+
+  async function locate(): Promise<void> {
+    let fix = await Location.getCurrentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS });
+    if (!fix.ok && !closed) fix = await Location.getCurrentPosition();
+    if (closed) return;
+    if (fix.ok) position = { latitude: fix.position.latitude, longitude: fix.position.longitude };
+    else closeAlert(LOCATION_OFF);
+  }
+
+  /** Only the answer for the zip still typed may fill the address. */
+  async function lookUpZip(zip: string): Promise<void> {
+    zipLookup = { zip, outcome: 'pending' };
+    const result = await api.CepInformation(zip);
+    if (closed || view.values.zipCode !== zip) return;
+    if (!result.ok) {
+      showToast(strings('error.try_again'), ToastDuration.LONG);
+      return;
+    }
+    const withoutZipError = { ...view.errors, zipCode: undefined };
+    if (isSuccess(result.answer)) {
+      zipLookup = { zip, outcome: 'found' };
+      const found = result.answer.result ?? {};
+      setValues(
+        { address: found.logradouro ?? '', city: found.localidade ?? '', state: found.uf ?? '', neighborhood: found.bairro ?? '' },
+        withoutZipError,
+      );
+      return;
+    }
+    zipLookup = { zip, outcome: 'refused' };
+    setValues(Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, ''])), {
+      ...view.errors,
+      zipCode: 'register.insert_valid_zip_code',
+    });
+    closeAlert(strings('register.invalid_document'));
+  }
+
+  function choosePicture(picture: PictureFile, orientation: number | null): void {
+    const turned = rotationOf(orientation);
+    photo = picture;
+    rotation = turned.sentDegrees;
+    update({ avatar: { uri: picture.uri }, shownDegrees: turned.shownDegrees });
+  }
+
+  return {
+    async mount(): Promise<void> {
+      takeSocialProfile();
+      await Promise.all([readSettings(), locate()]);
+    },
+
+    change(field: FieldName, text: string): void {
+      const value = shaped(field, text);
+      const previous = view.values[field];
+      setValues({ [field]: value });
+      if (field === 'zipCode' && value.length === 9 && value !== previous) void lookUpZip(value);
+    },
+
+    toggleTerms(): void {
+      update({ terms: !view.terms });
+    },
+
+    openTerms(): void {
+      host.navigate('TermsScreen');
+    },
+
+    openCamera(): void {
+      update({ cameraOpen: true });
+    },
+
+    /** True when the camera view was open and is now closed. */
+    closeCamera(): boolean {
+      if (!view.cameraOpen) return false;
+      update({ cameraOpen: false, capturing: false });
+      return true;
+    },
+
+    switchSide(): void {
+      if (view.capturing) return;
+      update({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
+    },
+
+    async capture(camera: CameraHandle | null): Promise<void> {
+      if (view.capturing) return;
+      update({ capturing: true });
+      try {
+        const picture = camera ? await camera.capture() : null;
+        if (picture && !closed) choosePicture({ uri: picture.uri, type: picture.type, name: picture.name }, picture.orientation);
+      } catch (error) {
+        console.warn('The camera could not take the picture:', error);
+        showToast(strings('error.try_again'), ToastDuration.LONG);
+      }
+      update({ capturing: false, cameraOpen: false });
+    },
+
+    async pickFromGallery(): Promise<void> {
+      if (picking) return;
+      picking = true;
+      try {
+        // On Android 13 and later this asks only for the camera: the picker needs no storage permission.
+        if (!(await permissionsAction.requestReadExternalStorage())) return;
+        const pick = await Gallery.pickPicture();
+        if (pick.ok && !closed) choosePicture(pick.file, null);
+      } finally {
+        picking = false;
+      }
+    },
+
+    async register(): Promise<void> {
+      if (sending) return;
+      const outcome = checkRegistration(view.values, { hasPhoto: photo !== null, religionsRead, zipLookup, today: host.today() });
+      update({ errors: outcome.errors });
+      if (outcome.photoMissing) closeAlert(strings('register.empty_picture'));
+      if (!outcome.passed || !photo) {
+        showToast(strings('error.correctly_fill'));
+        return;
+      }
+      if (!view.terms) {
+        showToast(strings('register.accept_terms_of_use'));
+        return;
+      }
+      sending = true;
+      update({ loading: SHOWS_LOADER });
+      const fields = registrationFields(view.values, { photo, rotation, deviceToken, deviceType: deviceType(), loginBy, socialId, position });
+      const result = await formApi.RegisterProvider(fields);
+      update({ loading: false });
+      if (closed) return;
+      if (!result.ok) {
+        sending = false;
+        showToast(strings('error.try_again'), ToastDuration.LONG);
+        return;
+      }
+      if (!isSuccess(result.answer)) {
+        sending = false;
+        return;
+      }
+      // The account exists from here on: a further tap must not try to create it again.
+      const provider = providerFromAnswer(result.answer, fields);
+      await storeHandOver(provider);
+      if (!closed) openStep(host, WizardRoutes.services, { provider });
+    },
+
+    close(): void {
+      closed = true;
+    },
+  };
+}
+
+export type BasicDataController = ReturnType<typeof createBasicDataController>;
