@@ -102,7 +102,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withNavigationAppQueries',
-    // Photos only: the in-screen camera records no sound and the gallery takes no pictures itself.
+    // Photos only: the in-screen camera records no sound.
     [
       'expo-camera',
       {
@@ -115,7 +115,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'You can choose your profile photo from your pictures.',
-        cameraPermission: false,
+        // false here would block the camera permission for the whole app, the in-screen camera included.
+        cameraPermission: 'Your camera takes your profile photo and the pictures of your documents.',
         microphonePermission: false,
       },
     ],

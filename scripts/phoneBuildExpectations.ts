@@ -34,6 +34,8 @@ export const iosUsageDescriptions: Record<string, string> = {
   NSLocationAlwaysAndWhenInUseUsageDescription: 'asked for position reports while online',
   NSLocationAlwaysUsageDescription: 'the location library (older iOS key for the same request)',
   NSUserTrackingUsageDescription: 'asked for the app-tracking authorisation',
+  NSCameraUsageDescription: 'asked before the camera opens for the profile photo or a document',
+  NSPhotoLibraryUsageDescription: 'asked before the gallery opens for the profile photo',
   NSMotionUsageDescription: 'the location library refers to the motion API; never asked',
   NSFaceIDUsageDescription: 'the secure store refers to Face ID; never asked',
 };
