@@ -6,7 +6,7 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
 import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../Service/useBackButton';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import { ScheduleBlankState } from '../shared/ScheduleBlankState';
 import { AvailableSchedulesList } from './AvailableSchedulesList';
 import {

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import { useBackButton } from '../../Service/useBackButton';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import { ScheduleBlankState } from '../shared/ScheduleBlankState';
 import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
 import { textOf } from '../shared/scheduleRecord';

@@ -9,10 +9,10 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { replaceStack } from '../../../Navigation/replaceStack';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import { linkPlatform } from '../../Service/boardLinks';
-import { customerStars } from '../../Service/offerRules';
-import { ServiceRequestScreenStyles as styles } from '../../Service/ServiceRequestScreenStyles';
-import { useBackButton } from '../../Service/useBackButton';
+import { linkPlatform } from '../../Service/shared/boardLinks';
+import { customerStars } from '../../Service/shared/offerRules';
+import { ServiceRequestScreenStyles as styles } from '../../Service/shared/ServiceRequestScreenStyles';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import {
   createScheduleRequestController,
   initialScheduleView,
