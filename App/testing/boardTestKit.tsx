@@ -1,14 +1,13 @@
 // What the board's tests share: a device with the sandbox's approved provider signed in, the
 // board opened as its openers open it, the shared connection, and reading what the board shows.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { io, type Socket } from 'socket.io-client';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Socket } from 'socket.io-client';
+import type { Sandbox } from '../../sandbox';
 import type { RoadRequest } from '../../sandbox/road';
 import { AppConstants, stopSharedTimer } from '../Config/AppConstants';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { Address } from '../Models/Address';
 import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
 import { Request } from '../Models/Request';
 import { resetAppState } from '../Platform/AppState.fake';
 import { resetRestarts } from '../Platform/AppRestart.fake';
@@ -22,9 +21,13 @@ import { permissionsFake } from '../Platform/Permissions.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
 import type { RouteParams } from '../Navigation/RouteNames';
 import { renderApp, useFakeTimersWithNetwork } from '.';
+import { sandboxWorld } from './sandboxWorld';
+import { connectSharedSocket as connectSocket } from './sharedSocket';
+import { PROVIDER, storePlaceOfCare, storeProvider } from './storedProvider';
+import { loaderShown, untilReal } from './waits';
 
-/** The sandbox's approved demo provider. */
-export const PROVIDER = { id: 101, token: 'sandbox-token-approved', picture: 'http://127.0.0.1/ana.png' };
+export { PROVIDER, storedRequest } from './storedProvider';
+export { loaderShown, untilReal } from './waits';
 
 const onScreen = { includeHiddenElements: true };
 
@@ -32,16 +35,8 @@ export type BoardWorld = { sandbox: Sandbox; socket: Socket | null };
 
 /** The sandbox on the worker's ports for one test file, reseeded for each test, and fake timers. */
 export function boardWorld(): BoardWorld {
-  const world: BoardWorld = { sandbox: null as unknown as Sandbox, socket: null };
-  beforeAll(async () => {
-    world.sandbox = await createSandbox({
-      httpPort: Number(process.env.TEST_SERVER_PORT),
-      socketPort: Number(process.env.TEST_SOCKET_PORT),
-    });
-  });
-  afterAll(() => world.sandbox.close());
+  const world = sandboxWorld<BoardWorld>({ sandbox: null as unknown as Sandbox, socket: null });
   beforeEach(() => {
-    world.sandbox.reset();
     useFakeTimersWithNetwork();
   });
   afterEach(async () => {
@@ -68,15 +63,9 @@ export async function freshDevice({ requestId, placeOfCare }: { requestId?: numb
   resetMapCalls();
   stopSharedTimer('markerIntervalServiceUserBoard');
   AppConstants.currentScreen = 'MainScreen';
-  Model.require(Provider);
   Model.require(Request);
-  Model.require(Address);
-  const provider = new Provider();
-  provider.setId(PROVIDER.id);
-  provider.setToken(PROVIDER.token);
-  provider.setPicture(PROVIDER.picture);
-  await provider.store(AppConstants.PROVIDER_STORAGE);
-  await (placeOfCare ?? new Address()).store(AppConstants.HOME_STORAGE);
+  await storeProvider();
+  await storePlaceOfCare(placeOfCare);
   if (requestId !== undefined) await new Request(requestId).store(AppConstants.REQUEST_MODEL_STORAGE);
 }
 
@@ -84,15 +73,6 @@ export async function freshDevice({ requestId, placeOfCare }: { requestId?: numb
 export function acceptedRequest(sandbox: Sandbox, code = 2, fields: Record<string, unknown> = {}): RoadRequest {
   const request = sandbox.createRequest(PROVIDER.id, fields);
   return sandbox.setRequestStatus(request.request_id, code);
-}
-
-/** Lets real I/O (servers, sockets) run, without moving the fake clock, until `done` holds. */
-export async function untilReal(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 2000; turn += 1) {
-    if (done()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error(`Waited in vain for ${what}`);
 }
 
 const QUIET_TURNS = 40;
@@ -114,10 +94,8 @@ export async function untilQuiet(sandbox: Sandbox): Promise<void> {
 
 /** A connection like the app's shared one, reconnecting at once after a drop. */
 export async function connectSharedSocket(world: BoardWorld): Promise<Socket> {
-  const socket = io(world.sandbox.socketUrl, { transports: ['websocket'], reconnectionDelay: 1, reconnectionDelayMax: 1 });
+  const { socket } = await connectSocket(world.sandbox.socketUrl);
   world.socket = socket;
-  await untilReal(() => socket.connected, 'the socket to connect');
-  AppConstants.socket = socket;
   return socket;
 }
 
@@ -126,8 +104,6 @@ export async function untilJoined(world: BoardWorld, requestId: number): Promise
   const channel = `request.${requestId}`;
   await untilReal(() => world.sandbox.sockets.channelsOf(world.socket?.id ?? '').includes(channel), `${channel} to be joined`);
 }
-
-export const loaderShown = () => screen.queryByTestId('loader', onScreen) !== null;
 
 /** The calls the sandbox received on a path, their fields (query or body) only. */
 export function callsTo(sandbox: Sandbox, path: string): Record<string, unknown>[] {
@@ -162,8 +138,3 @@ export function textIn(testID: string): string {
 }
 
 export const slideText = () => screen.getByTestId('board-slide', onScreen).props.accessibilityLabel as string;
-
-export async function storedRequest(): Promise<Request | null> {
-  Model.require(Request);
-  return Request.restore(AppConstants.REQUEST_MODEL_STORAGE);
-}

@@ -2,12 +2,12 @@
 // reset, a signed-in provider in storage, and a wait for the server talk under way.
 import { act } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Sandbox } from '../../sandbox';
 import type { SandboxProvider } from '../../sandbox/seed';
-import { providerRecord } from '../../flows/signedIn';
+import { sandboxWorld } from './sandboxWorld';
+import { providerRecord } from './storedProvider';
 import { AppConstants } from '../Config/AppConstants';
 import { Address } from '../Models/Address';
-import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import { Settings } from '../Models/Settings';
 import type { DrawerMenuProps } from '../Components/DrawerMenu';
@@ -24,6 +24,8 @@ import { ShownToasts } from '../Platform/Toast';
 import { createAppStore, settingsAction } from '../Services/AppStore';
 import { drainStorage } from '../Platform/StorageQueue';
 import { renderApp, settle, useFakeTimersWithNetwork } from '.';
+
+export { storedProvider } from './storedProvider';
 
 export const APPROVED_ID = 101;
 
@@ -53,16 +55,8 @@ export async function untilQuiet(): Promise<void> {
 
 /** The sandbox for one test file, reseeded for each test, and every fake the home map uses reset. */
 export function homeMapWorld(): { sandbox: Sandbox } {
-  const world = {} as { sandbox: Sandbox };
-  beforeAll(async () => {
-    world.sandbox = await createSandbox({
-      httpPort: Number(process.env.TEST_SERVER_PORT),
-      socketPort: Number(process.env.TEST_SOCKET_PORT),
-    });
-  });
-  afterAll(() => world.sandbox.close());
+  const world = sandboxWorld({} as { sandbox: Sandbox });
   beforeEach(() => {
-    world.sandbox.reset();
     globalThis.fetch = countingFetch;
     keyValueStorageFake.reset();
     secretStoreFake.reset();
@@ -107,11 +101,6 @@ export function sandboxProvider(sandbox: Sandbox): SandboxProvider {
   return sandbox.world.providers.find((candidate) => candidate.id === APPROVED_ID)!;
 }
 
-/** The provider record stored at "/Provider/0". */
-export async function storedProvider(): Promise<Provider | null> {
-  Model.require(Provider);
-  return Provider.restore(AppConstants.PROVIDER_STORAGE);
-}
 
 /** Stores what a sign-in of the sandbox's approved provider leaves. */
 export async function storeSignedIn(sandbox: Sandbox, { provider = {}, place, planModule, edit }: SignedIn = {}) {

@@ -1,11 +1,10 @@
 // What the schedule screen's tests share: the signed-in provider, the screen opened by an opener,
 // and what the user sees of it.
 import { createServer, type Server } from 'node:http';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConstants } from '../Config/AppConstants';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
 import { Request } from '../Models/Request';
 import { Settings } from '../Models/Settings';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
@@ -13,9 +12,11 @@ import { locationFake } from '../Platform/Location.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
 import { OpenDialogs } from '../Platform/Dialogs';
 import { renderApp, type StartRoute } from '.';
+import { storeProvider } from './storedProvider';
+import { loaderShown, untilReal } from './waits';
 
-/** The sandbox's approved demo provider. */
-export const PROVIDER = { id: 101, token: 'sandbox-token-approved', picture: 'http://127.0.0.1/ana.png' };
+export { PROVIDER } from './storedProvider';
+export { loaderShown, untilReal } from './waits';
 
 /** A fresh device: the approved provider signed in, the lead time stored as the start-up stores it. */
 export async function freshDevice({ scheduleTime = '' } = {}) {
@@ -24,12 +25,7 @@ export async function freshDevice({ scheduleTime = '' } = {}) {
   locationFake.reset();
   OpenDialogs.clear();
   AppConstants.currentScreen = 'MainScreen';
-  Model.require(Provider);
-  const record = new Provider();
-  record.setId(PROVIDER.id);
-  record.setToken(PROVIDER.token);
-  record.setPicture(PROVIDER.picture);
-  await record.store(AppConstants.PROVIDER_STORAGE);
+  await storeProvider();
   const settings = new Settings();
   settings.setSchedule_time(scheduleTime);
   await settings.store(AppConstants.SETTINGS_STORAGE);
@@ -44,8 +40,6 @@ export async function openSchedule(schedule: Record<string, unknown>, { screen: 
   await untilReal(() => !loaderShown(), 'the record to be evaluated');
   return app;
 }
-
-export const loaderShown = () => screen.queryByTestId('loader', { includeHiddenElements: true }) !== null;
 
 /** The slide's label, or null when the screen shows no slide. */
 export function slideLabel(): string | null {
@@ -63,15 +57,6 @@ export async function slide(): Promise<void> {
 export async function storedRequestId(): Promise<number | undefined> {
   Model.require(Request);
   return (await Request.restore(AppConstants.REQUEST_MODEL_STORAGE))?.getRequest_id();
-}
-
-/** Lets real I/O (servers) run until `done` holds. */
-export async function untilReal(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 2000; turn += 1) {
-    if (done()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error(`Waited in vain for ${what}`);
 }
 
 export type Held = { path: string; body: Record<string, unknown>; answer(status: number, body: object): void };
