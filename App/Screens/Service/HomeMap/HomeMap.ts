@@ -70,7 +70,7 @@ export class HomeMap {
   }
 
   /** Created and first shown: the location-services check, the place of care, the plan switch. */
-  open(): void {
+  readonly mount = (): void => {
     openHomeMaps += 1;
     askToSwitchLocationOn().then(
       (answer) => console.log('[MainScreen] location services:', answer.outcome),
@@ -80,14 +80,14 @@ export class HomeMap {
     void storedPlanModule().then((module) => {
       if (!this.closed) this.view.set({ active_subscription_module: module });
     });
-  }
+  };
 
-  readonly willFocus = (): void => {
+  readonly focus = (): void => {
     this.inFront = true;
     if (this.view.get().menu) this.closeDrawer();
   };
 
-  readonly didFocus = (): void => {
+  readonly shown = (): void => {
     AppConstants.currentScreen = 'MainScreen';
     void this.position.focused();
     this.status.returnTrackerToIdle();
@@ -98,7 +98,7 @@ export class HomeMap {
     this.removeBackHandler = BackButton.addHandler(showExitAlert);
   };
 
-  readonly willBlur = (): void => {
+  readonly blur = (): void => {
     this.inFront = false;
     this.removeBackHandler?.();
     this.removeBackHandler = null;
@@ -133,7 +133,7 @@ export class HomeMap {
 
   readonly changeState = (): void => void this.status.changeState();
 
-  close(): void {
+  readonly close = (): void => {
     this.closed = true;
     this.inFront = false;
     this.removeBackHandler?.();
@@ -144,5 +144,5 @@ export class HomeMap {
     openHomeMaps -= 1;
     // A home map that replaces this one has the tracker in hand already.
     if (openHomeMaps === 0) void BgLocationClear();
-  }
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
@@ -8,7 +8,7 @@ import { Loader } from '../../../Components/Loader';
 import { SideDrawer } from '../../../Components/SideDrawer';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { MapView } from '../../../Platform/MapView';
 import type { MapViewHandle } from '../../../Platform/MapView.types';
 import type { AppStore } from '../../../Services/AppStore';
@@ -31,14 +31,7 @@ function onlineButtonText(available: boolean): string {
 export function MainScreen({ navigation }: ScreenProps) {
   const appStore = useStore() as typeof AppStore;
   const mapRef = useRef<MapViewHandle>(null);
-  const [home] = useState(() => new HomeMap({ navigation, appStore, map: () => mapRef.current }));
-  const view = useSyncExternalStore(home.view.subscribe, home.view.get);
-
-  useEffect(() => {
-    home.open();
-    return () => home.close();
-  }, [home]);
-  useFocusNotifications({ willFocus: home.willFocus, didFocus: home.didFocus, willBlur: home.willBlur });
+  const [view, home] = useScreenController(() => new HomeMap({ navigation, appStore, map: () => mapRef.current }));
 
   // The waiting layer covers the whole window: it belongs to the home map only while that is in
   // front, not over an offer that opens while the online switch waits for its answer.

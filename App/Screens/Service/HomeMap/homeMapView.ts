@@ -1,5 +1,6 @@
 import type { Id } from '../../../Services/ApiTypes';
 import { Marker } from '../../../Models/Marker';
+import { createViewStore, type ViewStore } from '../../../Navigation/viewStore';
 import type { LatLng, Region } from '../../../Platform/MapView.types';
 import { strings } from '../../../Texts/I18n';
 
@@ -34,26 +35,10 @@ export const initialHomeMapValues: HomeMapValues = {
   requiredPlan: null,
 };
 
-export type HomeMapView = {
-  get(): HomeMapValues;
-  set(changes: Partial<HomeMapValues>): void;
-  subscribe(listener: () => void): () => void;
-};
+export type HomeMapView = ViewStore<HomeMapValues>;
 
 export function createHomeMapView(): HomeMapView {
-  let values = initialHomeMapValues;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => values,
-    set(changes) {
-      values = { ...values, ...changes };
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return createViewStore(initialHomeMapValues);
 }
 
 const LATITUDE_DELTA = 0.01383;
