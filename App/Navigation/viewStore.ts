@@ -20,3 +20,12 @@ export function createViewStore<View>(initial: View): ViewStore<View> {
     },
   };
 }
+
+/** A controller of a factory that draws through `show`, with the store it draws into as its view. */
+export function withViewStore<View, Controller extends object>(
+  initial: View,
+  create: (show: (changes: Partial<View>) => void) => Controller,
+): Controller & { view: ViewStore<View> } {
+  const view = createViewStore(initial);
+  return { ...create(view.set), view };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Loader } from '../../../Components/Loader';
@@ -7,7 +7,8 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { replaceStack } from '../../../Navigation/replaceStack';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { MapView } from '../../../Platform/MapView';
 import type { MapViewHandle } from '../../../Platform/MapView.types';
 import type { AppState } from '../../../Services/AppStore';
@@ -17,7 +18,7 @@ import { BoardPanel } from './BoardPanel';
 import { callUser, openNavigationMap } from '../shared/boardContact';
 import { createBoardController } from './boardController';
 import { linkPlatform } from '../shared/boardLinks';
-import { initialBoardView, type BoardView } from './boardState';
+import { initialBoardView } from './boardState';
 import { showExitAppAlert } from '../shared/exitAppAlert';
 import { useBackButton } from '../../../Navigation/useBackButton';
 
@@ -28,30 +29,26 @@ const platform = linkPlatform(Platform.OS);
 
 /** The service in hand, from the way to the customer to the invoice: map, route, customer and steps. */
 export function ServiceUserBoardScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<BoardView>(initialBoardView);
   const settings = useSelector((state: AppState) => state.settingsReducer.settings);
   const map = useRef<MapViewHandle>(null);
-  const latest = useRef({ params: route.params, settings });
-  useLayoutEffect(() => {
-    latest.current = { params: route.params, settings };
-  });
-  const [controller] = useState(() =>
-    createBoardController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, params) => navigation.navigate(name, params),
-      push: (name, params) => navigation.push(name, params),
-      replaceStack: (name) => replaceStack(navigation, name),
-      fitMap: (points) => map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),
-      settings: () => latest.current.settings,
-      params: () => latest.current.params,
-    }),
+  const [view, controller] = useScreenController(
+    (latest) => {
+      const board = withViewStore(initialBoardView, (show) =>
+        createBoardController({
+          show,
+          navigate: (name, params) => navigation.navigate(name, params),
+          push: (name, params) => navigation.push(name, params),
+          replaceStack: (name) => replaceStack(navigation, name),
+          fitMap: (points) => map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),
+          settings: () => latest().settings,
+          params: () => latest().params,
+        }),
+      );
+      // The board starts its work once fully shown, not as it comes to the front.
+      return { ...board, focus: undefined, shown: () => void board.focus() };
+    },
+    { params: route.params, settings },
   );
-
-  useEffect(() => {
-    controller.mount();
-    return () => controller.close();
-  }, [controller]);
-  useFocusNotifications({ didFocus: () => void controller.focus(), willBlur: controller.blur });
   // From the first showing until the board closes, also under the screens above it.
   useBackButton(showExitAppAlert);
 

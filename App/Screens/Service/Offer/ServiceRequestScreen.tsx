@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
@@ -6,10 +5,11 @@ import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import { createOfferController, initialOfferView, type OfferView } from './offerController';
+import { createOfferController, initialOfferView } from './offerController';
 import { customerStars, type OfferDetails } from '../shared/offerRules';
 import { ServiceRequestScreenStyles as styles } from '../shared/ServiceRequestScreenStyles';
 
@@ -19,24 +19,16 @@ const REJECT_TEXT = 'Rejeitar';
 
 /** The offer of a service request: who, where and what, the seconds left, accept or reject. */
 export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<OfferView>(initialOfferView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createOfferController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      offerParam: () => (params.current as { request?: unknown } | undefined)?.request,
-    }),
-  );
-
-  useEffect(() => {
-    void controller.loadSettings();
-    return () => controller.close();
-  }, [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus(), willBlur: controller.blur });
+  const [view, controller] = useScreenController((latest) => {
+    const offer = withViewStore(initialOfferView, (show) =>
+      createOfferController({
+        show,
+        navigate: (name, next) => navigation.navigate(name, next),
+        offerParam: () => (latest() as { request?: unknown } | undefined)?.request,
+      }),
+    );
+    return { ...offer, mount: () => void offer.loadSettings(), focus: () => void offer.focus() };
+  }, route.params);
 
   // The waiting layer covers the whole window: it belongs to the screen only while that is in front.
   const inFront = useIsFocused();
