@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { providerRecord } from '../App/testing/storedProvider';
+import { providerRecord } from '../App/testing/providerRecord';
 import { Address } from '../App/Models/Address';
 import type { SchemaModel } from '../App/Models/SchemaModel';
 import type { SandboxProvider } from '../sandbox/seed';
