@@ -1,7 +1,10 @@
-import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { AppRouteName, RouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { ChatRoutes } from '../../modules/chat/routes';
+import { FinanceRoutes } from '../../modules/earnings/routes';
+import { SubscriptionRoutes } from '../../modules/plans/routes';
 import { InvoiceScreen } from '../Screens/Service/Invoice/InvoiceScreen';
 import { ServiceFinishedScreen } from '../Screens/Service/Rating/ServiceFinishedScreen';
 import { Password } from '../Screens/Start/Password/Password';
@@ -57,31 +60,7 @@ const AppScreens = {
   VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
 
-/** The earnings module's route map. */
-export const FinanceRoutes = {
-  EarningsPeriodScreen: RoutePlaceholder,
-  EarningDetailScreen: RoutePlaceholder,
-  FilterScreen: RoutePlaceholder,
-  AddBalanceScreen: RoutePlaceholder,
-  AddCardScreenLib: RoutePlaceholder,
-} satisfies Record<FinanceRouteName, ScreenComponent>;
-
-/** The chat module's route map. */
-export const ChatRoutes = {
-  HelpChatScreen: RoutePlaceholder,
-  RideChatScreen: RoutePlaceholder,
-  ListDirectsScreen: RoutePlaceholder,
-  DirectChatScreen: RoutePlaceholder,
-  ListProvidersForConversation: RoutePlaceholder,
-} satisfies Record<ChatRouteName, ScreenComponent>;
-
-/** The subscription-plan module's route map. */
-export const SubscriptionRoutes = {
-  ConfigScreen: RoutePlaceholder,
-  SubscriptionScreen: RoutePlaceholder,
-  SubscriptionDetailsScreen: RoutePlaceholder,
-  SubscriptionFinishScreen: RoutePlaceholder,
-} satisfies Record<SubscriptionRouteName, ScreenComponent>;
+export { ChatRoutes, FinanceRoutes, SubscriptionRoutes };
 
 /** The modules' routes joined in their order: earnings, chat, subscription plans. */
 export const ExtraRoutes = { ...FinanceRoutes, ...ChatRoutes, ...SubscriptionRoutes };
