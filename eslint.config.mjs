@@ -1,5 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Device capabilities live behind App/Platform/; everything else goes through it.
 const deviceLibraries = [
@@ -38,6 +40,62 @@ const secretInLog = {
   message: 'Never write tokens, passwords or the Redis address to the console.',
 };
 
+const deviceRule = [
+  ...deviceLibraries.map((name) => ({ name, message: 'Use the adapter in App/Platform/.' })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'PermissionsAndroid', 'Linking', 'Vibration', 'Share', 'ToastAndroid'],
+    message: 'Use the adapter in App/Platform/.',
+  },
+];
+
+// The layers (see ARCHITECTURE.md). Type-only imports carry no code and are allowed across them.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**'];
+const noTestHelpers = [
+  { group: ['**/testing', '**/testing/*'], message: 'Product code never imports the test helpers.' },
+  { group: ['**/flows/*', '**/flows'], message: 'Product code never imports the browser flows.' },
+];
+const layer = (group, message) => ({ group, message, allowTypeImports: true });
+const layers = {
+  'App/Platform': [
+    layer(
+      ['**/Models/*', '**/Screens/**', '**/Components/*', '**/Navigation/*', '**/Themes/*', '**/Texts/*', '**/modules/**'],
+      'Platform adapters import only platform code, App/Config and the transport leaves.',
+    ),
+    layer(
+      ['**/Services/*', '!**/Services/http', '!**/Services/RequestChannel'],
+      'Platform adapters import only the transport leaves of App/Services (http, RequestChannel).',
+    ),
+  ],
+  'App/Config': [layer(['**/Screens/**', '**/Components/*', '**/Navigation/*', '**/Services/*', '**/Models/*'], 'Configuration sits below every other layer but texts and platform.')],
+  'App/Models': [
+    layer(['**/Screens/**', '**/Components/*', '**/Navigation/*', '**/modules/**'], 'Records do not import screens, components or navigation.'),
+    layer(['**/Services/*'], 'Records use storage through App/Platform, not App/Services.'),
+  ],
+  'App/Services': [layer(['**/Screens/**', '**/Components/*'], 'Services do not import screens or components.')],
+};
+const layerRules = [
+  ...Object.entries(layers).map(([folder, patterns]) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, ...noTestHelpers] }] },
+  })),
+  {
+    files: ['App/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [...testFiles, ...Object.keys(layers).map((folder) => `${folder}/**`)],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: noTestHelpers }] },
+  },
+  {
+    files: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/flows/*', '**/flows'], message: 'Unit tests do not import from flows/; share through App/testing/.' }] },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'bench-results/'] },
   ...tseslint.configs.recommended,
@@ -53,22 +111,19 @@ export default tseslint.config(
   {
     files: ['App/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['App/Platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...deviceLibraries.map((name) => ({ name, message: 'Use the adapter in App/Platform/.' })),
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'PermissionsAndroid', 'Linking', 'Vibration', 'Share', 'ToastAndroid'],
-              message: 'Use the adapter in App/Platform/.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: deviceRule }] },
   },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,31 +1,11 @@
 import type { BrowserContext } from 'playwright-core';
-import { Provider } from '../App/Models/Provider';
+import { providerRecord } from '../App/testing/providerRecord';
 import { Address } from '../App/Models/Address';
 import type { SchemaModel } from '../App/Models/SchemaModel';
 import type { SandboxProvider } from '../sandbox/seed';
 import type { FlowWorld } from './harness';
 
 type StoredRecords = Record<string, SchemaModel>;
-
-/** The stored provider record the sign-in writes for an approved provider of the sandbox. */
-export function providerRecord(provider: SandboxProvider): Provider {
-  const record = new Provider();
-  record.setId(provider.id);
-  record.setToken(provider.token);
-  record.setFirst_name(provider.first_name);
-  record.setLast_name(provider.last_name);
-  record.setEmail(provider.email);
-  record.setPhone(provider.phone.replace(/^\+55 /, ''));
-  record.setPicture(provider.picture);
-  record.setRegister_step(provider.register_step);
-  record.setLatitude(provider.latitude);
-  record.setLongitude(provider.longitude);
-  record.setIs_active(provider.is_active);
-  record.setIs_available(provider.is_available);
-  record.setReceiving_request(provider.receiving_request);
-  record.setIs_approved(provider.status_id === 'APROVADO' ? 1 : 0);
-  return record;
-}
 
 /** The key-value entries (record texts and directory indexes) that storing these records leaves. */
 export function storageEntries(records: StoredRecords): Record<string, string> {

@@ -12,10 +12,10 @@ import { ProviderBubble } from '../Platform/ProviderBubble';
 import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
 import { ShownToasts } from '../Platform/Toast';
-import { configBgLocation, BgLocationStart } from '../Screens/Service/BgLocation';
+import { configBgLocation, BgLocationStart } from '../Services/BgLocation';
 import { settingsAction } from '../Services/AppStore';
 import { NavigationService } from '../Services/NavigationService';
-import { drainStorage } from '../Services/StorageQueue';
+import { drainStorage } from '../Platform/StorageQueue';
 import {
   advance,
   describeTopAlert,

@@ -1,6 +1,6 @@
 import { KeyValueStorage } from '../Platform/KeyValueStorage';
 import type { KeyValueStorageApi } from '../Platform/KeyValueStorage.types';
-import { enqueueStorage } from '../Services/StorageQueue';
+import { enqueueStorage } from '../Platform/StorageQueue';
 import { getItemsPath, isDirectoryKey, parseIndex, refuseUnstorableKey } from './RecordKeys';
 import { reportRecordProblem } from './RecordReport';
 import type { FieldValues, PositionalArgs, RecordMembers, Schema } from './RecordSchema';

@@ -1,17 +1,20 @@
-import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { AppRouteName, RouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
-import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
+import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { InvoiceScreen } from '../Screens/Service/InvoiceScreen';
-import { ServiceFinishedScreen } from '../Screens/Service/ServiceFinishedScreen';
-import { Password } from '../Screens/Start/Password';
-import { VersionScreen } from '../Screens/Start/VersionScreen';
-import { ServiceRequestScreen } from '../Screens/Service/ServiceRequestScreen';
-import { MainScreen } from '../Screens/Service/MainScreen';
-import { LoginScreen } from '../Screens/Start/LoginScreen';
-import { MainLogin } from '../Screens/Start/MainLogin';
-import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
-import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { ChatRoutes } from '../../modules/chat/routes';
+import { FinanceRoutes } from '../../modules/earnings/routes';
+import { SubscriptionRoutes } from '../../modules/plans/routes';
+import { InvoiceScreen } from '../Screens/Service/Invoice/InvoiceScreen';
+import { ServiceFinishedScreen } from '../Screens/Service/Rating/ServiceFinishedScreen';
+import { Password } from '../Screens/Start/Password/Password';
+import { VersionScreen } from '../Screens/Start/Version/VersionScreen';
+import { ServiceRequestScreen } from '../Screens/Service/Offer/ServiceRequestScreen';
+import { MainScreen } from '../Screens/Service/HomeMap/MainScreen';
+import { LoginScreen } from '../Screens/Start/SignIn/LoginScreen';
+import { MainLogin } from '../Screens/Start/SignIn/MainLogin';
+import { ProminentDisclosure } from '../Screens/Start/Disclosure/ProminentDisclosure';
+import { SplashScreen } from '../Screens/Start/Splash/SplashScreen';
 import { ScheduleRequestScreen } from '../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen';
 import { MyRequestsScreen } from '../Screens/Schedules/MyRequests/MyRequestsScreen';
 import { AvailableSchedules } from '../Screens/Schedules/AvailableSchedules/AvailableSchedules';
@@ -64,31 +67,7 @@ const AppScreens = {
   VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
 
-/** The earnings module's route map. */
-export const FinanceRoutes = {
-  EarningsPeriodScreen: RoutePlaceholder,
-  EarningDetailScreen: RoutePlaceholder,
-  FilterScreen: RoutePlaceholder,
-  AddBalanceScreen: RoutePlaceholder,
-  AddCardScreenLib: RoutePlaceholder,
-} satisfies Record<FinanceRouteName, ScreenComponent>;
-
-/** The chat module's route map. */
-export const ChatRoutes = {
-  HelpChatScreen: RoutePlaceholder,
-  RideChatScreen: RoutePlaceholder,
-  ListDirectsScreen: RoutePlaceholder,
-  DirectChatScreen: RoutePlaceholder,
-  ListProvidersForConversation: RoutePlaceholder,
-} satisfies Record<ChatRouteName, ScreenComponent>;
-
-/** The subscription-plan module's route map. */
-export const SubscriptionRoutes = {
-  ConfigScreen: RoutePlaceholder,
-  SubscriptionScreen: RoutePlaceholder,
-  SubscriptionDetailsScreen: RoutePlaceholder,
-  SubscriptionFinishScreen: RoutePlaceholder,
-} satisfies Record<SubscriptionRouteName, ScreenComponent>;
+export { ChatRoutes, FinanceRoutes, SubscriptionRoutes };
 
 /** The modules' routes joined in their order: earnings, chat, subscription plans. */
 export const ExtraRoutes = { ...FinanceRoutes, ...ChatRoutes, ...SubscriptionRoutes };

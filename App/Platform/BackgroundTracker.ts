@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { enqueueStorage } from '../Services/StorageQueue';
+import { enqueueStorage } from './StorageQueue';
 import type { BackgroundTrackerApi, TrackerConfig } from './BackgroundTracker.types';
 import { KeyValueStorage } from './KeyValueStorage';
 import { postLocation } from './LocationPost';

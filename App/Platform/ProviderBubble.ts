@@ -5,7 +5,7 @@ import {
   Platform,
   type EmitterSubscription,
 } from 'react-native';
-import { RequestService } from '../Services/RequestService';
+import { RequestService } from './RequestService';
 import type { ProviderBubbleApi, ProviderContextArguments } from './ProviderBubble.types';
 
 /** The native request service's module, as the phone builds that carry it register it. */

@@ -1,6 +1,6 @@
 import { BackgroundTracker } from '../Platform/BackgroundTracker';
 import { ProviderBubble } from '../Platform/ProviderBubble';
-import { BgLocationClear } from '../Screens/Service/BgLocation';
+import { BgLocationClear } from './BgLocation';
 
 /**
  * Stops what works for a signed-in provider outside the screens: the request service, which

@@ -14,7 +14,7 @@ import { Images } from '../Themes/Theme';
 import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { SIGNED_OUT_IN_ORDER, watchSignOut } from '../testing/signOutWatch';
-import { drainStorage } from './StorageQueue';
+import { drainStorage } from '../Platform/StorageQueue';
 import type * as DeviceLocaleFake from '../Platform/DeviceLocale.fake';
 import type * as UtilsModule from './Utils';
 import { clearData, getErrorMessage, getImageURL, isSuccess, logout, replaceTimeString, showToast } from './Utils';

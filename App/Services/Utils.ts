@@ -12,7 +12,7 @@ import { ApiClient } from './ApiClient';
 import type { Id, Token } from './ApiTypes';
 import { stopBackgroundWork } from './BackgroundWork';
 import { recordOf } from './http';
-import { drainStorage } from './StorageQueue';
+import { drainStorage } from '../Platform/StorageQueue';
 
 /**
  * A screen's navigate function. Utils never navigates with it: handing one over only says that the

@@ -9,7 +9,7 @@ import {
   type RecordingServer,
   type StartRoute,
 } from '../../../testing';
-import { historyAnswer, historyRecord, storeSignedIn } from '../shared/historyTestKit';
+import { historyAnswer, historyRecord, storeSignedIn } from '../../../testing/historyTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'HistoryDetailScreen']),

@@ -3,7 +3,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { renderApp, settle, type StartRoute } from '../../../testing';
 import { Images } from '../../../Themes/Theme';
 import type { HistoryRecord } from '../shared/historyRecord';
-import { historyRecord, storeSignedIn } from '../shared/historyTestKit';
+import { historyRecord, storeSignedIn } from '../../../testing/historyTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest

@@ -10,7 +10,7 @@ import { useFocusNotifications } from '../../../Navigation/useFocusNotifications
 import { getImageURL } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { hasProviderId } from '../../Service/serviceEndParams';
+import { hasProviderId } from '../../Service/shared/serviceEndParams';
 import { serviceDay, serviceTime, type HistoryRecord } from '../shared/historyRecord';
 import { HelpChatButtonSlot } from './HelpChatButtonSlot';
 import { customerName, notRated, paymentLabel } from './historyDetailRules';

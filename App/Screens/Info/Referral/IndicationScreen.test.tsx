@@ -3,7 +3,7 @@ import { clipboardFake } from '../../../Platform/Clipboard.fake';
 import { shareSheetFake } from '../../../Platform/ShareSheet.fake';
 import { createAppStore, settingsAction } from '../../../Services/AppStore';
 import { renderApp, startRecordingServer, toastTexts, type RecordingServer } from '../../../testing';
-import { storeSignedIn } from '../../History/shared/historyTestKit';
+import { storeSignedIn } from '../../../testing/historyTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),

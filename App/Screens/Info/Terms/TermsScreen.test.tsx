@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { ApplicationPages } from '../../../Models/ApplicationPages';
-import { drainStorage } from '../../../Services/StorageQueue';
+import { drainStorage } from '../../../Platform/StorageQueue';
 import { describeTopAlert, renderApp, startRecordingServer, toastTexts, type RecordingServer } from '../../../testing';
-import { storeSignedIn } from '../../History/shared/historyTestKit';
+import { storeSignedIn } from '../../../testing/historyTestKit';
 import { escapeHtml, pageIdOf, termsDocument } from './termsDocument';
 
 jest.mock('../../../Navigation/RouteScreens', () =>

@@ -8,7 +8,7 @@ import {
   toastTexts,
   type RecordingServer,
 } from '../../../testing';
-import { signedIn, storeSignedIn } from '../../History/shared/historyTestKit';
+import { signedIn, storeSignedIn } from '../../../testing/historyTestKit';
 import type { PlaceData } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 

@@ -4,7 +4,7 @@ import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { locationFake } from '../../../Platform/Location.fake';
 import { placesServiceFake } from '../../../Platform/PlacesService.fake';
-import { drainStorage } from '../../../Services/StorageQueue';
+import { drainStorage } from '../../../Platform/StorageQueue';
 import {
   describeTopAlert,
   pressAlertButton,
@@ -15,7 +15,7 @@ import {
   type RecordingServer,
   type StartRoute,
 } from '../../../testing';
-import { storeSignedIn } from '../../History/shared/historyTestKit';
+import { storeSignedIn } from '../../../testing/historyTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),

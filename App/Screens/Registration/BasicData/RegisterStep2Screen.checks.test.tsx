@@ -4,7 +4,7 @@ import { cameraFake } from '../../../Platform/Camera.fake';
 import { galleryFake } from '../../../Platform/Gallery.fake';
 import { permissionsFake } from '../../../Platform/Permissions.fake';
 import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { acceptTerms, fill, openBasicData, partsSent, pickFromGallery, setUpBasicDataKit, takePicture, type, VALID } from './basicDataTestKit';
+import { acceptTerms, fill, openBasicData, partsSent, pickFromGallery, setUpBasicDataKit, takePicture, type, VALID } from '../../../testing/basicDataTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),

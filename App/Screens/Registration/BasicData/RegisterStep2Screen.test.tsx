@@ -14,7 +14,7 @@ import {
   type,
   setUpBasicDataKit,
   VALID,
-} from './basicDataTestKit';
+} from '../../../testing/basicDataTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),

@@ -15,7 +15,7 @@ import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import type { SocialProfile } from '../../Start/socialProfile';
+import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { rotationOf } from '../shared/pictureRotation';

@@ -4,7 +4,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { renderApp, settle } from '../../../testing';
-import { PROVIDER, freshDevice, untilReal } from '../ScheduleRequest/scheduleTestKit';
+import { PROVIDER, freshDevice, untilReal } from '../../../testing/scheduleTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
   jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen', 'ScheduleRequestScreen']),

@@ -1,37 +1,32 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../Service/useBackButton';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import { ScheduleBlankState } from '../shared/ScheduleBlankState';
 import { AvailableSchedulesList } from './AvailableSchedulesList';
 import {
   createAvailableSchedulesController,
   initialAvailableView,
-  type AvailableView,
 } from './availableSchedulesController';
 
 /** Scheduled requests open to the provider near the provider's registered position. */
 export function AvailableSchedules({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<AvailableView>(initialAvailableView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createAvailableSchedulesController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      goBack: () => navigation.goBack(),
-      params: () => params.current,
-    }),
-  );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
+  const [view, controller] = useScreenController((latest) => {
+    const screen = withViewStore(initialAvailableView, (show) =>
+      createAvailableSchedulesController({
+        show,
+        navigate: (name, next) => navigation.navigate(name, next),
+        goBack: () => navigation.goBack(),
+        params: () => latest(),
+      }),
+    );
+    return { ...screen, focus: () => void screen.focus() };
+  }, route.params);
   useBackButton(controller.back);
 
   const inFront = useIsFocused();

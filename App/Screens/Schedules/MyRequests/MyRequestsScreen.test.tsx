@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { settle, toastTexts } from '../../../testing';
-import { PROVIDER, freshDevice, startHeldServer, untilReal, type Held } from '../ScheduleRequest/scheduleTestKit';
+import { PROVIDER, freshDevice, startHeldServer, untilReal, type Held } from '../../../testing/scheduleTestKit';
 import { renderApp } from '../../../testing';
 
 jest.mock('../../../Navigation/RouteScreens', () =>

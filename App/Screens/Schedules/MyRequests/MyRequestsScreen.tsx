@@ -1,17 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import { useBackButton } from '../../Service/useBackButton';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import { ScheduleBlankState } from '../shared/ScheduleBlankState';
 import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
 import { textOf } from '../shared/scheduleRecord';
-import { createMyRequestsController, initialMyRequestsView, type MyRequestsView } from './myRequestsController';
+import { createMyRequestsController, initialMyRequestsView } from './myRequestsController';
 import type { MyScheduleEntry } from './myRequestsRules';
 
 // The tab labels are the same in every language.
@@ -22,21 +22,17 @@ const UNSELECTED = '#eef2f6';
 
 /** The provider's own scheduled requests: the confirmed ones and the new ones waiting for confirmation. */
 export function MyRequestsScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<MyRequestsView>(initialMyRequestsView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createMyRequestsController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, params) => navigation.navigate(name, params),
-      goBack: () => navigation.goBack(),
-      params: () => params.current,
-    }),
-  );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
+  const [view, controller] = useScreenController((latest) => {
+    const screen = withViewStore(initialMyRequestsView, (show) =>
+      createMyRequestsController({
+        show,
+        navigate: (name, params) => navigation.navigate(name, params),
+        goBack: () => navigation.goBack(),
+        params: () => latest(),
+      }),
+    );
+    return { ...screen, focus: () => void screen.focus() };
+  }, route.params);
   useBackButton(controller.back);
 
   const inFront = useIsFocused();

@@ -1,5 +1,5 @@
 import { describeTopAlert, openAlerts, toastTexts } from '../../../testing';
-import { PROVIDER, freshDevice, openSchedule, slideLabel, storedRequestId, startHeldServer, untilReal, type Held } from './scheduleTestKit';
+import { PROVIDER, freshDevice, openSchedule, slideLabel, storedRequestId, startHeldServer, untilReal, type Held } from '../../../testing/scheduleTestKit';
 import { SLIDE_ACTION } from '../../../Components/SlideToConfirm';
 import { fireEvent, screen } from '@testing-library/react-native';
 

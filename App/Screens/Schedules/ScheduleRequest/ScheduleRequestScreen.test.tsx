@@ -4,7 +4,7 @@ import { scheduleRecordOf } from '../../../../sandbox/routes/schedules';
 import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
 import { locationFake } from '../../../Platform/Location.fake';
 import { describeTopAlert, pressAlertButton, settle, toastTexts, typeInPrompt } from '../../../testing';
-import { PROVIDER, freshDevice, loaderShown, openSchedule, slide, slideLabel, storedRequestId, untilReal } from './scheduleTestKit';
+import { PROVIDER, freshDevice, loaderShown, openSchedule, slide, slideLabel, storedRequestId, untilReal } from '../../../testing/scheduleTestKit';
 
 // The screens the schedule screen leads to stand in as recording screens.
 jest.mock('../../../Navigation/RouteScreens', () =>

@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { Loader } from '../../../Components/Loader';
@@ -6,45 +5,40 @@ import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { replaceStack } from '../../../Navigation/replaceStack';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import { linkPlatform } from '../../Service/boardLinks';
-import { customerStars } from '../../Service/offerRules';
-import { ServiceRequestScreenStyles as styles } from '../../Service/ServiceRequestScreenStyles';
-import { useBackButton } from '../../Service/useBackButton';
+import { linkPlatform } from '../../Service/shared/boardLinks';
+import { customerStars } from '../../Service/shared/offerRules';
+import { ServiceRequestScreenStyles as styles } from '../../Service/shared/ServiceRequestScreenStyles';
+import { useBackButton } from '../../../Navigation/useBackButton';
 import {
   createScheduleRequestController,
   initialScheduleView,
   type ScheduleDetails,
-  type ScheduleView,
 } from './scheduleRequestController';
 
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 
 /** One scheduled request: who, when and where, and the slide that confirms or starts it. */
 export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<ScheduleView>(initialScheduleView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createScheduleRequestController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      replaceStack: (name) => replaceStack(navigation, name),
-      goBack: () => navigation.goBack(),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current,
-      platform: linkPlatform(Platform.OS),
-      now: () => new Date(),
-    }),
-  );
+  const [view, controller] = useScreenController((latest) => {
+    const screen = withViewStore(initialScheduleView, (show) =>
+      createScheduleRequestController({
+        show,
+        replaceStack: (name) => replaceStack(navigation, name),
+        goBack: () => navigation.goBack(),
+        navigate: (name, next) => navigation.navigate(name, next),
+        params: () => latest(),
+        platform: linkPlatform(Platform.OS),
+        now: () => new Date(),
+      }),
+    );
+    return { ...screen, mount: () => void screen.open() };
+  }, route.params);
 
-  useEffect(() => {
-    void controller.open();
-    return () => controller.close();
-  }, [controller]);
   useBackButton(controller.back);
 
   const inFront = useIsFocused();

@@ -13,8 +13,8 @@ import type { Id } from '../../../Services/ApiTypes';
 import { answerSucceeded, getErrorMessage, getImageURL, isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { callUser } from '../../Service/boardContact';
-import { phoneDigits, type LinkPlatform } from '../../Service/boardLinks';
+import { callUser } from '../../Service/shared/boardContact';
+import { phoneDigits, type LinkPlatform } from '../../Service/shared/boardLinks';
 import { scheduleOf, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
 import {
   SCHEDULE_STATES,

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CustomButton } from '../../../Components/CustomButton';
+import { Loader } from '../../../Components/Loader';
+import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import { isSuccess, showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { WhiteLabelImages } from '../../../Themes/Theme';
+import { validateEmail } from './validateEmail';
+
+const accent = whiteLabelFallbacks.optionalColor('activeColor');
+
+/** Password recovery: the server sends the password to the typed e-mail. */
+export function Password({ navigation }: ScreenProps) {
+  const [api] = useState(() => new ApiClient());
+  const [email, setEmail] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [sending, setSending] = useState(false);
+  // The waiting layer takes every touch once drawn; this also stops a second tap before that.
+  const underWay = useRef(false);
+
+  const checkEmail = () => {
+    setFocused(false);
+    if (email === '') return;
+    if (!validateEmail(email)) showToast(strings('recover_password.type_valid_email'), ToastDuration.LONG);
+  };
+
+  // Sent as typed, whatever the check found: the server has the last word.
+  const send = async () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setSending(true);
+    const result = await api.RecoverPassword(email);
+    underWay.current = false;
+    setSending(false);
+    if (!result.ok) {
+      showToast(strings('error.try_again'), ToastDuration.LONG);
+      return;
+    }
+    if (!isSuccess(result.answer)) return;
+    showToast(strings('recover_password.recover_password_toast'), ToastDuration.SHORT);
+    navigation.navigate('LoginScreen');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        testID="password-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Image source={WhiteLabelImages.back_button} style={styles.backIcon} resizeMode="contain" />
+      </Pressable>
+      <Loader loading={sending} message={strings('load.Sending')} />
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {strings('login.recover_password')}
+        </Text>
+        <Text style={styles.explanation}>{strings('recover_password.recover_password_msg')}</Text>
+        <Text testID="password-email-label" style={[styles.label, { color: focused ? accent : 'black' }]}>
+          {strings('login.email')}
+        </Text>
+        <TextInput
+          testID="password-email"
+          value={email}
+          onChangeText={setEmail}
+          onFocus={() => setFocused(true)}
+          onBlur={checkEmail}
+          placeholder={strings('login.type_your_email_address')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={[styles.field, focused && styles.fieldFocused]}
+        />
+        <View style={styles.send}>
+          <CustomButton
+            testID="password-send"
+            text={strings('general.send')}
+            bgColor={WhiteLabelConfig.PrimaryButton}
+            onPress={() => void send()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  back: { alignSelf: 'flex-start', marginTop: 25, marginLeft: 15, padding: 10 },
+  backIcon: { width: 24, height: 24 },
+  content: { paddingHorizontal: 25, paddingTop: 10 },
+  title: { fontSize: 25, fontWeight: 'bold', color: '#222B45', marginBottom: 15 },
+  explanation: { fontSize: 15, color: WhiteLabelConfig.BootstrapColors.muted, marginBottom: 30 },
+  label: { fontSize: 12, fontWeight: 'bold' },
+  field: { height: 44, fontSize: 16, borderBottomWidth: 1, borderBottomColor: WhiteLabelConfig.BootstrapColors.grey },
+  fieldFocused: { borderBottomWidth: 2, borderBottomColor: accent },
+  send: { marginTop: 40 },
+});

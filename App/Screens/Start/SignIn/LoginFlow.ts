@@ -1,0 +1,166 @@
+import { Platform } from 'react-native';
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
+import type { Model } from '../../../Models/Model';
+import type { RouteParams } from '../../../Navigation/RouteNames';
+import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { LoginAnswer, NumberLike } from '../../../Services/ApiTypes';
+import type { HttpResult } from '../../../Services/http';
+import { getErrorMessage, isSuccess, showToast } from '../../../Services/Utils';
+import { hasText, strings } from '../../../Texts/I18n';
+import { textOf } from '../../../Models/answerValues';
+import { routeApprovedProvider } from '../shared/approvedRouting';
+import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
+import { nextRegisterRoute } from './registerRoute';
+import type { SocialProfile } from './socialProfile';
+
+export type Navigate = (route: string, params?: RouteParams) => void;
+export type LoginBy = 'manual' | 'google' | 'facebook';
+export type EmailSignIn = { email: string; password: string };
+export type SignInData = EmailSignIn | SocialProfile;
+
+/** The push token, or 0 while push registration has given none. */
+type DeviceToken = NumberLike;
+
+// The latest call's values: when two sign-ins overlap, every answer is routed with these.
+type LatestCall = { navigate: Navigate; isSocial: boolean; loginBy: LoginBy; data: SignInData | null; deviceToken: DeviceToken };
+
+let latest: LatestCall = { navigate: () => undefined, isSocial: false, loginBy: 'manual', data: null, deviceToken: 0 };
+
+const api = new ApiClient();
+
+// The server refuses an unknown social account with one of these codes.
+const REFUSED_CODES = [401, 451];
+
+const IOS_ALERT_DELAY_MS = 200;
+
+/** The server knows only phones: the browser build signs in as the Android app does. */
+const deviceType = () => (Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID);
+
+function storeInBackground(record: Model, key: string): void {
+  record.store(key).catch(() => undefined);
+}
+
+/** A one-button alert that may also be dismissed; iOS shows it once the answer's own work has settled. */
+function showLoginAlert(title: string, message: string, button: AlertButton): void {
+  const open = () => showAlert(title, message, [button], { cancelable: true });
+  if (Platform.OS === 'ios') setTimeout(open, IOS_ALERT_DELAY_MS);
+  else open();
+}
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The first name for a greeting; an answer without one greets no one rather than showing a marker. */
+const firstNameOf = (answer: LoginAnswer) => textOf(answer.first_name) ?? '';
+
+/**
+ * A refused social sign-in whose text names the social account opens the registration with the
+ * social profile. Only a social sign-in's data may go there: an e-mail sign-in's holds the password.
+ */
+function handleLoginRefused(answer: LoginAnswer): void {
+  const message = getErrorMessage(answer);
+  if (message === true) {
+    showToast(strings('error.try_again'), ToastDuration.LONG);
+    return;
+  }
+  if (!latest.isSocial) return;
+  const socialTexts = [
+    strings('error.not_registered_user_social_contains'),
+    strings('error.not_registered_user_social'),
+    'social',
+  ];
+  if (!socialTexts.some((text) => message.includes(text))) return;
+  latest.navigate('RegisterStep2Screen', {
+    loginSocial: latest.data,
+    loginBy: latest.loginBy,
+    device_token: latest.deviceToken,
+  });
+}
+
+async function signInApproved(answer: LoginAnswer): Promise<void> {
+  const provider = providerFromApprovedAnswer(answer);
+  storeInBackground(provider, AppConstants.PROVIDER_STORAGE);
+  if (answer.address_active !== null && typeof answer.address_active === 'object') {
+    storeInBackground(addressFromActivePlace(answer.address_active), AppConstants.HOME_STORAGE);
+  }
+  const identity = { id: provider.getId() ?? 0, token: provider.getToken() ?? '' };
+  const destination = await routeApprovedProvider(api, identity, 'LoginScreen');
+  if (!destination) {
+    showToast(strings('error.not_registered'), ToastDuration.SHORT);
+    return;
+  }
+  latest.navigate(destination.route, destination.params);
+}
+
+async function resumeRegistration(answer: LoginAnswer): Promise<void> {
+  const route = await nextRegisterRoute(answer.register_step);
+  const provider = partialProviderFromAnswer(answer);
+  if (!route) {
+    showLoginAlert(
+      strings('alert.in_analysis'),
+      strings('alert.in_analysis_message', {
+        artigo: whiteLabelFallbacks.artigo().toUpperCase(),
+        name: firstNameOf(answer),
+        projectName: WhiteLabelConfig.WPROJECT_NAME,
+      }),
+      { text: strings('general.OK') },
+    );
+    return;
+  }
+  provider.setRegister_step(answer.register_step as string);
+  storeInBackground(provider, AppConstants.PROVIDER_STORAGE);
+  showLoginAlert(strings('login.register'), strings('login.complete_register_msg', { name: firstNameOf(answer) }), {
+    text: strings('login.complete_register'),
+    onPress: () => latest.navigate(route, { provider }),
+  });
+}
+
+/** A status code that names no text (absent, or new to the app) gets the general try-again text. */
+function explainStatus(answer: LoginAnswer): void {
+  const statusKey = 'status.' + (textOf(answer.status_id) ?? '');
+  const message = hasText(statusKey)
+    ? strings('alert.attention_message', { name: firstNameOf(answer), status_id: strings(statusKey) })
+    : strings('error.try_again');
+  showLoginAlert(strings('alert.attention'), message, { text: strings('general.OK') });
+}
+
+async function handleAnswer(result: HttpResult<LoginAnswer>): Promise<void> {
+  if (!result.ok) {
+    showToast(strings('error.try_again'), ToastDuration.LONG);
+    return;
+  }
+  const answer = result.answer ?? {};
+  if (!isSuccess(answer)) {
+    if (REFUSED_CODES.includes(Number(answer.error_code))) handleLoginRefused(answer);
+    else if (isPresent(answer.error)) showToast(answer.error, ToastDuration.LONG);
+    return;
+  }
+  if (answer.status_id === 'APROVADO') await signInApproved(answer);
+  else if (answer.status_id === 'EM_ANALISE') await resumeRegistration(answer);
+  else explainStatus(answer);
+}
+
+/**
+ * The one sign-in sequence: sends the request and, once answered, stores an approved provider and
+ * routes it as the start-up does, resumes a registration under analysis, or explains the refusal.
+ * Returns as soon as the request is under way.
+ */
+export default function performLogin(navigate: Navigate, isSocial: boolean, data: SignInData, loginBy: LoginBy): void {
+  const deviceToken: DeviceToken = AppConstants.device_token ?? 0;
+  latest = { navigate, isSocial, loginBy, data, deviceToken };
+  let request: Promise<HttpResult<LoginAnswer>>;
+  if (isSocial) {
+    const profile = data as SocialProfile;
+    if (!profile.socialEmail) {
+      showToast(strings('login.invalid_email_or_password'), ToastDuration.SHORT);
+      return;
+    }
+    request = api.DoSocialLogin(profile.socialId, profile.socialEmail, deviceType(), deviceToken, loginBy);
+  } else {
+    const { email, password } = data as EmailSignIn;
+    request = api.DoLogin(email, password, deviceType(), deviceToken, 'manual');
+  }
+  void request.then(handleAnswer);
+}

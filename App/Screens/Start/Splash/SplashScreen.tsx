@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { WhiteLabelImages } from '../../../Themes/Theme';
+import { SplashProgressBar } from './SplashProgressBar';
+import { runStartup } from './startupSequence';
+
+/**
+ * The first screen of every run: the brand's splash picture and the progress of the start-up
+ * downloads, until it opens the first working screen above itself. It stays at the bottom of the
+ * stack for the rest of the run.
+ */
+export function SplashScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const [progress, setProgress] = useState(0);
+  const window = useWindowDimensions();
+
+  // The start-up runs once per screen object, whatever re-renders it.
+  const startup = useRef({ navigation, dispatch, onProgress: setProgress });
+  useEffect(() => runStartup(startup.current), []);
+
+  const fullScreen = WhiteLabelConfig.has_full_screen_splash;
+  return (
+    <View testID="SplashScreen" style={[styles.screen, { backgroundColor: WhiteLabelConfig.firstBackground }]}>
+      {fullScreen ? (
+        <Image source={WhiteLabelImages.splash_full} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : (
+        <Image
+          source={WhiteLabelImages.splash_logo}
+          style={{ width: window.width, height: window.height / 3 }}
+          resizeMode={WhiteLabelConfig.resizeSplashLogo}
+        />
+      )}
+      <View style={fullScreen ? styles.barOverPicture : undefined}>
+        <SplashProgressBar progress={progress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture fills the window, so the bar sits over its lower part.
+  barOverPicture: { position: 'absolute', bottom: 64 },
+});

@@ -1,0 +1,136 @@
+import { Platform } from 'react-native';
+import type { Dispatch } from 'redux';
+import { AppConstants } from '../../../Config/AppConstants';
+import { readStored } from '../../../Models/Model';
+import { Provider } from '../../../Models/Provider';
+import type { AppNavigation } from '../../../Navigation/NavigationTypes';
+import { Location } from '../../../Platform/Location';
+import { Tracking } from '../../../Platform/Tracking';
+import { ApiClient } from '../../../Services/ApiClient';
+import { settingsAction, type ServerSettings } from '../../../Services/AppStore';
+import type { HttpResult } from '../../../Services/http';
+import { ImageHelper } from '../../../Services/ImageHelper';
+import { NavigationService } from '../../../Services/NavigationService';
+import { PushNotificationConfig } from '../../../Services/PushNotificationConfig';
+import { isSuccess } from '../../../Services/Utils';
+import { routeApprovedProvider } from '../shared/approvedRouting';
+import { createConnectionAlert } from './connectionAlert';
+import { storeModels, type StartupAnswerKind } from './startupRecords';
+
+/** Each download's share of the bar: three answers fill it to 0.99. */
+const DOWNLOAD_SHARE = 0.33;
+const ALL_ARRIVED = 0.98;
+
+type Download = { kind: StartupAnswerKind; fetch: (api: ApiClient) => Promise<HttpResult<unknown>> };
+
+const DOWNLOADS: Download[] = [
+  { kind: 'GET_VEHICLE_TYPES', fetch: (api) => api.GetVehicleTypesServer() },
+  { kind: 'APPLICATION_PAGES', fetch: (api) => api.GetApplicationPagesServer() },
+  { kind: 'GET_SETTINGS', fetch: (api) => api.GetSettingsServer() },
+];
+
+export type StartupOptions = {
+  navigation: AppNavigation;
+  dispatch: Dispatch;
+  onProgress: (progress: number) => void;
+};
+
+async function checkTrackingPermission(): Promise<void> {
+  if ((await Tracking.status()) === AppConstants.Tracking.NOT_DETERMINED) await Tracking.request();
+}
+
+/** The stored provider; a failed read counts as none. */
+function checkIfUserHasAccess(): Promise<Provider | null> {
+  return readStored(Provider, AppConstants.PROVIDER_STORAGE);
+}
+
+/**
+ * The start-up work of one run: the tracking question, the three downloads (each counted once,
+ * whatever the order of their answers and however many retries), the stored provider, the
+ * hand-over of the navigator and push registration; then, once, the first screen. Returns the
+ * stop for a screen that closes: later answers then change nothing.
+ */
+export function runStartup({ navigation, dispatch, onProgress }: StartupOptions): () => void {
+  const api = new ApiClient();
+  const pictures = new ImageHelper();
+  const showConnectionAlert = createConnectionAlert();
+  const navigate = navigation.navigate;
+  const arrived = new Set<StartupAnswerKind>();
+  let progress = 0;
+  let chosen = false;
+  let stopped = false;
+  let storedProvider: Promise<Provider | null> = Promise.resolve(null);
+
+  const openRoute = (route: string, params?: object) => {
+    if (!stopped) navigation.navigate(route, params);
+  };
+
+  async function chooseSignIn(): Promise<void> {
+    if (Platform.OS !== 'android') return openRoute('MainLogin');
+    const permission = await Location.checkFineLocation();
+    openRoute(permission === 'granted' ? 'MainLogin' : 'ProminentDisclosure');
+  }
+
+  async function routeApproved(provider: Provider): Promise<void> {
+    const identity = { id: provider.getId() ?? 0, token: provider.getToken() ?? '' };
+    const destination = await routeApprovedProvider(api, identity, 'SplashScreen', navigate);
+    if (stopped) return;
+    // Without an answer there is nowhere to go yet: the retry asks again.
+    if (!destination) return showConnectionAlert(() => void routeApproved(provider));
+    openRoute(destination.route, destination.params);
+  }
+
+  async function chooseFirstScreen(): Promise<void> {
+    const provider = await storedProvider;
+    if (stopped) return;
+    if (provider?.getRegister_step() === 'approved') await routeApproved(provider);
+    else await chooseSignIn();
+  }
+
+  function checkProgressBar(kind: StartupAnswerKind): void {
+    if (arrived.has(kind)) return;
+    arrived.add(kind);
+    progress += DOWNLOAD_SHARE;
+    if (progress > ALL_ARRIVED && !chosen) {
+      chosen = true;
+      progress = 1;
+      onProgress(progress);
+      void chooseFirstScreen();
+      return;
+    }
+    onProgress(progress);
+  }
+
+  async function download({ kind, fetch }: Download): Promise<void> {
+    const result = await fetch(api);
+    // Once the first screen is chosen, a late failure of a repeated download has nothing to hold up.
+    if (stopped || (chosen && !result.ok)) return;
+    if (!result.ok) return showConnectionAlert(startDownload);
+    if (!isSuccess(result.answer, navigate)) {
+      if (!chosen) showConnectionAlert(startDownload);
+      return;
+    }
+    if (kind === 'GET_SETTINGS') dispatch(settingsAction(result.answer as ServerSettings));
+    storeModels(result.answer, kind, pictures);
+    checkProgressBar(kind);
+  }
+
+  function startDownload(): void {
+    DOWNLOADS.forEach((entry) => void download(entry));
+  }
+
+  async function onInit(): Promise<void> {
+    await checkTrackingPermission();
+    if (stopped) return;
+    startDownload();
+    storedProvider = checkIfUserHasAccess();
+    NavigationService.setTopLevelNavigator(navigation);
+    void PushNotificationConfig.configure();
+  }
+
+  AppConstants.bubbleStarted = false;
+  void onInit();
+  return () => {
+    stopped = true;
+  };
+}
