@@ -1,4 +1,4 @@
-import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,12 +12,14 @@ import { LoginScreen } from '../Screens/Start/LoginScreen';
 import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { SubscriptionRoutes } from '../../modules/plans/routes';
+import { AddCardScreen } from '../Screens/Finance/AddCard/AddCardScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
 
 const AppScreens = {
-  AddCardScreen: RoutePlaceholder,
+  AddCardScreen,
   ServiceUserBoardScreen,
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,
@@ -71,14 +73,6 @@ export const ChatRoutes = {
   DirectChatScreen: RoutePlaceholder,
   ListProvidersForConversation: RoutePlaceholder,
 } satisfies Record<ChatRouteName, ScreenComponent>;
-
-/** The subscription-plan module's route map. */
-export const SubscriptionRoutes = {
-  ConfigScreen: RoutePlaceholder,
-  SubscriptionScreen: RoutePlaceholder,
-  SubscriptionDetailsScreen: RoutePlaceholder,
-  SubscriptionFinishScreen: RoutePlaceholder,
-} satisfies Record<SubscriptionRouteName, ScreenComponent>;
 
 /** The modules' routes joined in their order: earnings, chat, subscription plans. */
 export const ExtraRoutes = { ...FinanceRoutes, ...ChatRoutes, ...SubscriptionRoutes };

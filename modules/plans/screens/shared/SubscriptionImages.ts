@@ -1,0 +1,6 @@
+import type { ImageRequireSource } from 'react-native';
+
+/** The module's own pictures. */
+export const SubscriptionImages: { backArrow: ImageRequireSource } = {
+  backArrow: require('../../images/back-arrow.png'),
+};
