@@ -10,6 +10,7 @@ import { roadControls, type RoadControls } from './roadControls';
 import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
+import { cardRoutes } from './routes/cards';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -36,6 +37,7 @@ const routeModules: RouteModule[] = [
   homeMapRoutes,
   locationRoutes,
   planRoutes,
+  cardRoutes,
 ];
 
 export type Sandbox = RoadControls & {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves shipped pictures through require */
 import type { ImageRequireSource } from 'react-native';
 
 /** The module's own pictures. */
