@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ApiClient } from '../../../Services/ApiClient';
 import { getErrorMessage, showToast } from '../../../Services/Utils';
@@ -44,7 +45,7 @@ export function createAddCardController(host: AddCardHost) {
 
   return {
     async mount(): Promise<void> {
-      provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+      provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     },
 
     type(field: CardField, text: string): void {
