@@ -78,8 +78,8 @@ it('with the plan module on, a provider without a plan subscribes by a card adde
   await details.getByText('Paid').waitFor();
   await details.getByText('Active').waitFor();
 
-  await byTestId(details, 'subscription-back').click();
-  await byTestId(config, 'subscription-back').click();
+  await details.locator('[data-testid="subscription-back"]').click();
+  await config.locator('[data-testid="subscription-back"]').click();
   await pressOnlineButton(page, 'STAY ON-LINE');
   await byTestId(page, 'online-button').getByText('STAY OFF-LINE').waitFor();
   expect(toggles()).toHaveLength(1);
