@@ -4,7 +4,7 @@ import type { Sandbox } from './index';
 import { roadControlRoutes } from './roadControls';
 import { scheduleControlRoutes } from './routes/schedules';
 import type { PendingService } from './routes/homeMap';
-import type { SandboxSubscription } from './routes/plans';
+import type { SandboxSubscription, SubscriptionState } from './routes/plans';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
@@ -78,6 +78,13 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
     '/subscription',
     async (request, reply) =>
       attempt(reply, () => sandbox.setSubscription(Number(request.body?.provider_id), request.body?.subscription ?? null)),
+  );
+  control.post<{ Body: { provider_id?: number; state?: SubscriptionState; plan_id?: number } }>(
+    '/subscription-state',
+    async (request, reply) =>
+      attempt(reply, () =>
+        sandbox.setSubscriptionState(Number(request.body?.provider_id), request.body?.state ?? 'none', request.body?.plan_id),
+      ),
   );
   control.get('/location-posts', async () => sandbox.locationPosts());
   cannedAnswerRoutes(control, sandbox);

@@ -17,6 +17,7 @@ import { placesOfCareRoutes } from './routes/placesOfCare';
 import { placesLookupRoutes } from './routes/placesLookup';
 import { infoPageRoutes } from './routes/infoPages';
 import { registrationRoutes } from './routes/registration';
+import { cardRoutes } from './routes/cards';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -49,6 +50,7 @@ const routeModules: RouteModule[] = [
   placesLookupRoutes,
   infoPageRoutes,
   registrationRoutes,
+  cardRoutes,
 ];
 
 export type Sandbox = RoadControls & {

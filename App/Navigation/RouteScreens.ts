@@ -25,12 +25,13 @@ import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen
 import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
 import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
 import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
+import { AddCardScreen } from '../Screens/Finance/AddCard/AddCardScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
 
 const AppScreens = {
-  AddCardScreen: RoutePlaceholder,
+  AddCardScreen,
   ServiceUserBoardScreen,
   ServiceRequestScreen,
   CheckingAccountScreen: RoutePlaceholder,

@@ -8,3 +8,12 @@ export function isSuccess(answer: unknown): boolean {
   if (answer === null || typeof answer !== 'object') return false;
   return isOne((answer as { success?: unknown }).success);
 }
+
+/**
+ * Whether a subscription counts as active: its `activity` read as the success flag is. The plan
+ * gate and the screens' status both read it here, so what the screens call active the gate lets
+ * online.
+ */
+export function isActiveSubscription(details: { activity?: unknown } | null | undefined): boolean {
+  return isOne(details?.activity);
+}

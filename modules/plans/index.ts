@@ -19,3 +19,4 @@ export type {
   RequiredPlanAnswer,
   SubscriptionDetailsAnswer,
 } from './SubscriptionTypes';
+export { SubscriptionRoutes } from './routes';

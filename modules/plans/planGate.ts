@@ -1,5 +1,5 @@
 import type { RequiredPlanAnswer, SubscriptionDetailsAnswer } from './SubscriptionTypes';
-import { isOne } from './SubscriptionUtils';
+import { isActiveSubscription } from './SubscriptionUtils';
 
 // The operator's plan gate in front of the online switch, as a rule on the two answers: the host
 // asks the required plan, then (on 'ask-details') the subscription details, and calls the gate
@@ -48,5 +48,5 @@ export function planGate(
   if (!required) return 'allowed';
   if (detailsAnswer === undefined) return 'ask-details';
   if (detailsAnswer === null || typeof detailsAnswer !== 'object') return 'refused';
-  return sameId(detailsAnswer.plan_id, required.id) && isOne(detailsAnswer.activity) ? 'allowed' : 'refused';
+  return sameId(detailsAnswer.plan_id, required.id) && isActiveSubscription(detailsAnswer) ? 'allowed' : 'refused';
 }

@@ -1,11 +1,14 @@
-import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
-import { RoutePlaceholder } from '../../App/Navigation/RoutePlaceholder';
 import type { SubscriptionRouteName } from '../../App/Navigation/RouteNames';
+import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
+import { ConfigScreen } from './screens/ConfigScreen/ConfigScreen';
+import { SubscriptionDetailsScreen } from './screens/SubscriptionDetailsScreen/SubscriptionDetailsScreen';
+import { SubscriptionFinishScreen } from './screens/SubscriptionFinishScreen/SubscriptionFinishScreen';
+import { SubscriptionScreen } from './screens/SubscriptionScreen/SubscriptionScreen';
 
-/** The subscription-plan module's route map; a route whose screen has not landed yet shows RoutePlaceholder. */
+/** The plan module's routes, in their order. */
 export const SubscriptionRoutes = {
-  ConfigScreen: RoutePlaceholder,
-  SubscriptionScreen: RoutePlaceholder,
-  SubscriptionDetailsScreen: RoutePlaceholder,
-  SubscriptionFinishScreen: RoutePlaceholder,
+  ConfigScreen,
+  SubscriptionScreen,
+  SubscriptionDetailsScreen,
+  SubscriptionFinishScreen,
 } satisfies Record<SubscriptionRouteName, ScreenComponent>;

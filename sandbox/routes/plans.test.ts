@@ -52,6 +52,33 @@ describe('the plan questions of the online switch', () => {
     });
   });
 
+  it('requires the plan only of positions in the served region', async () => {
+    const required = (lat: unknown, lng: unknown) =>
+      call(sandbox, 'GET', '//api/libs/provider/plans/required_plans', { ...approved, lat, lng }).then(
+        (answer) => (answer.body as { required_plan: { id: number } | null }).required_plan,
+      );
+    expect(await required('-23.5629', '-46.6699')).toMatchObject({ id: 1 });
+    // Rio de Janeiro, and a position the provider never registered.
+    expect(await required('-22.9068', '-43.1729')).toBeNull();
+    expect(await required('', '0.00')).toBeNull();
+  });
+
+  it('puts a provider in each named subscription state', async () => {
+    const cases: Array<[Parameters<Sandbox['setSubscriptionState']>[1], Record<string, unknown>]> = [
+      ['active', { activity: 1, is_cancelled: 0, paid_status: 'paid', billet_link: null }],
+      ['open', { activity: 0, is_cancelled: 0, paid_status: 'pending', billet_link: expect.stringContaining('/sandbox-billet/') }],
+      ['paid', { activity: 1, paid_status: 'paid', billet_link: expect.stringContaining('/sandbox-billet/') }],
+      ['inactive', { activity: '0', is_cancelled: 0, paid_status: 'overdue' }],
+      ['cancelled', { activity: 1, is_cancelled: 1, good_cancel_date: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) }],
+    ];
+    for (const [state, fields] of cases) {
+      sandbox.setSubscriptionState(101, state, 2);
+      expect(await details()).toMatchObject({ success: true, plan_id: 2, plan_name: 'Plano Profissional', ...fields });
+    }
+    sandbox.setSubscriptionState(101, 'none');
+    expect(await details()).toEqual({ success: true });
+  });
+
   it('answers no subscription, then the one a test sets (text plan id, inactive) for that provider', async () => {
     expect(await details()).toEqual({ success: true });
     sandbox.setSubscription(101, { plan_id: '1', activity: 0, paid_status: 'pending' });
@@ -67,7 +94,8 @@ describe('the plan questions of the online switch', () => {
         body: JSON.stringify(body),
       });
     expect((await control('required-plan', { plan_id: 3 })).status).toBe(200);
-    expect((await call(sandbox, 'GET', '//api/libs/provider/plans/required_plans', approved)).body).toMatchObject({ required_plan: { id: 3 } });
+    const inSaoPaulo = { ...approved, lat: '-23.5505', lng: '-46.6333' };
+    expect((await call(sandbox, 'GET', '//api/libs/provider/plans/required_plans', inSaoPaulo)).body).toMatchObject({ required_plan: { id: 3 } });
     expect((await control('required-plan', { plan_id: 42 })).status).toBe(400);
 
     expect((await control('subscription', { provider_id: 101, subscription: { plan_id: 3, activity: 1 } })).status).toBe(200);

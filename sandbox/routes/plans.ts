@@ -19,7 +19,7 @@ export type SandboxSubscription = {
 };
 
 type PlanState = {
-  /** The plan every position requires; null: none. */
+  /** The plan that positions in the served region require; null: none. */
   requiredPlanId: number | null;
   subscriptions: Map<number, SandboxSubscription>;
   cards: Map<number, SandboxCard[]>;
@@ -32,7 +32,22 @@ export const SANDBOX_PLANS: readonly SandboxPlan[] = [
   { id: 3, name: 'Plano Anual', period: 365, plan_price: 'R$ 899,00' },
 ];
 
-const stateOf = (world: SandboxWorld) =>
+/** The region whose positions the operator's plan rule covers: greater São Paulo. */
+export const SERVED_REGION = { latitude: -23.5505, longitude: -46.6333, radiusKm: 60 };
+
+/** Whether a position (as the app sends it, texts included) lies in the served region. */
+export function inServedRegion(lat: unknown, lng: unknown): boolean {
+  const latitude = Number(lat);
+  const longitude = Number(lng);
+  if (lat === undefined || lat === '' || lng === undefined || lng === '') return false;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+  const km = 111.32;
+  const north = (latitude - SERVED_REGION.latitude) * km;
+  const east = (longitude - SERVED_REGION.longitude) * km * Math.cos((SERVED_REGION.latitude * Math.PI) / 180);
+  return Math.hypot(north, east) <= SERVED_REGION.radiusKm;
+}
+
+export const stateOf = (world: SandboxWorld) =>
   areaState<PlanState>(world, 'plans', () => ({
     requiredPlanId: 1,
     subscriptions: new Map(),
@@ -65,16 +80,47 @@ function newSubscription(world: SandboxWorld, plan: SandboxPlan, byCard: boolean
   };
 }
 
+/** The subscription states a test or the demo can put a provider in. */
+export const SUBSCRIPTION_STATES = {
+  /** Paid by card: active and paid. */
+  active: { activity: 1, is_cancelled: 0, paid_status: 'paid', billet_link: null },
+  /** A billet waiting for its payment: inactive, the charge open. */
+  open: { activity: 0, is_cancelled: 0, paid_status: 'pending' },
+  /** Active, with this period's billet paid. */
+  paid: { activity: 1, is_cancelled: 0, paid_status: 'paid' },
+  /** Suspended: inactive, sent as the text "0", the charge overdue. */
+  inactive: { activity: '0', is_cancelled: 0, paid_status: 'overdue' },
+  /** Cancelled, yet active until its period runs out. */
+  cancelled: { activity: 1, is_cancelled: 1, paid_status: 'paid', billet_link: null },
+} satisfies Record<string, Partial<SandboxSubscription>>;
+
+export type SubscriptionState = keyof typeof SUBSCRIPTION_STATES | 'none';
+
 export type PlanControls = {
   /** Switches the operator's plan module in the settings that the start-up download answers. */
   setPlanModule(on: boolean): void;
   setRequiredPlan(planId: number | null): void;
   /** Gives the provider a subscription (a plan's active, paid one unless the fields say otherwise), or none. */
   setSubscription(providerId: number, fields: Partial<SandboxSubscription> | null): SandboxSubscription | null;
+  /** Puts the provider in one of the named states, on the given plan (the first by default). */
+  setSubscriptionState(providerId: number, state: SubscriptionState, planId?: number): SandboxSubscription | null;
   subscriptionOf(providerId: number): SandboxSubscription | null;
+  cardsOf(providerId: number): SandboxCard[];
 };
 
 export function planControls(world: SandboxWorld): PlanControls {
+  const subscribe = (providerId: number, fields: Partial<SandboxSubscription> | null, byCard: boolean) => {
+    if (!world.providers.some((provider) => provider.id === providerId)) throw new Error(`No provider ${providerId}`);
+    const subscriptions = stateOf(world).subscriptions;
+    if (fields === null) {
+      subscriptions.delete(providerId);
+      return null;
+    }
+    const plan = SANDBOX_PLANS.find((entry) => sameNumber(fields.plan_id ?? 1, entry.id)) ?? SANDBOX_PLANS[0];
+    const subscription = { ...newSubscription(world, plan, byCard), ...fields };
+    subscriptions.set(providerId, subscription);
+    return subscription;
+  };
   return {
     setPlanModule(on) {
       world.settings.active_subscription_module = on ? 1 : 0;
@@ -83,19 +129,16 @@ export function planControls(world: SandboxWorld): PlanControls {
       if (planId !== null && !SANDBOX_PLANS.some((plan) => plan.id === planId)) throw new Error(`No plan ${planId}`);
       stateOf(world).requiredPlanId = planId;
     },
-    setSubscription(providerId, fields) {
-      if (!world.providers.some((provider) => provider.id === providerId)) throw new Error(`No provider ${providerId}`);
-      const subscriptions = stateOf(world).subscriptions;
-      if (fields === null) {
-        subscriptions.delete(providerId);
-        return null;
-      }
-      const plan = SANDBOX_PLANS.find((entry) => sameNumber(fields.plan_id ?? 1, entry.id)) ?? SANDBOX_PLANS[0];
-      const subscription = { ...newSubscription(world, plan, true), ...fields };
-      subscriptions.set(providerId, subscription);
-      return subscription;
+    setSubscription: (providerId, fields) => subscribe(providerId, fields, true),
+    setSubscriptionState(providerId, state, planId = 1) {
+      if (state === 'none') return subscribe(providerId, null, true);
+      if (!Object.hasOwn(SUBSCRIPTION_STATES, state)) throw new Error(`No subscription state ${String(state)}`);
+      const preset: Partial<SandboxSubscription> = SUBSCRIPTION_STATES[state];
+      // A state that does not clear the billet link was charged by billet and keeps its billet.
+      return subscribe(providerId, { plan_id: planId, ...preset }, preset.billet_link === null);
     },
     subscriptionOf: (providerId) => stateOf(world).subscriptions.get(providerId) ?? null,
+    cardsOf: (providerId) => stateOf(world).cards.get(providerId) ?? [],
   };
 }
 
@@ -108,8 +151,10 @@ export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
 
   app.get('/api/libs/provider/plans/required_plans', async (request, reply) => {
     if (!requireProvider(world, request, reply)) return reply;
+    const { lat, lng } = fieldsOf(request);
     const { requiredPlanId } = stateOf(world);
-    return { success: true, required_plan: SANDBOX_PLANS.find((plan) => plan.id === requiredPlanId) ?? null };
+    const required = inServedRegion(lat, lng) ? SANDBOX_PLANS.find((plan) => plan.id === requiredPlanId) : undefined;
+    return { success: true, required_plan: required ?? null };
   });
 
   app.get('/api/libs/provider/subscription_details', async (request, reply) => {
