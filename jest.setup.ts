@@ -48,5 +48,7 @@ jest.mock('./App/Platform/Permissions', () => jest.requireActual('./App/Platform
 jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platform/ProviderBubble.fake'));
 jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
+jest.mock('./App/Platform/SoundPlayer', () => jest.requireActual('./App/Platform/SoundPlayer.fake'));
 jest.mock('./App/Platform/Tracking', () => jest.requireActual('./App/Platform/Tracking.fake'));
+jest.mock('./App/Platform/Vibration', () => jest.requireActual('./App/Platform/Vibration.fake'));
 jest.mock('./App/Platform/WebPage', () => jest.requireActual('./App/Platform/WebPage.fake'));

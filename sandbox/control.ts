@@ -3,6 +3,7 @@ import type { Sandbox } from './index';
 import { roadControlRoutes } from './roadControls';
 import type { PendingService } from './routes/homeMap';
 import type { SandboxSubscription } from './routes/plans';
+import { chatControlRoutes } from './routes/chat';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
@@ -31,6 +32,7 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
     },
   );
   roadControlRoutes(control, sandbox);
+  chatControlRoutes(control, sandbox);
   control.post<{ Body: { providerId?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
     const { providerId, offer } = request.body ?? {};
     const provider = sandbox.world.providers.find((known) => known.id === Number(providerId));

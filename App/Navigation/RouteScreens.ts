@@ -1,4 +1,4 @@
-import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { AppRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -12,6 +12,7 @@ import { LoginScreen } from '../Screens/Start/LoginScreen';
 import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
+import { ChatRoutes } from '../../modules/chat/routes';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -62,15 +63,6 @@ export const FinanceRoutes = {
   AddBalanceScreen: RoutePlaceholder,
   AddCardScreenLib: RoutePlaceholder,
 } satisfies Record<FinanceRouteName, ScreenComponent>;
-
-/** The chat module's route map. */
-export const ChatRoutes = {
-  HelpChatScreen: RoutePlaceholder,
-  RideChatScreen: RoutePlaceholder,
-  ListDirectsScreen: RoutePlaceholder,
-  DirectChatScreen: RoutePlaceholder,
-  ListProvidersForConversation: RoutePlaceholder,
-} satisfies Record<ChatRouteName, ScreenComponent>;
 
 /** The subscription-plan module's route map. */
 export const SubscriptionRoutes = {
