@@ -26,7 +26,13 @@ export type ChatConversationRecord = {
   readUpTo: Map<number, number>;
 };
 
-type ChatState = { conversations: ChatConversationRecord[]; nextConversation: number; nextMessage: number };
+type ChatState = {
+  conversations: ChatConversationRecord[];
+  nextConversation: number;
+  nextMessage: number;
+  /** Sends still to fail with a server error, as an outage would. */
+  failingSends: number;
+};
 
 const PAGE_SIZE = 20;
 const SUPPORT_ID = 900;
@@ -57,7 +63,7 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).t
 
 function seedChat(world: SandboxWorld): ChatState {
   const ana = world.providers.find((provider) => provider.email === 'aprovado@zelvora.test');
-  const state: ChatState = { conversations: [], nextConversation: 1, nextMessage: 1 };
+  const state: ChatState = { conversations: [], nextConversation: 1, nextMessage: 1, failingSends: 0 };
   if (!ana) return state;
   const [carlos] = chatColleagues(world.origin);
   const direct = addConversation(state, 'direct', 0, [providerMember(world, ana.id)!, carlos]);
@@ -220,6 +226,8 @@ export type ChatControls = {
   /** The other participant reads everything in the conversation. */
   otherReads(conversationId: number, providerId: number): void;
   chatConversations(): ChatConversationRecord[];
+  /** The next `count` sends fail with a server error. */
+  failSends(count: number): void;
 };
 
 export function chatControls(world: SandboxWorld, sockets: SocketHub): ChatControls {
@@ -258,6 +266,9 @@ export function chatControls(world: SandboxWorld, sockets: SocketHub): ChatContr
       announceRead(sockets, conversation, other.id);
     },
     chatConversations: () => chat(world).conversations,
+    failSends(count) {
+      chat(world).failingSends = count;
+    },
   };
 }
 
@@ -349,6 +360,11 @@ export function chatRoutes(app: FastifyInstance, world: SandboxWorld, sockets: S
   app.post('/api/libs/chat/send', async (request, reply) => {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
+    const state = chat(world);
+    if (state.failingSends > 0) {
+      state.failingSends -= 1;
+      return refuse(reply, 503, 'The chat server is unavailable');
+    }
     const fields = fieldsOf(request);
     const words = textsOf(request);
     const text = typeof fields.message === 'string' ? fields.message.trim() : '';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChatStrings } from '../../ChatStrings';
 import { pictureOf } from '../../chatValues';
 import { ChatHeader } from '../../components/ChatHeader';
@@ -36,11 +36,15 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
   }, [controller]);
   useFocusNotifications({ willFocus: controller.focus, willBlur: controller.blur });
 
-  const list = useRef<FlatList<ShownMessage>>(null);
+  // The newest message in view once it is laid out; an earlier page added above leaves the place alone.
+  const list = useRef<ScrollView>(null);
+  const scrolledFor = useRef<string | undefined>(undefined);
   const lastKey = view.messages.at(-1)?.key;
-  useEffect(() => {
-    if (lastKey) list.current?.scrollToEnd({ animated: false });
-  }, [lastKey]);
+  const followNewest = () => {
+    if (lastKey === scrolledFor.current) return;
+    scrolledFor.current = lastKey;
+    list.current?.scrollToEnd({ animated: false });
+  };
 
   const send = () => {
     controller.send(draft);
@@ -72,21 +76,16 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
             {ChatStrings.no_messages}
           </Text>
         ) : (
-          <FlatList
-            ref={list}
-            testID="chat-messages"
-            data={view.messages}
-            keyExtractor={(message) => message.key}
-            contentContainerStyle={styles.listContent}
-            ListHeaderComponent={
-              view.hasMore ? (
-                <Pressable testID="chat-earlier" onPress={() => void controller.loadEarlier()} style={styles.earlier}>
-                  {view.loadingEarlier ? <ActivityIndicator color="#000" /> : <Text style={[styles.link, { color }]}>{ChatStrings.earlier}</Text>}
-                </Pressable>
-              ) : null
-            }
-            renderItem={({ item }) => <Bubble message={item} color={color} onResend={() => controller.resend(item.key)} />}
-          />
+          <ScrollView ref={list} testID="chat-messages" contentContainerStyle={styles.listContent} onContentSizeChange={followNewest}>
+            {view.hasMore ? (
+              <Pressable testID="chat-earlier" onPress={() => void controller.loadEarlier()} style={styles.earlier}>
+                {view.loadingEarlier ? <ActivityIndicator color="#000" /> : <Text style={[styles.link, { color }]}>{ChatStrings.earlier}</Text>}
+              </Pressable>
+            ) : null}
+            {view.messages.map((message) => (
+              <Bubble key={message.key} message={message} color={color} onResend={() => controller.resend(message.key)} />
+            ))}
+          </ScrollView>
         )}
       </View>
       <View style={styles.composer}>
