@@ -45,7 +45,7 @@ describe('listening while the board is in front', () => {
     expect(beeps()).toEqual({ vibrations: 2, sounds: 2 });
   });
 
-  it('with no conversation yet joins only the request channel; the opening of one counts 1 and beeps', async () => {
+  it('with no conversation yet joins only the request channel; the opening of one counts 1, beeps and joins it', async () => {
     const requestId = acceptedRequest(world.sandbox);
     renderButton(requestId);
     await untilReal(() => sentBy(world.sandbox, 'subscribe').length === 1, 'the request channel joined');
@@ -54,10 +54,13 @@ describe('listening while the board is in front', () => {
 
     const { conversation_id } = world.sandbox.customerSays(requestId, 'Olá');
     await untilReal(() => badge() === 1, 'the new conversation counted');
-    // Its first message came on a channel the button joins only at its next start.
-    await letItRun();
-    expect(badge()).toBe(1);
+    await untilReal(() => sentBy(world.sandbox, 'subscribe').length === 2, 'the new conversation joined');
+    expect(sentBy(world.sandbox, 'subscribe')[1]).toBe(`conversation.${conversation_id}`);
     expect(beeps()).toEqual({ vibrations: 1, sounds: 1 });
+    world.sandbox.customerSays(requestId, 'Estou no portão');
+    await untilReal(() => badge() === 2, 'the next message counted');
+    await letItRun();
+    expect(badge()).toBe(2);
 
     fireEvent.press(screen.getByTestId('board-chat'));
     await untilReal(() => screen.queryByTestId('RideChatScreen') !== null, 'the ride chat opened');

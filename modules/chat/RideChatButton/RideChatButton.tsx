@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../../App/Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../App/Navigation/useFocusNotifications';
 import { ChatImages } from '../chatAssets';
 import { UnreadCountBadge } from '../components/UnreadCountBadge';
 import { createRideChatButtonController, type RideChatButtonInputs } from './rideChatButtonController';
@@ -18,12 +17,19 @@ export function RideChatButton(props: RideChatButtonInputs) {
     }),
   );
 
+  // The host's own focus events: the board draws the button only once it is in front, after
+  // the stay that focus notifications would have opened with.
   useEffect(() => {
-    // A button drawn while its host is already in front starts listening at once.
     if (navigation.isFocused()) void controller.start();
-    return () => controller.close();
+    const removers = [
+      navigation.addListener('focus', () => void controller.start()),
+      navigation.addListener('blur', controller.stop),
+    ];
+    return () => {
+      removers.forEach((remove) => remove());
+      controller.close();
+    };
   }, [controller, navigation]);
-  useFocusNotifications({ willFocus: () => void controller.start(), willBlur: controller.stop });
 
   return (
     <View style={styles.holder}>

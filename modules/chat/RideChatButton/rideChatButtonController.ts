@@ -55,12 +55,21 @@ export function createRideChatButtonController(inputs: RideChatButtonInputs, hos
     setCount(count + 1);
   };
 
+  /** Joins the conversation's channel with one "newMessage" handler for this stay. */
+  const listenToConversation = (next: number) => {
+    const channel = conversationChannel(next);
+    connection.join(channel);
+    removeHandlers.push(connection.listen('newMessage', channel, onNewMessage));
+  };
+
   const onNewConversation = (data: unknown) => {
     const next = idOf((data as { conversation_id?: unknown } | null)?.conversation_id);
-    if (next === 0) return;
+    if (next === 0 || next === conversationId) return;
     conversationId = next;
     setCount(1);
     beep();
+    // Joined at once: waiting for the next start would leave the customer's next messages uncounted.
+    listenToConversation(next);
   };
 
   const lookUp = () => lookUpConversation(url, id, token, request_id);
@@ -75,9 +84,7 @@ export function createRideChatButtonController(inputs: RideChatButtonInputs, hos
     // The host left (or came back for a newer stay) while the look-up ran: that stay adds nothing.
     if (mine !== stay || !inFront || closed) return;
     if (found) {
-      const channel = conversationChannel(found.conversationId);
-      connection.join(channel);
-      removeHandlers.push(connection.listen('newMessage', channel, onNewMessage));
+      listenToConversation(found.conversationId);
       receiveID = found.receiveID;
       conversationId = found.conversationId;
       setCount(found.newMessages);
