@@ -57,5 +57,7 @@ jest.mock('./App/Platform/ProviderBubble', () => jest.requireActual('./App/Platf
 jest.mock('./App/Platform/Push', () => jest.requireActual('./App/Platform/Push.fake'));
 jest.mock('./App/Platform/SecretStore', () => jest.requireActual('./App/Platform/SecretStore.fake'));
 jest.mock('./App/Platform/ShareSheet', () => jest.requireActual('./App/Platform/ShareSheet.fake'));
+jest.mock('./App/Platform/SoundPlayer', () => jest.requireActual('./App/Platform/SoundPlayer.fake'));
 jest.mock('./App/Platform/Tracking', () => jest.requireActual('./App/Platform/Tracking.fake'));
+jest.mock('./App/Platform/Vibration', () => jest.requireActual('./App/Platform/Vibration.fake'));
 jest.mock('./App/Platform/WebPage', () => jest.requireActual('./App/Platform/WebPage.fake'));

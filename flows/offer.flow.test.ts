@@ -30,11 +30,15 @@ const offerCalls = () =>
     .requests({ path: /^\/+provider\/(requestreceived|respondrequest)$/ })
     .map(({ method, path, body }) => ({ method, path, body }));
 
-const requestChannelEvents = () =>
-  world.sandbox.sockets.received
-    .filter((received) => /^(un)?subscribe$/.test(received.event))
-    .map((received) => [received.event, received.payload])
-    .filter(([, payload]) => /^request\./.test((payload as { channel: string }).channel));
+// The board's chat button keeps a connection of its own on the request's channel: these are the
+// shared connection's, the one the offer joined first.
+const requestChannelEvents = () => {
+  const events = world.sandbox.sockets.received.filter(
+    (received) => /^(un)?subscribe$/.test(received.event) && /^request\./.test((received.payload as { channel: string }).channel),
+  );
+  const shared = events[0]?.client;
+  return events.filter((received) => received.client === shared).map((received) => [received.event, received.payload]);
+};
 
 it('accepts an offer by dragging the slide with the mouse and opens the board', async () => {
   const account = approved();

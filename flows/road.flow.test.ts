@@ -12,7 +12,9 @@ const approved = () => world.sandbox.world.providers.find((provider) => provider
 // What runs beside the road on its own clock: the tracker's position posts, the request service's
 // keep-alive (also asked by the home map as it comes to the front), the home map's 5-minute profile,
 // and the board's route, drawn at each status handling and position fix while on the way.
-const BESIDE_THE_ROAD = /^\/+(provider|request)\/location$|^\/+provider\/(getprovideractive|getproviderprofile|geolocation\/get_polyline)$/;
+// The chat button's look-ups run beside the road too.
+const BESIDE_THE_ROAD =
+  /^\/+(provider|request)\/location$|^\/+provider\/(getprovideractive|getproviderprofile|geolocation\/get_polyline)$|^\/+api\/libs\/chat\//;
 const STARTUP_DOWNLOADS = ['/application/types', '/application/pages/provider', '/application/settings'];
 
 /** One request as "METHOD path fields", the fields (body, else query) in the order they were sent. */

@@ -5,6 +5,7 @@ import { roadControlRoutes } from './roadControls';
 import { scheduleControlRoutes } from './routes/schedules';
 import type { PendingService } from './routes/homeMap';
 import type { SandboxSubscription, SubscriptionState } from './routes/plans';
+import { chatControlRoutes } from './routes/chat';
 
 /**
  * The test-control interface, on a port of its own so the app never reaches it:
@@ -35,6 +36,7 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
   );
   roadControlRoutes(control, sandbox);
   scheduleControlRoutes(control, sandbox);
+  chatControlRoutes(control, sandbox);
   control.post<{ Body: { providerId?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
     const { providerId, offer } = request.body ?? {};
     const provider = sandbox.world.providers.find((known) => known.id === Number(providerId));

@@ -18,6 +18,7 @@ import { placesLookupRoutes } from './routes/placesLookup';
 import { infoPageRoutes } from './routes/infoPages';
 import { registrationRoutes } from './routes/registration';
 import { cardRoutes } from './routes/cards';
+import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   infoPageRoutes,
   registrationRoutes,
   cardRoutes,
+  chatRoutes,
 ];
 
 export type Sandbox = RoadControls & {
@@ -69,7 +71,8 @@ export type Sandbox = RoadControls & {
   LocationControls &
   PlanControls &
   CannedAnswerControls &
-  ScheduleControls;
+  ScheduleControls &
+  ChatControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -144,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ...planControls(world),
     ...cannedAnswerControls(world),
     ...scheduleControls(world, sockets),
+    ...chatControls(world, sockets),
   };
 
   let control: FastifyInstance | null = null;

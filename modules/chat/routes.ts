@@ -1,12 +1,16 @@
-import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
-import { RoutePlaceholder } from '../../App/Navigation/RoutePlaceholder';
 import type { ChatRouteName } from '../../App/Navigation/RouteNames';
+import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
+import { DirectChatScreen } from './screens/DirectChatScreen/DirectChatScreen';
+import { HelpChatScreen } from './screens/HelpChatScreen/HelpChatScreen';
+import { ListDirectsScreen } from './screens/ListDirectsScreen/ListDirectsScreen';
+import { ListProvidersForConversation } from './screens/ListProvidersForConversation/ListProvidersForConversation';
+import { RideChatScreen } from './screens/RideChatScreen/RideChatScreen';
 
-/** The chat module's route map; a route whose screen has not landed yet shows RoutePlaceholder. */
+/** The chat module's route map, in its order. */
 export const ChatRoutes = {
-  HelpChatScreen: RoutePlaceholder,
-  RideChatScreen: RoutePlaceholder,
-  ListDirectsScreen: RoutePlaceholder,
-  DirectChatScreen: RoutePlaceholder,
-  ListProvidersForConversation: RoutePlaceholder,
+  HelpChatScreen,
+  RideChatScreen,
+  ListDirectsScreen,
+  DirectChatScreen,
+  ListProvidersForConversation,
 } satisfies Record<ChatRouteName, ScreenComponent>;

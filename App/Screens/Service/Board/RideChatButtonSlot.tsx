@@ -1,5 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { Images } from '../../../Themes/Theme';
+import { RideChatButton } from '../../../../modules/chat';
 
 /** The inputs of the chat module's ride chat button, as the board hands them. */
 export type RideChatButtonProps = {
@@ -12,29 +11,9 @@ export type RideChatButtonProps = {
 };
 
 /**
- * The place of the chat module's ride chat button on the customer card, with the inputs that
- * button takes. The app has no chat yet: until the module lands this is a plain round button
- * that opens nothing.
+ * The place of the chat module's ride chat button on the customer card. A button belongs to one
+ * request: another request gets a button (and a connection) of its own.
  */
-export function RideChatButtonSlot(_props: RideChatButtonProps) {
-  return (
-    <Pressable testID="board-chat" accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Image source={Images.icon_chat} style={styles.picture} resizeMode="contain" />
-    </Pressable>
-  );
+export function RideChatButtonSlot(props: RideChatButtonProps) {
+  return <RideChatButton key={props.request_id} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
-  },
-  pressed: { opacity: 0.6 },
-  picture: { width: 22, height: 22 },
-});

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { ConversationView } from '../shared/ConversationView';
+import { DEFAULT_CHAT_COLOR, chatInputsOf, idParam } from '../shared/chatParams';
+import type { ConversationSubject } from '../shared/conversationController';
+
+/** The chat with another participant outside any request. */
+export function DirectChatScreen({ navigation, route }: ScreenProps) {
+  const params = route.params as Record<string, unknown> | undefined;
+  const [opened] = useState(() => ({
+    inputs: chatInputsOf(params),
+    subject: { kind: 'direct', receiver: idParam(params, 'receiver') } satisfies ConversationSubject,
+  }));
+  return (
+    <ConversationView
+      testID="DirectChatScreen"
+      inputs={opened.inputs}
+      subject={opened.subject}
+      fallbackName=""
+      color={DEFAULT_CHAT_COLOR}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

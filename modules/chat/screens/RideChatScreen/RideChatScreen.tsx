@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { ChatStrings } from '../../ChatStrings';
+import { ConversationView } from '../shared/ConversationView';
+import { chatInputsOf, colorParam, idParam } from '../shared/chatParams';
+import type { ConversationSubject } from '../shared/conversationController';
+
+/** The chat with the customer about a request. */
+export function RideChatScreen({ navigation, route }: ScreenProps) {
+  const params = route.params as Record<string, unknown> | undefined;
+  const [opened] = useState(() => ({
+    inputs: chatInputsOf(params),
+    subject: {
+      kind: 'ride',
+      conversationId: idParam(params, 'conversation_id'),
+      requestId: idParam(params, 'requestId'),
+      receiveID: idParam(params, 'receiveID'),
+    } satisfies ConversationSubject,
+  }));
+  return (
+    <ConversationView
+      testID="RideChatScreen"
+      inputs={opened.inputs}
+      subject={opened.subject}
+      fallbackName={ChatStrings.customer}
+      color={colorParam(params)}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

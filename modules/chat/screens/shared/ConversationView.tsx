@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ChatStrings } from '../../ChatStrings';
+import { pictureOf } from '../../chatValues';
+import { ChatHeader } from '../../components/ChatHeader';
+import {
+  createConversationController,
+  initialConversationView,
+  type ChatInputs,
+  type ConversationSubject,
+  type ConversationView as View_,
+} from './conversationController';
+import { messageTime, type ShownMessage } from './conversationRules';
+import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+
+type Props = {
+  inputs: ChatInputs;
+  subject: ConversationSubject;
+  /** Shown as the other participant's name until the server names them. */
+  fallbackName: string;
+  color: string;
+  testID: string;
+  onBack: () => void;
+};
+
+/** The conversation shared by the ride, direct and help chats. */
+export function ConversationView({ inputs, subject, fallbackName, color, testID, onBack }: Props) {
+  const [view, setView] = useState<View_>(initialConversationView);
+  const [draft, setDraft] = useState('');
+  const [controller] = useState(() =>
+    createConversationController(inputs, subject, { show: (change) => setView((shown) => ({ ...shown, ...change })) }),
+  );
+  useEffect(() => {
+    controller.mount();
+    return () => controller.close();
+  }, [controller]);
+  useFocusNotifications({ willFocus: controller.focus, willBlur: controller.blur });
+
+  // The newest message in view once it is laid out; an earlier page added above leaves the place alone.
+  const list = useRef<ScrollView>(null);
+  const scrolledFor = useRef<string | undefined>(undefined);
+  const lastKey = view.messages.at(-1)?.key;
+  const followNewest = () => {
+    if (lastKey === scrolledFor.current) return;
+    scrolledFor.current = lastKey;
+    list.current?.scrollToEnd({ animated: false });
+  };
+
+  const send = () => {
+    controller.send(draft);
+    setDraft('');
+  };
+  const picture = pictureOf(view.other?.picture);
+  const name = view.other?.full_name || fallbackName;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ChatHeader onPress={onBack}>
+        {picture ? <Image testID="chat-other-picture" source={picture} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+        <Text testID="chat-other-name" style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </ChatHeader>
+      <View style={styles.body}>
+        {view.loading && view.messages.length === 0 ? (
+          <ActivityIndicator testID="chat-loading" color="#000" style={styles.centre} />
+        ) : view.loadFailed && view.messages.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.quiet}>{ChatStrings.load_failed}</Text>
+            <Pressable testID="chat-retry" accessibilityRole="button" onPress={() => void controller.load()}>
+              <Text style={[styles.link, { color }]}>{ChatStrings.retry}</Text>
+            </Pressable>
+          </View>
+        ) : view.messages.length === 0 ? (
+          <Text testID="chat-empty" style={[styles.quiet, styles.centre]}>
+            {ChatStrings.no_messages}
+          </Text>
+        ) : (
+          <ScrollView ref={list} testID="chat-messages" contentContainerStyle={styles.listContent} onContentSizeChange={followNewest}>
+            {view.hasMore ? (
+              <Pressable testID="chat-earlier" onPress={() => void controller.loadEarlier()} style={styles.earlier}>
+                {view.loadingEarlier ? <ActivityIndicator color="#000" /> : <Text style={[styles.link, { color }]}>{ChatStrings.earlier}</Text>}
+              </Pressable>
+            ) : null}
+            {view.messages.map((message) => (
+              <Bubble key={message.key} message={message} color={color} onResend={() => controller.resend(message.key)} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.composer}>
+        <TextInput
+          testID="chat-input"
+          style={styles.input}
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={ChatStrings.type_message}
+          multiline
+          maxLength={1000}
+        />
+        <Pressable
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: draft.trim() === '' }}
+          onPress={send}
+          style={[styles.send, { backgroundColor: color }, draft.trim() === '' && styles.sendIdle]}
+        >
+          <Text style={styles.sendText}>{ChatStrings.send}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Bubble({ message, color, onResend }: { message: ShownMessage; color: string; onResend: () => void }) {
+  const status =
+    message.state === 'failed'
+      ? ChatStrings.not_sent
+      : message.state === 'sending'
+        ? ChatStrings.sending
+        : message.mine
+          ? `${messageTime(message.sentAt)} · ${message.read ? `✓✓ ${ChatStrings.read}` : `✓ ${ChatStrings.sent}`}`
+          : messageTime(message.sentAt);
+  const body = (
+    <View
+      testID={`chat-message-${message.key}`}
+      style={[styles.bubble, message.mine ? [styles.mine, { backgroundColor: color }] : styles.theirs, message.state === 'failed' && styles.failed]}
+    >
+      <Text style={message.mine && message.state !== 'failed' ? styles.mineText : styles.theirText}>{message.text}</Text>
+      <Text testID={`chat-status-${message.key}`} style={[styles.status, message.mine ? styles.mineStatus : null, message.state === 'failed' && styles.failedText]}>
+        {status}
+      </Text>
+    </View>
+  );
+  return message.state === 'failed' ? (
+    <Pressable testID={`chat-resend-${message.key}`} accessibilityRole="button" onPress={onResend}>
+      {body}
+    </Pressable>
+  ) : (
+    body
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f5f8' },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10 },
+  noAvatar: { backgroundColor: '#d5d9e0' },
+  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#222B45' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center', paddingHorizontal: 24 },
+  quiet: { color: '#6c757d', fontSize: 15 },
+  link: { marginTop: 8, fontSize: 15, fontWeight: 'bold' },
+  listContent: { padding: 12 },
+  earlier: { alignItems: 'center', paddingVertical: 8 },
+  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 4 },
+  mine: { alignSelf: 'flex-end' },
+  theirs: { alignSelf: 'flex-start', backgroundColor: '#fff' },
+  failed: { backgroundColor: '#fbe3e4', borderWidth: 1, borderColor: '#e73536' },
+  mineText: { color: '#fff', fontSize: 15 },
+  theirText: { color: '#222B45', fontSize: 15 },
+  status: { fontSize: 11, color: '#8f9bb3', marginTop: 4, textAlign: 'right' },
+  mineStatus: { color: '#eef1f6' },
+  failedText: { color: '#e73536' },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d3d3d3' },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, backgroundColor: '#f4f5f8', fontSize: 15 },
+  send: { marginLeft: 8, height: 40, paddingHorizontal: 16, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sendIdle: { opacity: 0.5 },
+  sendText: { color: '#fff', fontWeight: 'bold' },
+});
