@@ -103,7 +103,11 @@ const config: ExpoConfig = {
     ],
     './plugins/withNavigationAppQueries',
   ],
-  extra: redisUrl.trim() === '' ? {} : { redisUrl },
+  extra: {
+    ...(redisUrl.trim() === '' ? {} : { redisUrl }),
+    // The operator's places key, restricted to this app on the provider's console; none by default.
+    placesApiKey: process.env.PLACES_API_KEY ?? '',
+  },
 };
 
 export default config;

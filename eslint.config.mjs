@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 // Device capabilities live behind App/Platform/; everything else goes through it.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   '@react-native-google-signin/google-signin',
   'expo-application',

@@ -7,10 +7,12 @@ type Shown = { follow(address: string): boolean };
 const mounted = new Map<string, Shown>();
 
 /**
- * Loads nothing: it shows the address of the page it would show (testID "<testID>.address"), and
- * lets a test follow a link of that page through `webPageFake.followLink`.
+ * Loads nothing: it shows the address of the page it would show (testID "<testID>.address") or
+ * the document handed to it (testID "<testID>.html"), and lets a test follow a link of that page
+ * through `webPageFake.followLink`.
  */
-export const WebPage = function WebPage({ uri, shouldLoad, testID = 'web-page', style }: WebPageProps) {
+export const WebPage = function WebPage({ uri: address, html, shouldLoad, testID = 'web-page', style }: WebPageProps) {
+  const uri = address ?? '';
   const [followed, setFollowed] = useState<{ from: string; address: string } | null>(null);
   const shown = followed?.from === uri ? followed.address : uri;
   const latest = useRef({ uri, shouldLoad });
@@ -33,7 +35,11 @@ export const WebPage = function WebPage({ uri, shouldLoad, testID = 'web-page', 
 
   return (
     <View testID={testID} style={style}>
-      <Text testID={`${testID}.address`}>{shown}</Text>
+      {html !== undefined && followed === null ? (
+        <Text testID={`${testID}.html`}>{html}</Text>
+      ) : (
+        <Text testID={`${testID}.address`}>{shown}</Text>
+      )}
     </View>
   );
 } satisfies WebPageComponent;

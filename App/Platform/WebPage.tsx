@@ -7,23 +7,25 @@ type WebViewOpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow'
 
 const allowEverything = () => true;
 
-export const WebPage = function WebPage({ uri, shouldLoad = allowEverything, testID, style }: WebPageProps) {
+export const WebPage = function WebPage({ uri, html, shouldLoad = allowEverything, testID, style }: WebPageProps) {
   // A page that asks for a window of its own is shown here instead, while `uri` stays the same.
   const [windowPage, setWindowPage] = useState<{ from: string; address: string } | null>(null);
-  const shown = windowPage?.from === uri ? windowPage.address : uri;
+  const from = uri ?? html ?? '';
+  const shown = windowPage?.from === from ? windowPage.address : uri;
 
+  // A document of its own first loads as about:blank (Android) or its base address (iOS): that load is its own.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false || shouldLoad(request.url);
+    request.isTopFrame === false || (html !== undefined && request.url.startsWith('about:')) || shouldLoad(request.url);
 
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (shouldLoad(nativeEvent.targetUrl)) setWindowPage({ from: uri, address: nativeEvent.targetUrl });
+    if (shouldLoad(nativeEvent.targetUrl)) setWindowPage({ from, address: nativeEvent.targetUrl });
   };
 
   return (
     <WebView
       testID={testID}
       style={style}
-      source={{ uri: shown }}
+      source={shown === undefined ? { html: html ?? '' } : { uri: shown }}
       javaScriptEnabled
       scalesPageToFit={false}
       automaticallyAdjustContentInsets={false}

@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type WebPageProps = {
-  /** The page shown first; another address loads that page anew. */
-  uri: string;
+/** The page shown first: an address (another one loads that page anew), or a document of its own. */
+export type WebPageSource =
+  | { uri: string; html?: undefined }
+  | {
+      /**
+       * A whole HTML document, shown apart from the app: in the browser build it runs in a
+       * sandboxed frame of no origin, so it cannot reach the app's storage.
+       */
+      html: string;
+      uri?: undefined;
+    };
+
+export type WebPageProps = WebPageSource & {
   /**
    * Asked before the view goes to another page (a link, a redirect, a page asking for a window
    * of its own); false keeps the page shown. The parts of a page (frames, pictures) are not asked.

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { guardLinks } from './WebPage.linkGuard';
 import type { WebPageComponent, WebPageProps } from './WebPage.types';
 
-export const WebPage = function WebPage({ uri, shouldLoad, testID, style }: WebPageProps) {
+// A document of its own runs with its scripts but without the app's origin: it can read neither
+// the app's storage nor its page, and cannot move the app's window elsewhere.
+const OWN_DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
+
+export const WebPage = function WebPage({ uri, html, shouldLoad, testID, style }: WebPageProps) {
   const latest = useRef(shouldLoad);
   useLayoutEffect(() => {
     latest.current = shouldLoad;
@@ -15,7 +19,11 @@ export const WebPage = function WebPage({ uri, shouldLoad, testID, style }: WebP
 
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <iframe src={uri} title={uri} onLoad={onLoad} style={frameStyle} />
+      {html !== undefined ? (
+        <iframe srcDoc={html} sandbox={OWN_DOCUMENT_SANDBOX} title={testID ?? 'page'} style={frameStyle} />
+      ) : (
+        <iframe src={uri} title={uri} onLoad={onLoad} style={frameStyle} />
+      )}
     </View>
   );
 } satisfies WebPageComponent;
