@@ -1,4 +1,7 @@
-import type { AppRouteName, ChatRouteName, FinanceRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import type { AppRouteName, ChatRouteName, RouteName, SubscriptionRouteName } from './RouteNames';
+import { FinanceRoutes } from '../../modules/earnings/routes';
+import { ReportMainScreen } from '../Screens/Finance/Report/ReportMainScreen';
+import { CheckingAccountScreen } from '../Screens/Finance/CheckingAccount/CheckingAccountScreen';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -20,7 +23,7 @@ const AppScreens = {
   AddCardScreen: RoutePlaceholder,
   ServiceUserBoardScreen,
   ServiceRequestScreen,
-  CheckingAccountScreen: RoutePlaceholder,
+  CheckingAccountScreen,
   FillAddressScreen: RoutePlaceholder,
   TermsScreen: RoutePlaceholder,
   IndicationScreen: RoutePlaceholder,
@@ -45,7 +48,7 @@ const AppScreens = {
   ScheduleRequestScreen: RoutePlaceholder,
   AvailableSchedules: RoutePlaceholder,
   RequestNotice: RoutePlaceholder,
-  ReportMainScreen: RoutePlaceholder,
+  ReportMainScreen,
   TransactionsScreen: RoutePlaceholder,
   Password,
   MainLogin,
@@ -53,15 +56,6 @@ const AppScreens = {
   ProminentDisclosure,
   VersionScreen,
 } satisfies Record<AppRouteName, ScreenComponent>;
-
-/** The earnings module's route map. */
-export const FinanceRoutes = {
-  EarningsPeriodScreen: RoutePlaceholder,
-  EarningDetailScreen: RoutePlaceholder,
-  FilterScreen: RoutePlaceholder,
-  AddBalanceScreen: RoutePlaceholder,
-  AddCardScreenLib: RoutePlaceholder,
-} satisfies Record<FinanceRouteName, ScreenComponent>;
 
 /** The chat module's route map. */
 export const ChatRoutes = {
