@@ -10,6 +10,7 @@ import { roadControls, type RoadControls } from './roadControls';
 import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/homeMap';
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
+import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -36,6 +37,7 @@ const routeModules: RouteModule[] = [
   homeMapRoutes,
   locationRoutes,
   planRoutes,
+  financeRoutes,
 ];
 
 export type Sandbox = RoadControls & {
@@ -52,7 +54,8 @@ export type Sandbox = RoadControls & {
   close(): Promise<void>;
 } & HomeMapControls &
   LocationControls &
-  PlanControls;
+  PlanControls &
+  FinanceControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -124,6 +127,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ...homeMapControls(world),
     ...locationControls(world),
     ...planControls(world),
+    ...financeControls(world),
   };
 
   let control: FastifyInstance | null = null;
