@@ -9,7 +9,7 @@ const BRANDS = {
   diners: { label: 'Diners', background: '#0079BE', color: '#FFFFFF' },
   discover: { label: 'DISCOVER', background: '#FF6000', color: '#FFFFFF' },
   jcb: { label: 'JCB', background: '#0B4EA2', color: '#FFFFFF' },
-  mastercard: { label: 'mastercard', background: '#EB001B', color: '#FFFFFF' },
+  mastercard: { label: 'Master', background: '#EB001B', color: '#FFFFFF' },
   visa: { label: 'VISA', background: '#1A1F71', color: '#FFFFFF' },
   elo: { label: 'elo', background: '#000000', color: '#FFCB05' },
   sorvak: { label: 'sorvak', background: '#6A1B9A', color: '#FFFFFF' },
