@@ -12,7 +12,7 @@ const NEXT_PAGE = `${ROOT}libs/finance/provider/financial/provider_summary?page=
 
 let server: HeldServer;
 
-const entry = (reason: string, value: number, extra: object = {}) => ({
+const entry = (reason: string, value: unknown, extra: object = {}) => ({
   compensation_date: '2026-04-07 14:05:00',
   created_at: '2026-04-07 14:05:00',
   value,
