@@ -19,6 +19,7 @@ import { infoPageRoutes } from './routes/infoPages';
 import { registrationRoutes } from './routes/registration';
 import { cardRoutes } from './routes/cards';
 import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
+import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   registrationRoutes,
   cardRoutes,
   chatRoutes,
+  financeRoutes,
 ];
 
 export type Sandbox = RoadControls & {
@@ -72,7 +74,8 @@ export type Sandbox = RoadControls & {
   PlanControls &
   CannedAnswerControls &
   ScheduleControls &
-  ChatControls;
+  ChatControls &
+  FinanceControls;
 
 function listenPort(server: { address(): unknown }): number {
   return (server.address() as { port: number }).port;
@@ -148,6 +151,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ...cannedAnswerControls(world),
     ...scheduleControls(world, sockets),
     ...chatControls(world, sockets),
+    ...financeControls(world),
   };
 
   let control: FastifyInstance | null = null;

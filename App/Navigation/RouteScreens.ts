@@ -1,4 +1,6 @@
 import type { AppRouteName, RouteName } from './RouteNames';
+import { ReportMainScreen } from '../Screens/Finance/Report/ReportMainScreen';
+import { CheckingAccountScreen } from '../Screens/Finance/CheckingAccount/CheckingAccountScreen';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -34,7 +36,7 @@ const AppScreens = {
   AddCardScreen,
   ServiceUserBoardScreen,
   ServiceRequestScreen,
-  CheckingAccountScreen: RoutePlaceholder,
+  CheckingAccountScreen,
   FillAddressScreen,
   TermsScreen,
   IndicationScreen,
@@ -59,7 +61,7 @@ const AppScreens = {
   ScheduleRequestScreen,
   AvailableSchedules,
   RequestNotice: RoutePlaceholder,
-  ReportMainScreen: RoutePlaceholder,
+  ReportMainScreen,
   TransactionsScreen: RoutePlaceholder,
   Password,
   MainLogin,

@@ -12,3 +12,4 @@ export {
 export { useFakeTimersWithNetwork } from './fakeTimers';
 export { startRecordingServer, type RecordingServer } from './recordingServer';
 export { SIGNED_OUT_IN_ORDER, watchSignOut, type SignOutOrder } from './signOutWatch';
+export { startHeldServer, type HeldRequest, type HeldServer } from './heldServer';

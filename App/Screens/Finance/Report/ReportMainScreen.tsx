@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { EarningsReportScreen } from '../../../../modules/earnings';
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useBackButton } from '../../../Navigation/useBackButton';
+import { I18n, strings } from '../../../Texts/I18n';
+import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
+
+/** The server root of the earnings module: the app's root without its first "/api/v1". */
+export function earningsRoot(baseUrl: string): string {
+  return baseUrl.replace('/api/v1', '');
+}
+
+/** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
+export function ReportMainScreen({ navigation }: ScreenProps) {
+  const [provider, setProvider] = useState<SignedIn | null>(null);
+  useEffect(() => {
+    let open = true;
+    void signedInProvider().then((found) => {
+      if (open) setProvider(found);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  useBackButton(() => navigation.goBack());
+
+  const appUrl = earningsRoot(AppConstants.BASE_URL);
+  return (
+    <View style={styles.screen} testID="ReportMainScreen">
+      {provider && appUrl !== '' ? (
+        <EarningsReportScreen
+          id={provider.id}
+          token={provider.token}
+          type="provider"
+          lang={I18n.locale}
+          appUrl={appUrl}
+          PrimaryButton={WhiteLabelConfig.PrimaryButton}
+          navigation={navigation}
+          requestType={strings('requests.type_name')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
+import type { AppNavigation } from '../../../../App/Navigation/NavigationTypes';
+import { FinanceHeader } from '../../shared/FinanceHeader';
+import { FinanceLoader } from '../../shared/FinanceLoader';
+import { overwriteFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
+import { financeTexts } from '../../shared/FinanceStrings';
+import { useFinanceBack } from '../../shared/useFinanceBack';
+import { createEarningsReportController, initialReportView, type ReportView } from './earningsReportController';
+import { WeeklyReportPanel } from './WeeklyReportPanel';
+
+export type EarningsReportInputs = FinanceInputs & {
+  navigation: AppNavigation;
+  /** The app's word for a service. */
+  requestType: string;
+};
+
+/** The module's entry: the week's earnings, shown inside the host's screen. */
+export function EarningsReportScreen(inputs: EarningsReportInputs) {
+  const { navigation } = inputs;
+  const [view, setView] = useState<ReportView>(initialReportView);
+  const [texts] = useState(() => {
+    overwriteFinanceSettings(inputs);
+    return financeTexts(inputs.lang);
+  });
+  const [controller] = useState(() =>
+    createEarningsReportController({
+      show: (change) => setView((shown) => ({ ...shown, ...change })),
+      navigate: (route, params) => navigation.navigate(route, params),
+      accent: () => inputs.PrimaryButton ?? null,
+    }),
+  );
+  useEffect(() => {
+    void controller.mount();
+    return controller.close;
+  }, [controller]);
+  useFinanceBack(() => navigation.goBack());
+
+  return (
+    <View style={styles.screen} testID="EarningsReportScreen">
+      <FinanceHeader handlePress={() => navigation.goBack()} />
+      <ScreenTitle text={texts.yearReport} align="start" />
+      <ScrollView>
+        {view.report ? (
+          <WeeklyReportPanel
+            report={view.report}
+            chart={view.chart}
+            coin={texts.coin}
+            firstDay={view.firstDay}
+            lastDay={view.lastDay}
+            requestType={inputs.requestType}
+            onStatement={controller.openStatement}
+            onTransactions={controller.openTransactions}
+          />
+        ) : null}
+      </ScrollView>
+      <FinanceLoader loading={view.loading} message={texts.loading_message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

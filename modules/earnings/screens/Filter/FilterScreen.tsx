@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
+import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { FinanceHeader } from '../../shared/FinanceHeader';
+import { FinanceSettings } from '../../shared/FinanceSettings';
+import { calendarLanguage, financeTexts } from '../../shared/FinanceStrings';
+import { useFinanceBack } from '../../shared/useFinanceBack';
+import { RangeCalendar } from './RangeCalendar';
+import { rangeAfterTap, rangeParams, type Range } from './rangeRules';
+
+type FilterParams = { originScreen?: string; PrimaryButton?: string | null };
+
+/** A range of days chosen on a calendar, handed back to the statement that opened the filter. */
+export function FilterScreen({ navigation, route }: ScreenProps) {
+  const [texts] = useState(() => financeTexts(FinanceSettings.lang));
+  const [language] = useState(() => calendarLanguage(FinanceSettings.lang));
+  const [today] = useState(() => new Date());
+  const [range, setRange] = useState<Range>({ start: null, end: null });
+  useFinanceBack(() => navigation.goBack());
+  const params = (route.params ?? {}) as FilterParams;
+  const color = params.PrimaryButton ?? FinanceSettings.color ?? 'black';
+
+  const send = () => {
+    if (params.originScreen !== 'EarningsPeriodScreen') return;
+    navigation.navigate('EarningsPeriodScreen', rangeParams(range));
+  };
+
+  return (
+    <View style={styles.screen} testID="FilterScreen">
+      <FinanceHeader handlePress={() => navigation.goBack()} />
+      <ScreenTitle text={texts.filterSearch} align="start" />
+      <RangeCalendar
+        range={range}
+        onDayPress={(day) => setRange((current) => rangeAfterTap(current, day))}
+        today={today}
+        language={language}
+        color={color}
+        previousTitle={texts.previous}
+        nextTitle={texts.next}
+      />
+      <Pressable testID="filter-send" accessibilityRole="button" onPress={send} style={[styles.send, { backgroundColor: color }]}>
+        <Text style={styles.sendText}>{texts.send}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  send: { margin: 25, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});
