@@ -14,6 +14,7 @@ import { answerIfCanned, cannedAnswerControls, type CannedAnswerControls } from 
 import { scheduleControls, scheduleRoutes, type ScheduleControls } from './routes/schedules';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
+import { refuse } from './answers';
 
 export type SandboxOptions = {
   host?: string;
@@ -88,9 +89,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return answerIfCanned(world, request, reply);
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ success: false, error: `The sandbox has no ${request.method} ${request.url.split('?')[0]}` }),
-  );
+  app.setNotFoundHandler((request, reply) => refuse(reply, 404, `The sandbox has no ${request.method} ${request.url.split('?')[0]}`));
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) =>
     reply.code(error.statusCode ?? 500).send({ success: false, error: error.message }),
   );
