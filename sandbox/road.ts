@@ -158,7 +158,7 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     user: {
       id: whole(customer.id, 501),
       name: text(customer.name, 'Marina Cliente'),
-      picture: text(customer.picture, ''),
+      picture: text(customer.picture, `${world.origin}/sandbox-icons/cliente.png`),
       rating: Number(customer.rating ?? 4.5),
       phone: text(customer.phone, '+55 11998765432'),
       latitude: text(customer.latitude, latitude),
