@@ -158,7 +158,8 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     user: {
       id: whole(customer.id, 501),
       name: text(customer.name, 'Marina Cliente'),
-      picture: text(customer.picture, `${world.origin}/sandbox-icons/cliente.png`),
+      // Marina's photo is hers: a customer the caller describes has none unless it says so.
+      picture: text(customer.picture, fields.user === undefined ? `${world.origin}/sandbox-icons/cliente.png` : ''),
       rating: Number(customer.rating ?? 4.5),
       phone: text(customer.phone, '+55 11998765432'),
       latitude: text(customer.latitude, latitude),
