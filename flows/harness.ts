@@ -34,8 +34,11 @@ export type FlowWorld = {
   ): Promise<{ context: BrowserContext; page: Page }>;
 };
 
-/** Starts the sandbox and the browser for one test file; each test gets a reseeded sandbox. */
-export function flowWorld(): FlowWorld {
+/**
+ * Starts the sandbox and the browser for one test file; each test gets a reseeded sandbox. With
+ * `control`, the sandbox's control port is open too, for flows that drive it over HTTP.
+ */
+export function flowWorld(options: { control?: boolean } = {}): FlowWorld {
   const world = {} as FlowWorld;
   const contexts: BrowserContext[] = [];
 
@@ -44,7 +47,12 @@ export function flowWorld(): FlowWorld {
       throw new Error('The browser build is missing: run "npm run build:web" first.');
     }
     const ports = sandboxPorts();
-    world.sandbox = await createSandbox({ httpPort: ports.http, socketPort: ports.socket, distDir });
+    world.sandbox = await createSandbox({
+      httpPort: ports.http,
+      socketPort: ports.socket,
+      ...(options.control ? { controlPort: ports.control } : {}),
+      distDir,
+    });
     world.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,

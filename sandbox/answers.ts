@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxWorld, } from './world';
+import type { SandboxWorld } from './world';
 import type { SandboxProvider } from './seed';
+import { inLanguage, languageOf, rememberLanguage } from './texts';
 
 export type Fields = Record<string, unknown>;
 
@@ -11,8 +12,9 @@ export function fieldsOf(request: FastifyRequest): Fields {
   return { ...(request.query as Fields), ...fromBody };
 }
 
+/** A refusal, in the language of the request it answers. */
 export function refuse(reply: FastifyReply, status: number, error: string, extra: Fields = {}) {
-  return reply.code(status).send({ success: false, error, ...extra });
+  return reply.code(status).send({ success: false, error: inLanguage(error, languageOf(reply.request)), ...extra });
 }
 
 /** Fields the caller must send; answers with a refusal naming the first one missing. */
@@ -53,5 +55,6 @@ export function requireProvider(
     refuse(reply, 200, 'Unauthorized access', { error_code: 406 });
     return null;
   }
+  rememberLanguage(world, provider.id, request);
   return provider;
 }

@@ -37,11 +37,11 @@ export function controlRoutes(control: FastifyInstance, sandbox: Sandbox): void 
   roadControlRoutes(control, sandbox);
   scheduleControlRoutes(control, sandbox);
   chatControlRoutes(control, sandbox);
-  control.post<{ Body: { providerId?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
-    const { providerId, offer } = request.body ?? {};
+  control.post<{ Body: { provider_id?: unknown; offer?: unknown } }>('/push-offer', async (request, reply) => {
+    const { provider_id: providerId, offer } = request.body ?? {};
     const provider = sandbox.world.providers.find((known) => known.id === Number(providerId));
     if (!provider) {
-      return reply.code(400).send({ ok: false, error: 'push-offer needs the "providerId" of a seeded provider' });
+      return reply.code(400).send({ ok: false, error: 'push-offer needs the "provider_id" of a seeded provider' });
     }
     if (offer !== undefined && (typeof offer !== 'object' || offer === null || Array.isArray(offer))) {
       return reply.code(400).send({ ok: false, error: 'push-offer takes the offer\'s fields as a record in "offer"' });

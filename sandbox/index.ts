@@ -22,6 +22,7 @@ import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
+import { refuse } from './answers';
 
 export type SandboxOptions = {
   host?: string;
@@ -106,9 +107,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return answerIfCanned(world, request, reply);
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ success: false, error: `The sandbox has no ${request.method} ${request.url.split('?')[0]}` }),
-  );
+  app.setNotFoundHandler((request, reply) => refuse(reply, 404, `The sandbox has no ${request.method} ${request.url.split('?')[0]}`));
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) =>
     reply.code(error.statusCode ?? 500).send({ success: false, error: error.message }),
   );

@@ -1,4 +1,5 @@
 // A stand-in for the server's route service: a straight line with the texts a route service gives.
+import { distanceText, durationText, type Language } from './texts';
 
 export type Point = { lat: number; lng: number };
 
@@ -14,21 +15,8 @@ export function distanceKm(from: Point, to: Point): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
 }
 
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
-
-/** "12 mins", "1 hour 5 mins", "2 hours": the words the app translates. */
-export function durationText(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  if (hours === 0) return plural(rest, 'min');
-  return rest === 0 ? plural(hours, 'hour') : `${plural(hours, 'hour')} ${plural(rest, 'min')}`;
-}
-
-export function distanceText(km: number): string {
-  return km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`;
-}
-
-export function routeBetween(start: Point, destination: Point) {
+/** The route and its texts in `language`, as the route service answers in the request's language. */
+export function routeBetween(start: Point, destination: Point, language: Language = 'en') {
   const points: Point[] = [];
   for (let index = 0; index <= SEGMENTS; index += 1) {
     const share = index / SEGMENTS;
@@ -39,5 +27,5 @@ export function routeBetween(start: Point, destination: Point) {
   }
   const km = distanceKm(start, destination);
   const minutes = Math.max(1, Math.round((km / CITY_SPEED_KMH) * 60));
-  return { points, duration_text: durationText(minutes), distance_text: distanceText(km) };
+  return { points, duration_text: durationText(minutes, language), distance_text: distanceText(km, language) };
 }

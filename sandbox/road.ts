@@ -3,6 +3,7 @@
 // changes are in roadSteps.ts, the forms in which the server sends a request in roadViews.ts.
 import { areaState, type SandboxWorld } from './world';
 import type { Fields } from './answers';
+import { distanceText, durationText, providerLanguage } from './texts';
 
 export type Flag = 0 | 1;
 
@@ -147,8 +148,9 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     typeName: text(fields.typeName, 'Elétrica'),
     categoryName: text(fields.categoryName, 'Instalação'),
     time_left_respond: whole(fields.time_left_respond, 30),
-    timeText: text(fields.timeText, '12 mins'),
-    distanceText: text(fields.distanceText, '3.4 km'),
+    // The demo's own way to the customer, in the language the provider last spoke.
+    timeText: text(fields.timeText, durationText(12, providerLanguage(world, providerId))),
+    distanceText: text(fields.distanceText, distanceText(3.4, providerLanguage(world, providerId))),
     provider_commission: text(fields.provider_commission, '72,00'),
     time: whole(fields.time, 35),
     distance: text(fields.distance, '3.4'),
@@ -156,7 +158,8 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     user: {
       id: whole(customer.id, 501),
       name: text(customer.name, 'Marina Cliente'),
-      picture: text(customer.picture, ''),
+      // Marina's photo is hers: a customer the caller describes has none unless it says so.
+      picture: text(customer.picture, fields.user === undefined ? `${world.origin}/sandbox-icons/cliente.png` : ''),
       rating: Number(customer.rating ?? 4.5),
       phone: text(customer.phone, '+55 11998765432'),
       latitude: text(customer.latitude, latitude),

@@ -135,7 +135,7 @@ describe('offers and the request service keep-alive', () => {
     const client = await joined('provider.101');
     const received = new Promise((resolve) => client.once('handleRequest', resolve));
 
-    const pushed = await control('push-offer', { providerId: 101, offer: { time_left_respond: 12, request_id: 77 } });
+    const pushed = await control('push-offer', { provider_id: 101, offer: { time_left_respond: 12, request_id: 77 } });
 
     expect(pushed.status).toBe(200);
     const event = (await received) as { data: string };
@@ -175,9 +175,9 @@ describe('offers and the request service keep-alive', () => {
 
   it.each([
     ['no provider', { offer: {} }],
-    ['an unknown provider', { providerId: 999 }],
-    ['an offer that is no record', { providerId: 101, offer: [1] }],
-    ['a request id that is no whole number', { providerId: 101, offer: { request_id: 'x' } }],
+    ['an unknown provider', { provider_id: 999 }],
+    ['an offer that is no record', { provider_id: 101, offer: [1] }],
+    ['a request id that is no whole number', { provider_id: 101, offer: { request_id: 'x' } }],
   ])('refuses a push with %s', async (_case, body) => {
     const answer = await control('push-offer', body);
     expect(answer).toEqual({ status: 400, body: { ok: false, error: expect.any(String) } });

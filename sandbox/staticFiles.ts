@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { refuse } from './answers';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,7 @@ export function staticFiles(app: FastifyInstance, distDir: string): void {
     app.get(prefix, async (request, reply) => {
       const wanted = path.resolve(root, '.' + decodeURIComponent(request.url.split('?')[0]));
       if (!wanted.startsWith(root + path.sep) || !existsSync(wanted) || !statSync(wanted).isFile()) {
-        return reply.code(404).send({ success: false, error: 'No such file in the browser build' });
+        return refuse(reply, 404, 'No such file in the browser build');
       }
       const file = send(wanted);
       return reply.type(file.type).send(file.body);

@@ -2,6 +2,7 @@
 # Installs what a fresh machine lacks: the npm packages, and for the browser flows Debian's chromium.
 set -e
 cd "$(dirname "$0")/.."
+node scripts/check-node.js
 
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund

@@ -60,7 +60,7 @@ describe('the control side', () => {
     const response = await fetch(new URL('schedules/open-window', sandbox.controlUrl!), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scheduleId: 7002, minutesAhead: 3 }),
+      body: JSON.stringify({ schedule_id: 7002, minutes_ahead: 3 }),
     });
     expect(response.status).toBe(200);
     expect((await start(7002)).body).toMatchObject({ success: true });

@@ -403,13 +403,13 @@ export function scheduleControlRoutes(control: FastifyInstance, sandbox: Schedul
       return reply.code(400).send({ ok: false, error: (error as Error).message });
     }
   };
-  control.post<{ Body: { providerId?: unknown; schedule?: Partial<SandboxSchedule> } }>('/schedules/push-offer', async (request, reply) =>
-    attempt(reply, () => sandbox.pushScheduledOffer(Number(request.body?.providerId), request.body?.schedule ?? {})),
+  control.post<{ Body: { provider_id?: unknown; schedule?: Partial<SandboxSchedule> } }>('/schedules/push-offer', async (request, reply) =>
+    attempt(reply, () => sandbox.pushScheduledOffer(Number(request.body?.provider_id), request.body?.schedule ?? {})),
   );
-  control.post<{ Body: { scheduleId?: unknown; minutesAhead?: unknown } }>('/schedules/open-window', async (request, reply) =>
+  control.post<{ Body: { schedule_id?: unknown; minutes_ahead?: unknown } }>('/schedules/open-window', async (request, reply) =>
     attempt(reply, () => {
-      const minutes = request.body?.minutesAhead;
-      return sandbox.openScheduleWindow(Number(request.body?.scheduleId), minutes === undefined ? undefined : Number(minutes));
+      const minutes = request.body?.minutes_ahead;
+      return sandbox.openScheduleWindow(Number(request.body?.schedule_id), minutes === undefined ? undefined : Number(minutes));
     }),
   );
 }

@@ -17,6 +17,7 @@ import {
   type StepName,
 } from '../roadSteps';
 import { announce, invoiceRows, serverRequest } from '../roadViews';
+import { languageOf } from '../texts';
 
 const NOT_FOUND = 'Request not found';
 
@@ -124,7 +125,7 @@ export function serviceRoadRoutes(app: FastifyInstance, world: SandboxWorld, soc
     if (startLat === null || startLng === null || destLat === null || destLng === null) {
       return refuse(reply, 200, 'startLat, startLng, destLat and destLng must be coordinates');
     }
-    return { success: true, ...routeBetween({ lat: startLat, lng: startLng }, { lat: destLat, lng: destLng }) };
+    return { success: true, ...routeBetween({ lat: startLat, lng: startLng }, { lat: destLat, lng: destLng }, languageOf(request)) };
   });
 
   for (const step of Object.keys(STEPS) as StepName[]) {

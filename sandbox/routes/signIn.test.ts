@@ -131,6 +131,16 @@ describe('social sign-in', () => {
 });
 
 describe('sign-out', () => {
+  it('sets the provider offline, so that the next sign-in starts offline', async () => {
+    const provider = sandbox.world.providers.find((candidate) => candidate.id === 101)!;
+    await api.post('provider/togglestate', { id: 101, token: provider.token, latitude: 0, longitude: 0 });
+    expect(provider.is_active).toBe(1);
+
+    expect((await api.post('provider/logout', { id: 101, token: provider.token })).body).toEqual({ success: true });
+    expect(provider).toMatchObject({ is_active: 0, is_available: 0, receiving_request: 0 });
+    expect((await signIn('aprovado@zelvora.test')).body).toMatchObject({ success: true, is_active: 0, is_available: 0 });
+  });
+
   it('refuses a sign-out with a token that is not the provider\'s', async () => {
     expect((await api.post('provider/logout', { id: 101, token: 'stolen' })).body).toEqual({
       success: false,

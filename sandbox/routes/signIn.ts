@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxWorld } from '../world';
 import type { SandboxProvider } from '../seed';
 import { fieldsOf, missingField, refuse, requireProvider, type Fields } from '../answers';
+import { rememberLanguage } from '../texts';
 
 // The same text for an unknown e-mail and a wrong password: the answer must not tell which it was.
 export const WRONG_SIGN_IN = 'Incorrect e-mail or password';
@@ -122,11 +123,15 @@ export function signInRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const { provider } = outcome;
     provider.device_type = fields.device_type;
     provider.device_token = fields.device_token;
+    rememberLanguage(world, provider.id, request);
     return signInAnswer(provider);
   });
 
+  // A provider who signs out stops receiving offers: the next sign-in starts offline.
   app.post('/provider/logout', async (request, reply) => {
-    if (!requireProvider(world, request, reply)) return reply;
+    const provider = requireProvider(world, request, reply);
+    if (!provider) return reply;
+    Object.assign(provider, { is_active: 0, is_available: 0, receiving_request: 0 });
     return { success: true };
   });
 
