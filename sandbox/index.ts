@@ -11,6 +11,7 @@ import { homeMapControls, homeMapRoutes, type HomeMapControls } from './routes/h
 import { locationControls, locationRoutes, type LocationControls } from './routes/locations';
 import { planControls, planRoutes, type PlanControls } from './routes/plans';
 import { registrationRoutes } from './routes/registration';
+import { registrationStepRoutes } from './routes/registrationSteps';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 
@@ -38,6 +39,7 @@ const routeModules: RouteModule[] = [
   locationRoutes,
   planRoutes,
   registrationRoutes,
+  registrationStepRoutes,
 ];
 
 export type Sandbox = RoadControls & {

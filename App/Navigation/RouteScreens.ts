@@ -13,6 +13,9 @@ import { MainLogin } from '../Screens/Start/MainLogin';
 import { ProminentDisclosure } from '../Screens/Start/ProminentDisclosure';
 import { SplashScreen } from '../Screens/Start/SplashScreen';
 import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
+import { RegisterStep3Screen } from '../Screens/Registration/Services/RegisterStep3Screen';
+import { RegisterStepCertificatesScreen } from '../Screens/Registration/Certificates/RegisterStepCertificatesScreen';
+import { RegisterStep4Screen } from '../Screens/Registration/Documents/RegisterStep4Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -31,15 +34,15 @@ const AppScreens = {
   InvoiceScreen,
   ServiceFinishedScreen,
   RegisterStep2Screen,
-  RegisterStep3Screen: RoutePlaceholder,
-  RegisterStep4Screen: RoutePlaceholder,
+  RegisterStep3Screen,
+  RegisterStep4Screen,
   RegisterStep5Screen: RoutePlaceholder,
   SearchAllBanksScreen: RoutePlaceholder,
   EditStep2Screen: RoutePlaceholder,
   EditStep3Screen: RoutePlaceholder,
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,
-  RegisterStepCertificatesScreen: RoutePlaceholder,
+  RegisterStepCertificatesScreen,
   MainScreen,
   SplashScreen,
   SetAddressScreen: RoutePlaceholder,
