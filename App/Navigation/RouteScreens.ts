@@ -16,6 +16,8 @@ import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterS
 import { RegisterStep3Screen } from '../Screens/Registration/Services/RegisterStep3Screen';
 import { RegisterStepCertificatesScreen } from '../Screens/Registration/Certificates/RegisterStepCertificatesScreen';
 import { RegisterStep4Screen } from '../Screens/Registration/Documents/RegisterStep4Screen';
+import { RegisterStep5Screen } from '../Screens/Registration/Bank/RegisterStep5Screen';
+import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchAllBanksScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -36,8 +38,8 @@ const AppScreens = {
   RegisterStep2Screen,
   RegisterStep3Screen,
   RegisterStep4Screen,
-  RegisterStep5Screen: RoutePlaceholder,
-  SearchAllBanksScreen: RoutePlaceholder,
+  RegisterStep5Screen,
+  SearchAllBanksScreen,
   EditStep2Screen: RoutePlaceholder,
   EditStep3Screen: RoutePlaceholder,
   EditStep5Screen: RoutePlaceholder,
