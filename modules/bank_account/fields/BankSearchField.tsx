@@ -67,13 +67,13 @@ export function BankSearchField({ name, control, label, stylesheet, banks = [], 
 
   const error = fieldState.error?.message;
   return (
-    <FieldFrame testID={`bank-${name}`} label={label} error={error} stylesheet={stylesheet} style={{ maxHeight: height * LIST_SHARE + 80 }}>
+    <FieldFrame testID={`bank-${name}`} label={label} error={error} stylesheet={stylesheet} style={[fieldStyles.textControl, { maxHeight: height * LIST_SHARE + 80 }]}>
       <View style={styles.searchRow}>
         <TextInput
           testID="bank-search"
           accessibilityLabel={label?.trim()}
           autoFocus
-          style={[fieldStyles.textbox, styles.search, partStyle(stylesheet, 'textbox', Boolean(error))]}
+          style={[partStyle(stylesheet, 'textbox', Boolean(error)), fieldStyles.textbox, styles.search]}
           value={typed}
           onChangeText={search}
         />

@@ -28,7 +28,7 @@ export function TextControl({ name, control, label, stylesheet, inputRef, maxLen
         ref={inputRef}
         testID={`bank-${name}`}
         accessibilityLabel={label?.trim()}
-        style={[fieldStyles.textbox, partStyle(stylesheet, 'textbox', Boolean(error))]}
+        style={[partStyle(stylesheet, 'textbox', Boolean(error)), fieldStyles.textbox]}
         value={field.value === null || field.value === undefined ? '' : String(field.value)}
         onChangeText={field.onChange}
         maxLength={maxLength}

@@ -11,7 +11,7 @@ export function partStyle<S extends ViewStyle | TextStyle>(sheet: BankFormStyles
 
 export const fieldStyles = StyleSheet.create({
   label: { fontSize: 13 },
-  textbox: { fontSize: 17, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
+  textbox: { fontSize: 17, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   textControl: { marginBottom: 10 },
   error: { color: '#f00', fontSize: 12 },
   choice: { color: '#3e3e3e' },
