@@ -20,6 +20,7 @@ import { registrationRoutes } from './routes/registration';
 import { cardRoutes } from './routes/cards';
 import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
+import { registrationStepRoutes } from './routes/registrationSteps';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 import { refuse } from './answers';
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   placesLookupRoutes,
   infoPageRoutes,
   registrationRoutes,
+  registrationStepRoutes,
   cardRoutes,
   chatRoutes,
   financeRoutes,

@@ -28,6 +28,11 @@ import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
 import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
 import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
 import { AddCardScreen } from '../Screens/Finance/AddCard/AddCardScreen';
+import { RegisterStep3Screen } from '../Screens/Registration/Services/RegisterStep3Screen';
+import { RegisterStepCertificatesScreen } from '../Screens/Registration/Certificates/RegisterStepCertificatesScreen';
+import { RegisterStep4Screen } from '../Screens/Registration/Documents/RegisterStep4Screen';
+import { RegisterStep5Screen } from '../Screens/Registration/Bank/RegisterStep5Screen';
+import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchAllBanksScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -46,15 +51,15 @@ const AppScreens = {
   InvoiceScreen,
   ServiceFinishedScreen,
   RegisterStep2Screen,
-  RegisterStep3Screen: RoutePlaceholder,
-  RegisterStep4Screen: RoutePlaceholder,
-  RegisterStep5Screen: RoutePlaceholder,
-  SearchAllBanksScreen: RoutePlaceholder,
+  RegisterStep3Screen,
+  RegisterStep4Screen,
+  RegisterStep5Screen,
+  SearchAllBanksScreen,
   EditStep2Screen: RoutePlaceholder,
   EditStep3Screen: RoutePlaceholder,
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,
-  RegisterStepCertificatesScreen: RoutePlaceholder,
+  RegisterStepCertificatesScreen,
   MainScreen,
   SplashScreen,
   SetAddressScreen,

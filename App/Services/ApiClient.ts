@@ -399,18 +399,18 @@ export class ApiClient {
     });
   }
 
-  /** Sends the provider's id as `provider`, without a token. */
+  /** Sends the provider's id as `provider`, without a token; a bank left undefined is left out. */
   RegisterBankAccount(
     provider: Id,
     account: Text,
     account_digit: Text,
     agency: Text,
-    agency_digit: Text,
+    agency_digit: Text | number,
     holder: Text,
     person_type: Text,
     document_individual: Text,
     document_company: Text,
-    bank_id: Id | null,
+    bank_id: Id | null | undefined,
     account_types: Text,
     birthday_date: Text,
   ) {

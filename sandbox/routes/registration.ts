@@ -11,7 +11,8 @@ export type ReceivedPart =
 
 type Picture = { type: string; bytes: Buffer };
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+// A document may be as large as 20 MB; the app refuses larger ones before it sends them.
+const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
 // Zip codes the look-up knows; every other well-formed one is not found.
 const KNOWN_CEPS: Record<string, { logradouro: string; localidade: string; uf: string; bairro: string }> = {
@@ -25,7 +26,7 @@ const docsOf = (world: SandboxWorld) =>
   areaState(world, 'registration.docs', () => new Map<number, Array<{ document_id: number; url: string | null; date_validity: string | null }>>());
 
 /** The request's language: Portuguese unless it asks for English. */
-function say(request: FastifyRequest, texts: { en: string; pt: string }): string {
+export function say(request: FastifyRequest, texts: { en: string; pt: string }): string {
   const locale = String(request.headers.locale ?? '');
   return locale.toLowerCase().startsWith('en') ? texts.en : texts.pt;
 }

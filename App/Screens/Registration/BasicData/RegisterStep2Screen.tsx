@@ -10,7 +10,7 @@ import { Images } from '../../../Themes/Theme';
 import { ChoiceField } from '../shared/ChoiceField';
 import { FormField } from '../shared/FormField';
 import { useWizardBackButton } from '../shared/registerWizard';
-import { BasicDataCamera } from './BasicDataCamera';
+import { WizardCamera } from '../shared/WizardCamera';
 import { createBasicDataController, initialBasicDataView, type BasicDataParams, type BasicDataView } from './basicDataController';
 import type { FieldName } from './basicDataRules';
 
@@ -79,7 +79,7 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
 
   if (view.cameraOpen) {
     return (
-      <BasicDataCamera
+      <WizardCamera
         side={view.cameraSide}
         capturing={view.capturing}
         onCapture={(camera) => void controller.capture(camera)}

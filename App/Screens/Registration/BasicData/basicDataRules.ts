@@ -3,7 +3,7 @@ import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { digitsOf } from '../shared/formMasks';
-import { isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
 
@@ -62,12 +62,7 @@ const readsAsNumber = (text: string) => /^-?\d+$/.test(text.trim());
 
 /** A real calendar day "DD/MM/YYYY" no later than the latest birth date. */
 function birthDateError(text: string, today: Date): string | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return 'register.empty_birth_day';
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real && !dayjs(date).isAfter(latestBirthDate(today), 'day') ? null : 'register.empty_birth_day';
+  return isDayNoLaterThan(text, latestBirthDate(today).toDate()) ? null : 'register.empty_birth_day';
 }
 
 /** The form's own check: required fields and kinds, with the texts of the fields it marks. */

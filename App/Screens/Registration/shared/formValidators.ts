@@ -55,3 +55,14 @@ export function isValidPhone(text: string): boolean {
   if (Number(bare.slice(0, 2)) <= 10) return false;
   return bare[2] >= '1' && bare[2] <= '9';
 }
+
+/** A real calendar day written "DD/MM/YYYY" that falls on `latest` or before it. */
+export function isDayNoLaterThan(text: string, latest: Date): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const lastDay = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
+  return real && date.getTime() <= lastDay.getTime();
+}

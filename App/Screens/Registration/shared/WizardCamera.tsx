@@ -9,12 +9,13 @@ type Props = {
   side: CameraSide;
   capturing: boolean;
   onCapture(camera: CameraHandle | null): void;
-  onSwitchSide(): void;
+  /** The side button shows only when the step lets the provider turn the camera. */
+  onSwitchSide?: () => void;
   onClose(): void;
 };
 
-/** The in-screen camera in place of the form, with its capture and side buttons. */
-export function BasicDataCamera({ side, capturing, onCapture, onSwitchSide, onClose }: Props) {
+/** The in-screen camera in place of a step's form, with its capture button and, where offered, its side button. */
+export function WizardCamera({ side, capturing, onCapture, onSwitchSide, onClose }: Props) {
   const camera = useRef<CameraHandle>(null);
   const texts = {
     notAllowed: strings('register_step5.not_allowed_cam'),
@@ -22,7 +23,7 @@ export function BasicDataCamera({ side, capturing, onCapture, onSwitchSide, onCl
     ok: strings('general.OK'),
   };
   return (
-    <View style={styles.screen} testID="basic-data-camera">
+    <View style={styles.screen} testID="wizard-camera">
       <CameraSurface side={side} texts={texts} onClose={onClose} handle={camera} style={styles.surface} />
       <View style={styles.buttons}>
         <Pressable
@@ -35,16 +36,18 @@ export function BasicDataCamera({ side, capturing, onCapture, onSwitchSide, onCl
         >
           <Image source={Images.icon_camera} style={styles.icon} />
         </Pressable>
-        <Pressable
-          testID="camera-side"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: capturing }}
-          disabled={capturing}
-          onPress={onSwitchSide}
-          style={styles.button}
-        >
-          <Image source={Images.icon_setas_card} style={styles.icon} />
-        </Pressable>
+        {onSwitchSide ? (
+          <Pressable
+            testID="camera-side"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: capturing }}
+            disabled={capturing}
+            onPress={onSwitchSide}
+            style={styles.button}
+          >
+            <Image source={Images.icon_setas_card} style={styles.icon} />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -1,0 +1,141 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../../Components/CustomButton';
+import { Loader } from '../../../Components/Loader';
+import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { AppConstants } from '../../../Config/AppConstants';
+import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { strings } from '../../../Texts/I18n';
+import { WhiteLabelImages } from '../../../Themes/Theme';
+import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
+import { ChoiceField } from '../shared/ChoiceField';
+import { FormField } from '../shared/FormField';
+import { documentFieldFor } from '../shared/holderRules';
+import { useWizardBackButton } from '../shared/registerWizard';
+import { createBankStepController, initialBankStepView, type BankStepHost } from './bankStepController';
+
+// Both hosts of the bank form ask the bank server for Brazil's banks in Brazilian Portuguese.
+const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
+const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
+const NO_BANK_YET = null;
+
+const HOLDER_TYPES = [
+  { value: 'individual', label: strings('bank_account.individual') },
+  { value: 'company', label: strings('bank_account.corporative') },
+];
+
+/** The wizard's last step: the bank account and its holder, then the end of the registration. */
+export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
+  const [view, setView] = useState(initialBankStepView);
+  const params = useRef(route.params);
+  const bankForm = useRef<BankAccountFormHandle>(null);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
+  const [controller] = useState(() =>
+    createBankStepController({
+      show: (change) => setView((shown) => ({ ...shown, ...change })),
+      navigate: (name, next) => navigation.navigate(name, next),
+      params: () => params.current as ReturnType<BankStepHost['params']>,
+      submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
+      today: () => new Date(),
+    }),
+  );
+  useEffect(() => {
+    void controller.mount();
+    return () => controller.close();
+  }, [controller]);
+  useFocusNotifications({ willFocus: controller.comingToFront, didFocus: controller.atFront });
+  useWizardBackButton(navigation);
+
+  const documentField = documentFieldFor(view.holderType);
+  const error = (key: string | undefined) => (key ? strings(key) : undefined);
+  return (
+    <View style={styles.screen} testID="RegisterStep5Screen">
+      <Loader loading={view.coming || view.saving} message={view.saving ? strings('register.creating-provider') : ''} />
+      <ToolbarHeader onPressLeftBtn={controller.leave} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{strings('register_steps.bank_data')}</Text>
+          <Text style={styles.note}> Você pode concluir esta etapa depois, é só clicar no botão abaixo &apos;Concluir Cadastro&apos;. </Text>
+          <Pressable
+            testID="bank-same-holder"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: view.sameHolder }}
+            onPress={controller.toggleSameHolder}
+            style={styles.sameHolder}
+          >
+            <Image
+              source={view.sameHolder ? WhiteLabelImages.check_certificate_icon : WhiteLabelImages.uncheck_certificate_icon}
+              style={styles.box}
+            />
+            <Text style={styles.sameHolderText}>{strings('register.same_titular')}</Text>
+          </Pressable>
+          <ChoiceField
+            testID="bank-holder-type"
+            label={strings('register.account_type_titular')}
+            choices={HOLDER_TYPES}
+            selected={view.holderType}
+            onSelect={controller.chooseHolderType}
+          />
+          <BankAccountForm
+            ref={bankForm}
+            route={AppConstants.BANKLIB_URL}
+            params={BANK_LIST_PARAMS}
+            initialData={NO_BANK_YET}
+            onSubmit={controller.setValueBank}
+            stylesheet={BANK_FORM_STYLES}
+          />
+          <FormField
+            testID="bank-holder-name"
+            label={strings('register.account_titular')}
+            value={view.accountTitular}
+            error={error(view.errors.accountTitular)}
+            onChangeText={(text) => controller.change('accountTitular', text)}
+          />
+          <FormField
+            testID="bank-holder-birth"
+            label={strings('register.titular_birth_day')}
+            placeholder="DD/MM/YYYY"
+            keyboardType="number-pad"
+            maxLength={10}
+            value={view.birthDate}
+            error={error(view.errors.birthDate)}
+            onChangeText={(text) => controller.change('birthDate', text)}
+          />
+          <FormField
+            testID="bank-holder-document"
+            label={documentField.label}
+            keyboardType="number-pad"
+            maxLength={documentField.maxLength}
+            value={view.document}
+            error={error(view.errors.document)}
+            onChangeText={(text) => controller.change('document', text)}
+          />
+          <View style={styles.button}>
+            <CustomButton
+              testID="bank-finish"
+              text={strings('register.final_step')}
+              bgColor={WhiteLabelConfig.PrimaryButton}
+              colorText="white"
+              onPress={() => void controller.register()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  title: { fontSize: 18, fontWeight: 'bold', color: BootstrapColors.darkGrey, marginTop: 20 },
+  note: { fontSize: 13, color: BootstrapColors.muted, marginVertical: 12 },
+  sameHolder: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  box: { width: 22, height: 22, resizeMode: 'contain', marginRight: 10 },
+  sameHolderText: { fontSize: 14, color: BootstrapColors.darkGrey },
+  button: { alignItems: 'center', marginTop: 24 },
+});

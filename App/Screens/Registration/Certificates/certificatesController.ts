@@ -1,0 +1,96 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { Filters } from '../../../Models/Filters';
+import { readStored } from '../../../Models/Model';
+import type { Provider } from '../../../Models/Provider';
+import { ServiceTree, type ChosenService } from '../../../Models/ServiceTree';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { Id } from '../../../Services/ApiTypes';
+import { openStep, WizardRoutes } from '../shared/registerWizard';
+import { saveServicesAndGoOn } from '../shared/saveServices';
+import { treeFrom } from '../shared/serviceTree';
+
+export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };
+
+export type CertificatesView = { loading: boolean; saving: boolean; cells: CertificateCell[] };
+
+export const initialCertificatesView: CertificatesView = { loading: true, saving: false, cells: [] };
+
+export type CertificatesParams = { provider?: Provider; services?: unknown };
+
+export type CertificatesHost = {
+  show(change: Partial<CertificatesView>): void;
+  navigate(route: string, params?: object): void;
+  params(): CertificatesParams | undefined;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+
+function cellsOf(certificates: unknown): CertificateCell[] {
+  if (!Array.isArray(certificates)) return [];
+  return certificates.filter(isRecord).map((certificate) => ({
+    id: certificate.id as Id,
+    name: String(certificate.name ?? ''),
+    icon: typeof certificate.icon === 'string' && certificate.icon !== '' ? certificate.icon : null,
+    ticked: false,
+  }));
+}
+
+/**
+ * The services to send: the tree this device stored, else the one the services step handed over,
+ * else the provider's own services as a sign-in gave them. A registration resumed on another
+ * device has only the last; an empty tree would save the provider without any service.
+ */
+export async function servicesToSend(params: CertificatesParams | undefined): Promise<ChosenService[]> {
+  ServiceTree.prepareRestore();
+  const stored = treeFrom((await readStored(ServiceTree, AppConstants.SERVICE_MODEL_STORAGE))?.getTree());
+  if (stored.length > 0) return stored;
+  const handed = treeFrom(params?.services);
+  if (handed.length > 0) return handed;
+  return treeFrom(params?.provider?.getProvider_type());
+}
+
+/** The certificates step: the operator's certificates as a grid of ticks, saved with the services. */
+export function createCertificatesController(host: CertificatesHost) {
+  const api = new ApiClient();
+  let view = initialCertificatesView;
+  let tree: ChosenService[] = [];
+  let closed = false;
+
+  function update(change: Partial<CertificatesView>): void {
+    view = { ...view, ...change };
+    if (!closed) host.show(change);
+  }
+
+  return {
+    async mount(): Promise<void> {
+      const [services, filters] = await Promise.all([
+        servicesToSend(host.params()),
+        readStored(Filters, AppConstants.FILTERS_MODEL_STORAGE),
+      ]);
+      tree = services;
+      update({ cells: cellsOf(filters?.getCertificates()), loading: false });
+    },
+
+    toggle(index: number): void {
+      update({ cells: view.cells.map((cell, at) => (at === index ? { ...cell, ticked: !cell.ticked } : cell)) });
+    },
+
+    async next(): Promise<void> {
+      const provider = host.params()?.provider;
+      if (view.saving || view.loading || !provider) return;
+      // Nothing to send the certificates with: the services are chosen again first.
+      if (tree.length === 0) {
+        openStep(host, WizardRoutes.services, { provider });
+        return;
+      }
+      update({ saving: true });
+      const ticked = view.cells.filter((cell) => cell.ticked).map((cell) => cell.id);
+      await saveServicesAndGoOn(api, host, provider, ticked, tree, () => closed);
+      update({ saving: false });
+    },
+
+    close(): void {
+      closed = true;
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
+import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import type { CategoryRow } from './serviceTree';
+
+type Props = {
+  rows: readonly CategoryRow[];
+  onToggleCategory(rowIndex: number): void;
+  onToggleType(rowIndex: number, typeIndex: number): void;
+};
+
+function Tick({ ticked, label, onPress, testID }: { ticked: boolean; label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tick}
+    >
+      <Image
+        source={ticked ? WhiteLabelImages.check_certificate_icon : WhiteLabelImages.uncheck_certificate_icon}
+        style={styles.box}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The catalogue by category, each with its types indented below it; every row a tap to tick. */
+export function ServiceTreeList({ rows, onToggleCategory, onToggleType }: Props) {
+  return (
+    <View>
+      {rows.map((row, rowIndex) => (
+        <View key={String(row.id)} style={styles.row}>
+          <Tick
+            testID={`category-${String(row.id)}`}
+            ticked={row.ticked}
+            label={String(row.name)}
+            onPress={() => onToggleCategory(rowIndex)}
+          />
+          {row.types.map((type, typeIndex) => (
+            <View key={String(type.id)} style={styles.type}>
+              <Image source={Images.icon_deep_checkbox} style={styles.deep} />
+              <Tick
+                testID={`category-${String(row.id)}-type-${String(type.id)}`}
+                ticked={type.ticked}
+                label={String(type.name)}
+                onPress={() => onToggleType(rowIndex, typeIndex)}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BootstrapColors.grey },
+  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { width: 22, height: 22, resizeMode: 'contain', marginRight: 10 },
+  label: { fontSize: 15, color: BootstrapColors.darkGrey },
+  type: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  deep: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+});
