@@ -10,7 +10,7 @@ import { useFocusNotifications } from '../../../Navigation/useFocusNotifications
 import { getImageURL } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { hasProviderId } from '../../Service/shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { serviceDay, serviceTime, type HistoryRecord } from '../shared/historyRecord';
 import { HelpChatButtonSlot } from './HelpChatButtonSlot';
 import { customerName, notRated, paymentLabel } from './historyDetailRules';
@@ -89,8 +89,7 @@ export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
         {hasProviderId(provider) ? (
           <View style={styles.help} testID="history-help">
             <HelpChatButtonSlot
-              id={Number(provider.getId())}
-              token={provider.getToken() ?? ''}
+              {...identityOf(provider)}
               request_id={Number(record.id ?? 0)}
               url={AppConstants.BASE_URL}
               socket_url={AppConstants.SOCKET_URL}

@@ -17,7 +17,7 @@ import type { AppState } from '../../../Services/AppStore';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { hasProviderId, identityOf } from '../../Service/shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { amountText, balanceText, instructionsKey, referralToken, shareContent } from './referralRules';
 
 type Referral = { code: string; balanceAmount: unknown; balanceFormatted: unknown; bonus: unknown };

@@ -6,6 +6,7 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { AppConstants } from '../../../Config/AppConstants';
 import { ApplicationPages } from '../../../Models/ApplicationPages';
 import { Model } from '../../../Models/Model';
+import { errorText, textOf } from '../../../Models/readers';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
@@ -16,8 +17,6 @@ import { strings } from '../../../Texts/I18n';
 import { pageIdOf, termsDocument } from './termsDocument';
 
 type Page = { title: string; content: string };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function storedPageId(): Promise<number> {
   Model.require(ApplicationPages);
@@ -42,7 +41,7 @@ export function TermsScreen({ navigation }: ScreenProps) {
       } catch (error) {
         if (closed) return;
         setWaiting(false);
-        showAlert(JSON.stringify(error instanceof Error ? error.message : String(error)));
+        showAlert(JSON.stringify(errorText(error)));
         return;
       }
       const result = await new ApiClient().GetTerms(id);

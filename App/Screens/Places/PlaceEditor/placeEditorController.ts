@@ -6,7 +6,7 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { identityOf } from '../../Service/shared/serviceEndParams';
+import { identityOf } from '../../../Models/providerIdentity';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { firstMissing, lookupText, predictionAddress, type MissingField } from './placeEditorRules';

@@ -15,7 +15,8 @@ import { strings } from '../../../Texts/I18n';
 import { ApplicationStyles } from '../../../Themes/Theme';
 import { InvoiceRows } from './InvoiceRows';
 import { showExitAppAlert } from '../shared/exitAppAlert';
-import { hasProviderId, identityOf, readServiceEnd } from '../shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { readServiceEnd } from '../shared/serviceEndParams';
 import { useBackButton } from '../../../Navigation/useBackButton';
 
 // The title is the same in every language.
