@@ -101,7 +101,7 @@ export function createPlaceEditorController(host: PlaceEditorHost, params: Parti
   };
 
   return {
-    start(): void {
+    mount(): void {
       if (typeof params.address === 'string') {
         set({ name: text(params.location_name), address: params.address, number: text(params.number) });
         void askPredictions(params.address);
