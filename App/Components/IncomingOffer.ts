@@ -1,9 +1,7 @@
+import { isRecord } from '../Models/readers';
+
 /** An offer as the server sends it; it is handed on whole, untouched. */
 export type Offer = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Offer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

@@ -1,6 +1,7 @@
 import { KeyValueStorage } from '../Platform/KeyValueStorage';
 import type { KeyValueStorageApi } from '../Platform/KeyValueStorage.types';
 import { enqueueStorage } from '../Platform/StorageQueue';
+import { errorText } from './readers';
 import { getItemsPath, isDirectoryKey, parseIndex, refuseUnstorableKey } from './RecordKeys';
 import { reportRecordProblem } from './RecordReport';
 import type { FieldValues, PositionalArgs, RecordMembers, Schema } from './RecordSchema';
@@ -15,7 +16,7 @@ type RestoringClass<T> = { prototype: T; className: string };
 /** Storage failures still reach whoever awaits the operation; nobody else hears of them but the developer. */
 function reportedFailure<T>(operation: Promise<T>, what: string): Promise<T> {
   operation.catch((error: unknown) => {
-    reportRecordProblem(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    reportRecordProblem(`${what} failed: ${errorText(error)}`);
   });
   return operation;
 }
@@ -103,6 +104,11 @@ export class Model extends SchemaModel {
       enqueueStorage(() => writeRecord(target, text, secrets)),
       `Storing ${target}`,
     );
+  }
+
+  /** A store nobody waits for: the developer hears of a failure, the caller goes on regardless. */
+  storeQuietly(key?: string): void {
+    this.store(key).catch(() => undefined);
   }
 
   /**

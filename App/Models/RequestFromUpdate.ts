@@ -1,15 +1,8 @@
-import type { RequestUpdate } from '../Services/RequestChannel';
+import type { RequestUpdate } from '../Services/ApiTypes';
+import { decimalOf, wholeNumberOf } from './readers';
 import { Request } from './Request';
 
-/** The whole number at the start of the value's text (4.7 gives 4); NaN when it begins with none. */
-export function wholeNumberOf(value: unknown): number {
-  return parseInt(String(value), 10);
-}
-
-/** The decimal at the start of the value's text; NaN when it begins with none. */
-export function decimalOf(value: unknown): number {
-  return parseFloat(String(value));
-}
+export { decimalOf, wholeNumberOf } from './readers';
 
 /**
  * The request record of a "requestUpdate": ids, status and flags as whole numbers, coordinates as

@@ -1,6 +1,7 @@
 import { AppConstants } from '../Config/AppConstants';
 import { I18n } from '../Texts/I18n';
-import { getJson, joinUrl, postJson, recordOf, type BodyFields, type HttpResult, type QueryFields } from './http';
+import { recordOf } from '../Models/readers';
+import { getJson, joinUrl, postJson, type BodyFields, type HttpResult, type QueryFields } from './http';
 import type {
   AddressFromLatLngAnswer,
   Answer,

@@ -1,32 +1,7 @@
 import type { Socket } from 'socket.io-client';
-import type { Id, NumberLike } from './ApiTypes';
+import type { Id, RequestUpdate } from './ApiTypes';
 
-/** The request record of "requestUpdate"; numbers may arrive as numbers or as text. */
-export type RequestUpdate = {
-  request_id?: Id;
-  status?: NumberLike;
-  confirmed_provider?: Id;
-  is_provider_refused?: NumberLike;
-  is_provider_started?: NumberLike;
-  is_provider_arrived?: NumberLike;
-  is_request_started?: NumberLike;
-  is_completed?: NumberLike;
-  is_provider_rated?: NumberLike;
-  is_user_rated?: NumberLike;
-  is_cancelled?: NumberLike;
-  dest_latitude?: NumberLike;
-  dest_longitude?: NumberLike;
-  destination?: unknown;
-  source?: unknown;
-  source_latitude?: NumberLike;
-  source_longitude?: NumberLike;
-  promo_id?: Id;
-  promo_code?: string | null;
-  bill?: unknown;
-  provider?: unknown;
-  user?: unknown;
-  [field: string]: unknown;
-};
+export type { RequestUpdate };
 
 export type RequestUpdateListener = (channel: string, request: RequestUpdate) => void;
 

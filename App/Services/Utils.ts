@@ -11,7 +11,7 @@ import { Images } from '../Themes/Theme';
 import { ApiClient } from './ApiClient';
 import type { Id, Token } from './ApiTypes';
 import { stopBackgroundWork } from './BackgroundWork';
-import { recordOf } from './http';
+import { recordOf } from '../Models/readers';
 import { drainStorage } from '../Platform/StorageQueue';
 
 /**
@@ -142,7 +142,7 @@ export async function logout(id: Id, token: Token, _navigate?: NavigateSign): Pr
 /** The record layer reports a failed store to the developer; the sign-out goes on regardless. */
 function storeCleared(record: Model, key: string): void {
   record.clearModel();
-  record.store(key).catch(() => undefined);
+  record.storeQuietly(key);
 }
 
 function clearStoredAddresses(): void {

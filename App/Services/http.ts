@@ -44,17 +44,8 @@ export function queryString(fields: QueryFields = {}): string {
   return pairs.length > 0 ? '?' + pairs.join('&') : '';
 }
 
-export type AnswerRecord = Record<string, unknown>;
-
-/** A record of fields: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The one guard for answers read as records: JSON null, a list, a number or a text has no fields. */
-export function recordOf(value: unknown): AnswerRecord {
-  return isRecord(value) ? value : {};
-}
+// The record readers have their home among the records; callers of this client read them here too.
+export { isRecord, recordOf, type AnswerRecord } from '../Models/readers';
 
 /**
  * A body that is not JSON (or JSON that is a bare number, text or flag) is an answer with no fields.

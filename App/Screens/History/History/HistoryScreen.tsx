@@ -1,30 +1,30 @@
-import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { DateField } from '../../../Platform/DatePicker';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { serviceDay, type HistoryRecord } from '../shared/historyRecord';
-import { createHistoryController, initialHistoryView, type HistoryView } from './historyController';
+import { createHistoryController, initialHistoryView } from './historyController';
 import { dayFormatOf, formatDay } from './historyRules';
 
 /** The provider's past services within a picked range of days; a tap opens one. */
 export function HistoryScreen({ navigation }: ScreenProps) {
-  const [view, setView] = useState<HistoryView>(() => initialHistoryView(new Date()));
-  const [controller] = useState(() =>
-    createHistoryController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, params) => navigation.navigate(name, params),
-      navigateSign: navigation.navigate,
-      range: view.range,
-    }),
-  );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
+  const [view, controller] = useScreenController(() => {
+    const initial = initialHistoryView(new Date());
+    return withViewStore(initial, (show) =>
+      createHistoryController({
+        show,
+        navigate: (name, params) => navigation.navigate(name, params),
+        navigateSign: navigation.navigate,
+        range: initial.range,
+      }),
+    );
+  });
 
   const inFront = useIsFocused();
   const format = dayFormatOf(strings('checkingAccount.formatdate'));

@@ -5,7 +5,7 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../Service/shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
 

@@ -1,47 +1,28 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Button, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { getImageURL } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { hasProviderId } from '../../Service/shared/serviceEndParams';
-import { serviceDay, serviceTime, type HistoryRecord } from '../shared/historyRecord';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { serviceDay, serviceTime } from '../shared/historyRecord';
 import { HelpChatButtonSlot } from './HelpChatButtonSlot';
-import { customerName, notRated, paymentLabel } from './historyDetailRules';
-
-const recordOf = (params: unknown): HistoryRecord => {
-  const dataItem = (params as { dataItem?: unknown } | undefined)?.dataItem;
-  return dataItem !== null && typeof dataItem === 'object' ? (dataItem as HistoryRecord) : {};
-};
+import { createHistoryDetailController, type HistoryDetailView } from './historyDetailController';
+import { customerName, paymentLabel } from './historyDetailRules';
 
 /** One past service: when, what, where, the customer, the payment; help and the rating owed. */
 export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
-  const [record] = useState(() => recordOf(route.params));
-  const [toRate] = useState(() => notRated(record.is_user_rated));
-  const [provider, setProvider] = useState<Provider | null>(null);
-
-  useFocusNotifications({
-    willFocus: () => {
-      Model.require(Provider);
-      Provider.restore(AppConstants.PROVIDER_STORAGE).then(
-        (restored) => {
-          if (restored) setProvider(restored);
-        },
-        () => undefined,
-      );
-    },
-  });
-
-  const rate = () => {
-    if (!provider) return;
-    navigation.navigate('ServiceFinishedScreen', { request_id: record.id, provider });
-  };
+  const [{ provider }, controller] = useScreenController(() =>
+    withViewStore({ provider: null } as HistoryDetailView, (show) =>
+      createHistoryDetailController({ show, navigate: (name, params) => navigation.navigate(name, params) }, route.params),
+    ),
+  );
+  const { record, toRate, rate } = controller;
 
   const user = record.user;
   const total = record.total_formatted ?? '';
@@ -89,8 +70,7 @@ export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
         {hasProviderId(provider) ? (
           <View style={styles.help} testID="history-help">
             <HelpChatButtonSlot
-              id={Number(provider.getId())}
-              token={provider.getToken() ?? ''}
+              {...identityOf(provider)}
               request_id={Number(record.id ?? 0)}
               url={AppConstants.BASE_URL}
               socket_url={AppConstants.SOCKET_URL}

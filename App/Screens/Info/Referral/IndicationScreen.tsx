@@ -1,69 +1,28 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CustomButton } from '../../../Components/CustomButton';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { Clipboard } from '../../../Platform/Clipboard';
 import { ShareSheet } from '../../../Platform/ShareSheet';
 import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
 import type { AppState } from '../../../Services/AppStore';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { hasProviderId, identityOf } from '../../Service/shared/serviceEndParams';
-import { amountText, balanceText, instructionsKey, referralToken, shareContent } from './referralRules';
-
-type Referral = { code: string; balanceAmount: unknown; balanceFormatted: unknown; bonus: unknown };
-
-const NO_REFERRAL: Referral = { code: '', balanceAmount: 0, balanceFormatted: '', bonus: undefined };
+import { createReferralController, NO_REFERRAL } from './referralController';
+import { amountText, balanceText, instructionsKey, shareContent } from './referralRules';
 
 /** The provider's referral code and balance; copy the code, share an invitation with it. */
 export function IndicationScreen({ navigation }: ScreenProps) {
   const settings = useSelector((state: AppState) => state.settingsReducer.settings);
-  const [referral, setReferral] = useState<Referral>(NO_REFERRAL);
-  const [api] = useState(() => new ApiClient());
-  const [lifetime] = useState(() => ({ closed: false, lastAsk: 0 }));
-  useEffect(
-    () => () => {
-      lifetime.closed = true;
-    },
-    [lifetime],
+  const [referral] = useScreenController(() =>
+    withViewStore(NO_REFERRAL, (show) => createReferralController(show, navigation.navigate)),
   );
-
-  useFocusNotifications({
-    willFocus: () => {
-      lifetime.lastAsk += 1;
-      const thisAsk = lifetime.lastAsk;
-      const ask = async () => {
-        Model.require(Provider);
-        const provider = await Provider.restore(AppConstants.PROVIDER_STORAGE).catch(() => null);
-        if (!hasProviderId(provider)) return;
-        const { id, token } = identityOf(provider);
-        const result = await api.GetIndication(id, referralToken(token));
-        if (lifetime.closed || thisAsk !== lifetime.lastAsk) return;
-        if (!result.ok) {
-          showToast(strings('error.try_again'), ToastDuration.LONG);
-          return;
-        }
-        if (!isSuccess(result.answer, navigation.navigate)) return;
-        const answer = result.answer;
-        setReferral({
-          code: typeof answer.referral_code === 'string' ? answer.referral_code : '',
-          balanceAmount: answer.balance_amount,
-          balanceFormatted: answer.balance_amount_formatted,
-          bonus: answer.bonus_on_first_ride_or_register,
-        });
-      };
-      void ask();
-    },
-  });
 
   const artigo = whiteLabelFallbacks.artigo();
   const instructions = instructionsKey(referral.bonus);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
@@ -6,34 +6,33 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import type { PlaceEditorParams } from '../shared/placeData';
-import { createPlaceEditorController, initialPlaceEditorView, type PlaceEditorView } from './placeEditorController';
+import { createPlaceEditorController, initialPlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
 
 /** A place of care's name, address (with suggestions) and number; saving hands it to the list. */
 export function SetAddressScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<PlaceEditorView>(initialPlaceEditorView);
   const fields = {
     name: useRef<TextInput>(null),
     address: useRef<TextInput>(null),
     number: useRef<TextInput>(null),
   };
-  const [controller] = useState(() =>
-    createPlaceEditorController(
-      {
-        show: (change) => setView((shown) => ({ ...shown, ...change })),
-        focusField: (field: MissingField) => fields[field].current?.focus(),
-        goBack: () => navigation.goBack(),
-        navigateSign: navigation.navigate,
-      },
-      (route.params ?? {}) as Partial<PlaceEditorParams>,
-    ),
-  );
-  useEffect(() => {
-    controller.start();
-    return () => controller.close();
-  }, [controller]);
+  const [view, controller] = useScreenController(() => {
+    return withViewStore(initialPlaceEditorView, (show) =>
+      createPlaceEditorController(
+        {
+          show,
+          focusField: (field: MissingField) => fields[field].current?.focus(),
+          goBack: () => navigation.goBack(),
+          navigateSign: navigation.navigate,
+        },
+        (route.params ?? {}) as Partial<PlaceEditorParams>,
+      ),
+    );
+  });
   const inFront = useIsFocused();
 
   return (

@@ -6,7 +6,7 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { identityOf } from '../../Service/shared/serviceEndParams';
+import { identityOf } from '../../../Models/providerIdentity';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { firstMissing, lookupText, predictionAddress, type MissingField } from './placeEditorRules';
@@ -101,7 +101,7 @@ export function createPlaceEditorController(host: PlaceEditorHost, params: Parti
   };
 
   return {
-    start(): void {
+    mount(): void {
       if (typeof params.address === 'string') {
         set({ name: text(params.location_name), address: params.address, number: text(params.number) });
         void askPredictions(params.address);

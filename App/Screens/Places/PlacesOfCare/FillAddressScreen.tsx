@@ -1,28 +1,27 @@
-import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { PlaceRadioList } from './PlaceRadioList';
-import { createPlacesController, initialPlacesView, type PlacesView } from './placesController';
+import { createPlacesController, initialPlacesView } from './placesController';
 
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps) {
-  const [view, setView] = useState<PlacesView>(initialPlacesView);
-  const [controller] = useState(() =>
-    createPlacesController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, params) => navigation.navigate(name, params),
-      navigateSign: navigation.navigate,
-    }),
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialPlacesView, (show) =>
+      createPlacesController({
+        show,
+        navigate: (name, params) => navigation.navigate(name, params),
+        navigateSign: navigation.navigate,
+      }),
+    ),
   );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
   const inFront = useIsFocused();
 
   return (

@@ -9,7 +9,7 @@ import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../Service/shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';

@@ -1,17 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { ChoiceField } from '../shared/ChoiceField';
 import { FormField } from '../shared/FormField';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { WizardCamera } from '../shared/WizardCamera';
-import { createBasicDataController, initialBasicDataView, type BasicDataParams, type BasicDataView } from './basicDataController';
+import { createBasicDataController, initialBasicDataView, type BasicDataParams } from './basicDataController';
 import type { FieldName } from './basicDataRules';
 
 const GENDERS = [
@@ -38,23 +40,18 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
 
 /** The wizard's first step: personal data, address, password and photo, then the account. */
 export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<BasicDataView>(() => initialBasicDataView(new Date()));
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createBasicDataController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current as BasicDataParams | undefined,
-      today: () => new Date(),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialBasicDataView(new Date()), (show) =>
+        createBasicDataController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => latest() as BasicDataParams | undefined,
+          today: () => new Date(),
+        }),
+      ),
+    route.params,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useWizardBackButton(navigation, controller.closeCamera);
 
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});

@@ -1,5 +1,6 @@
+import { identityOf } from '../../../Models/providerIdentity';
+import { isRecord } from '../../../Models/readers';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isRecord } from '../shared/scheduleRecord';
 import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
 
 export type AvailableEntry = Record<string, unknown>;
@@ -16,13 +17,10 @@ export function createAvailableSchedulesController(host: AvailableHost) {
   const api = new ApiClient();
   return createScheduleListLoader(
     { ...host, showLoading: (loading) => host.show({ loading }) },
-    (provider) =>
-      api.GetAvailableScheduledRequests(
-        provider.getId() ?? 0,
-        provider.getToken() ?? '',
-        provider.getLatitude() ?? '',
-        provider.getLongitude() ?? '',
-      ),
+    (provider) => {
+      const { id, token } = identityOf(provider);
+      return api.GetAvailableScheduledRequests(id, token, provider.getLatitude() ?? '', provider.getLongitude() ?? '');
+    },
     (answer) => {
       const list = answer.availableScheduledRequests;
       const entries = (Array.isArray(list) ? list : []).filter(isRecord);

@@ -1,3 +1,4 @@
+import { identityOf } from '../../../Models/providerIdentity';
 import { ApiClient } from '../../../Services/ApiClient';
 import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
 import { splitSchedules, type MyScheduleEntry, type MySchedules } from './myRequestsRules';
@@ -24,7 +25,10 @@ export function createMyRequestsController(host: MyRequestsHost) {
   const api = new ApiClient();
   const loader = createScheduleListLoader(
     { ...host, showLoading: (loading) => host.show({ loading }) },
-    (provider) => api.GetScheduledRequests(provider.getId() ?? 0, provider.getToken() ?? ''),
+    (provider) => {
+      const { id, token } = identityOf(provider);
+      return api.GetScheduledRequests(id, token);
+    },
     (answer) => host.show(splitSchedules(answer.all_scheduled_requests)),
   );
   return {

@@ -2,8 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import { identityOf } from '../../../Models/providerIdentity';
+import { textOf, wholeNumberOf } from '../../../Models/readers';
 import { Request } from '../../../Models/Request';
-import { wholeNumberOf } from '../../../Models/RequestFromUpdate';
 import { Settings } from '../../../Models/Settings';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { Location } from '../../../Platform/Location';
@@ -15,7 +16,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { callUser } from '../../Service/shared/boardContact';
 import { phoneDigits, type LinkPlatform } from '../../Service/shared/boardLinks';
-import { scheduleOf, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
+import { scheduleOf, type ScheduleRecord } from '../shared/scheduleRecord';
 import {
   SCHEDULE_STATES,
   creationArgs,
@@ -128,7 +129,6 @@ export function createScheduleRequestController(host: ScheduleHost) {
     if (!closed) host.replaceStack(route);
   };
 
-  const identity = (inHand: Provider) => ({ id: inHand.getId() ?? 0, token: inHand.getToken() ?? '' });
 
   /** Runs one server call under the waiting layer; no second call starts while one is under way. */
   const underWay = async (work: (inHand: Provider) => Promise<void>) => {
@@ -171,7 +171,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
 
   const confirm = (inHand: Provider) =>
     underWay(async () => {
-      const { id, token } = identity(inHand);
+      const { id, token } = identityOf(inHand);
       const result = await api.ConfirmScheduled(id, token, record.schedule_request_id as Id);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MyRequestsScreen');
@@ -189,7 +189,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
   };
 
   const accept = async (inHand: Provider, requestId: number) => {
-    const { id, token } = identity(inHand);
+    const { id, token } = identityOf(inHand);
     const result = await api.ConfirmService(id, token, requestId);
     if (!result.ok) return tryAgain();
     if (isSuccess(result.answer, host.navigate)) leave('ServiceUserBoardScreen');
@@ -198,7 +198,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
   const start = (inHand: Provider) =>
     underWay(async () => {
       if (createdRequestId !== null) return accept(inHand, createdRequestId);
-      const result = await api.CreateRequestWithProviderId(...creationArgs(record, identity(inHand), fix));
+      const result = await api.CreateRequestWithProviderId(...creationArgs(record, identityOf(inHand), fix));
       if (!result.ok) return tryAgain();
       const answer = result.answer;
       if (!answerSucceeded(answer)) return creationRefused(answer);
@@ -206,7 +206,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
       if (!(requestId > 0)) return tryAgain();
       createdRequestId = requestId;
       // Stored before the acceptance: the board reads it when it comes to the front.
-      new Request(requestId).store(AppConstants.REQUEST_MODEL_STORAGE).catch(() => undefined);
+      new Request(requestId).storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
       await accept(inHand, requestId);
     });
 
@@ -218,7 +218,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
     const inHand = provider;
     if (!inHand) return;
     void underWay(async () => {
-      const { id, token } = identity(inHand);
+      const { id, token } = identityOf(inHand);
       const result = await api.CancelScheduled(id, token, record.schedule_request_id as Id, reason);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MainScreen');

@@ -1,4 +1,4 @@
-import { decimalOf, wholeNumberOf } from '../../../Models/RequestFromUpdate';
+import { decimalOf, wholeNumberOf } from '../../../Models/readers';
 import type { Id, NumberLike } from '../../../Services/ApiTypes';
 import { isOne, isRecord, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
 

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../../../Models/readers';
 import type { ScheduledRequest } from '../../../Services/ApiTypes';
 
 /**
@@ -30,19 +31,12 @@ export type ScheduleCustomer = { id?: unknown; picture?: unknown; first_name?: u
 
 type Fields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The schedule screens read their records with the app's readers.
+export { isRecord, textOf };
 
 /** A flag of the server: the number 1 and the text "1" both count as set. */
 export function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
-}
-
-/** Server texts as they came; numbers as their digits; nothing as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 /** The record a navigation parameter holds; anything else reads as a record without fields. */

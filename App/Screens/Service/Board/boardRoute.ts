@@ -1,12 +1,12 @@
 import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
-import { decimalOf } from '../../../Models/RequestFromUpdate';
+import { decimalOf } from '../../../Models/readers';
 import { Location } from '../../../Platform/Location';
 import type { Position } from '../../../Platform/Location.types';
 import type { LatLng } from '../../../Platform/MapView.types';
 import type { ApiClient } from '../../../Services/ApiClient';
-import { hasProviderId } from '../shared/serviceEndParams';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { isPlaced, regionAt, sourceOf, type BoardHost, type BoardState } from './boardState';
 
 const POLL_PERIOD_MS = 5000;
@@ -57,9 +57,10 @@ export function createBoardRoute(state: BoardState, api: ApiClient, host: BoardH
     const provider = state.provider;
     if (!origin || !isCoordinate(origin.latitude) || !isCoordinate(origin.longitude)) return;
     if (!isCoordinate(destLat) || !isCoordinate(destLng) || !hasProviderId(provider)) return;
+    const { id, token } = identityOf(provider);
     const result = await api.GetPolyline(
-      provider.getId() ?? 0,
-      provider.getToken() ?? '',
+      id,
+      token,
       origin.latitude,
       origin.longitude,
       destLat,

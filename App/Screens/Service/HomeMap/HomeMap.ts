@@ -11,6 +11,7 @@ import { BgLocationClear } from '../../../Services/BgLocation';
 import { showExitAppAlert } from '../shared/exitAppAlert';
 import { homeMapRouteParams } from './homeMapRoutes';
 import { HomeMapPosition } from './HomeMapPosition';
+import { HomeMapOnlineSwitch } from './HomeMapOnlineSwitch';
 import { HomeMapStatus } from './HomeMapStatus';
 import { createHomeMapView } from './homeMapView';
 import { showOverOtherAppsDialog } from './overOtherAppsAlert';
@@ -49,6 +50,7 @@ export class HomeMap {
   readonly view = createHomeMapView();
   readonly position: HomeMapPosition;
   readonly status: HomeMapStatus;
+  readonly onlineSwitch: HomeMapOnlineSwitch;
   private readonly refreshTimer = ownedSharedTimer('requestTimeAfterRequestStart');
   private removeBackHandler: (() => void) | null = null;
   private inFront = false;
@@ -61,6 +63,7 @@ export class HomeMap {
       navigate: deps.navigation.navigate,
       showOverAppsAlert: showOverOtherAppsDialog,
     });
+    this.onlineSwitch = new HomeMapOnlineSwitch({ view: this.view, navigate: deps.navigation.navigate, status: this.status });
     this.position = new HomeMapPosition({
       view: this.view,
       isProviderLoaded: () => Boolean(this.status.loadedProvider()?.getId()),
@@ -131,7 +134,7 @@ export class HomeMap {
 
   readonly myLocation = (): void => void this.position.myLocation();
 
-  readonly changeState = (): void => void this.status.changeState();
+  readonly changeState = (): void => void this.onlineSwitch.changeState();
 
   readonly close = (): void => {
     this.closed = true;

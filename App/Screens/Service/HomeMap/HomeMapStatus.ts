@@ -1,13 +1,12 @@
-import { plataformRequireSubscription, planGate, planModuleOn, requiredPlanOf, subscriptionDetails } from '../../../../modules/plans';
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import { identityOf } from '../../../Models/providerIdentity';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ProviderBubble } from '../../../Platform/ProviderBubble';
-import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { providerAction, type AppStore, type ServerSettings } from '../../../Services/AppStore';
-import { isSuccess, logout as signOut, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, logout as signOut, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocationFromSettings } from '../../../Services/BgLocation';
 import type { HomeMapView } from './homeMapView';
@@ -26,22 +25,22 @@ export type HomeMapStatusDeps = {
 const isOne = (value: unknown) => value === 1 || value === '1' || value === true;
 
 /** A number the server may send as text; null when it is none. */
-function numberOf(value: unknown): number | null {
+export function numberOf(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   if (typeof value === 'string' && value.trim() === '') return null;
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
 }
 
-function note(what: string, detail?: unknown): void {
+export function note(what: string, detail?: unknown): void {
   console.log(`[MainScreen] ${what}`, detail ?? '');
 }
 
 /**
  * The home map's dialogue with the server about the provider's own state: the status refresh
- * (online flag, service in progress), the profile refresh with its forced sign-outs, and the online
- * switch behind the plan gate. It starts and stops the request service and the tracker with the
- * online state the server reports.
+ * (online flag, service in progress) and the profile refresh with its forced sign-outs. It starts
+ * and stops the request service and the tracker with the online state the server reports; the
+ * online switch (`HomeMapOnlineSwitch`) asks it for the provider and the same checks.
  */
 export class HomeMapStatus {
   private provider: Provider | null = null;
@@ -49,7 +48,6 @@ export class HomeMapStatus {
   private readonly api = new ApiClient();
   private removeOverAppsHandler: (() => void) | null = null;
   private overAppsAlertShown = false;
-  private toggling = false;
   private signOutAlertOpen = false;
   private closed = false;
 
@@ -101,7 +99,8 @@ export class HomeMapStatus {
 
   /** Not awaited: a start asked for meanwhile runs once the tracker has taken this configuration. */
   private configureIdleTracker(provider: Provider): void {
-    void configBgLocationFromSettings(provider.getId() ?? 0, provider.getToken() ?? '', this.settings);
+    const { id, token } = identityOf(provider);
+    void configBgLocationFromSettings(id, token, this.settings);
   }
 
   /**
@@ -114,7 +113,8 @@ export class HomeMapStatus {
 
   async checkingAvailability(provider: Provider, first: boolean): Promise<void> {
     const shownAvailable = isOne(this.view.get().is_available);
-    const result = await this.api.GetProviderActive(provider.getId() ?? 0, provider.getToken() ?? '');
+    const { id, token } = identityOf(provider);
+    const result = await this.api.GetProviderActive(id, token);
     if (this.closed) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -142,7 +142,8 @@ export class HomeMapStatus {
     this.view.set({ requestId: 0 });
     const provider = this.provider;
     if (!provider) return;
-    const result = await this.api.GetRequestAvailable(provider.getId() ?? 0, provider.getToken() ?? '');
+    const { id, token } = identityOf(provider);
+    const result = await this.api.GetRequestAvailable(id, token);
     if (this.closed) return;
     if (!result.ok) {
       note('no answer to the service-in-progress question', result.kind);
@@ -156,7 +157,8 @@ export class HomeMapStatus {
   async refreshProviderProfile(): Promise<void> {
     const provider = this.provider;
     if (!provider) return;
-    const result = await this.api.GetProviderProfile(provider.getId() ?? 0, provider.getToken() ?? '');
+    const { id, token } = identityOf(provider);
+    const result = await this.api.GetProviderProfile(id, token);
     if (this.closed || provider !== this.provider) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -206,70 +208,8 @@ export class HomeMapStatus {
     const provider = this.provider;
     this.provider = null;
     if (!provider) return;
-    await signOut(provider.getId() ?? 0, provider.getToken() ?? '', this.deps.navigate);
-  }
-
-  /** The online button. Taps while a switch is under way are ignored, so a double tap toggles once. */
-  async changeState(): Promise<void> {
-    const provider = this.provider;
-    if (!provider || this.toggling) return;
-    this.toggling = true;
-    try {
-      if (await this.passesPlanGate(provider)) await this.toggleState();
-    } finally {
-      this.toggling = false;
-    }
-  }
-
-  /** The operator's plan gate; a question that fails drops the tap without a word. */
-  private async passesPlanGate(provider: Provider): Promise<boolean> {
-    const module = this.view.get().active_subscription_module;
-    if (!planModuleOn(module)) return true;
-    const id = provider.getId() ?? 0;
-    const token = provider.getToken() ?? '';
-    const required = await plataformRequireSubscription(
-      AppConstants.BASE_URL,
-      id,
-      token,
-      provider.getLatitude(),
-      provider.getLongitude(),
-    );
-    if (!required.ok || this.closed) return false;
-    let outcome = planGate(module, required.answer);
-    if (outcome === 'ask-details') {
-      this.view.set({ requiredPlan: requiredPlanOf(required.answer) });
-      const details = await subscriptionDetails(AppConstants.BASE_URL, id, token);
-      if (!details.ok || this.closed) return false;
-      outcome = planGate(module, required.answer, details.answer);
-    }
-    if (outcome === 'allowed') return true;
-    showToast(strings('error.plataform_require_subscription'), ToastDuration.LONG);
-    return false;
-  }
-
-  async toggleState(): Promise<void> {
-    const provider = this.provider;
-    if (!this.checkProviderStatus(provider) || !provider) return;
-    this.view.set({ isLoading: true });
-    const result = await this.api.UpdateState(provider.getId() ?? 0, provider.getToken() ?? '', 0, 0);
-    if (this.closed) return;
-    this.view.set({ isLoading: false });
-    if (!result.ok) {
-      note('no answer to the online switch', result.kind);
-      return;
-    }
-    const answer = result.answer;
-    if (!isSuccess(answer, this.deps.navigate)) return;
-    const isActive = numberOf(answer.is_active) ?? 0;
-    const isAvailable = numberOf(answer.is_available) ?? 0;
-    provider.setIs_active(isActive);
-    provider.setIs_available(isAvailable);
-    this.toggleBubbleService(isActive);
-    this.view.set({ is_active: isActive, is_available: isAvailable });
-    if (isActive === 1) void BgLocationStart();
-    if (isActive === 0) void BgLocationClear();
-    provider.setReceiving_request(numberOf(answer.receiving_request) === 1 ? 1 : 0);
-    provider.store(AppConstants.PROVIDER_STORAGE).catch(() => undefined);
+    const { id, token } = identityOf(provider);
+    await signOut(id, token, this.deps.navigate);
   }
 
   /** Starts the request service once per run of the app, and stops it when this run started it. */
@@ -282,6 +222,10 @@ export class HomeMapStatus {
       AppConstants.bubbleStarted = false;
       void ProviderBubble.stopService();
     }
+  }
+
+  isClosed(): boolean {
+    return this.closed;
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 import type { Provider } from '../../../Models/Provider';
+import { isRecord } from '../../../Models/readers';
 
 /** The fields of the profile answer that the home map copies into the provider record. */
 export type ProfileAnswer = {
@@ -20,9 +21,6 @@ export type ProfileAnswer = {
   picture?: string;
   status?: { name?: string } | string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNumberLike = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value));

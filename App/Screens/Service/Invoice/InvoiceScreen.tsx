@@ -1,76 +1,53 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { Provider } from '../../../Models/Provider';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
-import { showToast } from '../../../Services/Utils';
+import { useBackButton } from '../../../Navigation/useBackButton';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { ApplicationStyles } from '../../../Themes/Theme';
 import { InvoiceRows } from './InvoiceRows';
+import { createInvoiceController, initialInvoiceView } from './invoiceController';
 import { showExitAppAlert } from '../shared/exitAppAlert';
-import { hasProviderId, identityOf, readServiceEnd } from '../shared/serviceEndParams';
-import { useBackButton } from '../../../Navigation/useBackButton';
+import { readServiceEnd } from '../shared/serviceEndParams';
 
 // The title is the same in every language.
 const OK_TITLE = 'Ok';
 
 const stayHere = () => undefined;
 
-/** Only the presence of the rows counts, whatever else the answer says. */
-function billOf(answer: GetRequestAnswer): InvoiceRow[] | null {
-  const invoice = answer?.invoice;
-  return Array.isArray(invoice) ? invoice : null;
-}
-
 /** The bill of the service just completed, as the server itemises it; "Ok" leads to the rating. */
 export function InvoiceScreen({ navigation, route }: ScreenProps) {
-  const [{ provider, requestId }] = useState(() => readServiceEnd(route.params));
-  const [api] = useState(() => new ApiClient());
-  const [invoiceValue, setInvoiceValue] = useState<readonly InvoiceRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialInvoiceView, (show) =>
+      createInvoiceController({ show, navigate: (name, params) => navigation.navigate(name, params) }, readServiceEnd(route.params)),
+    ),
+  );
 
   // There is no way back to the board: the press offers to leave the app.
   useBackButton(showExitAppAlert);
-
-  useEffect(() => {
-    const getBillRequest = async (signedIn: Provider, id: Id) => {
-      setLoading(true);
-      const { id: providerId, token } = identityOf(signedIn);
-      const result = await api.GetRequest(providerId, token, id);
-      setLoading(false);
-      const rows = result.ok ? billOf(result.answer) : null;
-      if (rows) setInvoiceValue(rows);
-      else showToast(strings('error.try_again'), ToastDuration.LONG);
-    };
-    if (hasProviderId(provider)) void getBillRequest(provider, requestId);
-  }, [api, provider, requestId]);
-
-  const openRating = () => navigation.navigate('ServiceFinishedScreen', { provider, request_id: requestId });
 
   return (
     <View testID="InvoiceScreen" style={styles.mainContainer}>
       <ToolbarHeader onPressLeftBtn={stayHere} />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenTitle text={strings('invoice.lastServiceBill')} />
-        <InvoiceRows rows={invoiceValue} />
+        <InvoiceRows rows={view.rows} />
         <View style={styles.buttonRow}>
           <CustomButton
             testID="invoice-ok"
             text={OK_TITLE}
             accessibilityLabel={strings('invoice.loginApp')}
             bgColor={WhiteLabelConfig.PrimaryButton}
-            onPress={openRating}
+            onPress={controller.openRating}
           />
         </View>
       </ScrollView>
-      <Loader loading={loading} message={strings('load.Loading')} />
+      <Loader loading={view.loading} message={strings('load.Loading')} />
     </View>
   );
 }

@@ -3,13 +3,16 @@ import { AppConstants, stopSharedTimer, type TimerHandle } from '../../../Config
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
-import { requestFromUpdate, wholeNumberOf } from '../../../Models/RequestFromUpdate';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { errorText, wholeNumberOf } from '../../../Models/readers';
+import { requestFromUpdate } from '../../../Models/RequestFromUpdate';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { joinRequestChannel } from '../../../Services/joinRequestChannel';
-import { removeRequestUpdateListeners, type RequestUpdate } from '../../../Services/RequestChannel';
+import type { RequestUpdate } from '../../../Services/ApiTypes';
+import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
 import { getImageURL, hasErrorText, isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
@@ -49,19 +52,8 @@ type Offer = {
 
 const COUNTDOWN_MS = 1000;
 
-function hasProviderId(provider: Provider | null): provider is Provider {
-  const id = Number(provider?.getId());
-  return !Number.isNaN(id) && id !== 0;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The record layer reports a failed store to the developer; the offer goes on regardless. */
-function storeRequest(request: Request): void {
-  request.store(AppConstants.REQUEST_MODEL_STORAGE).catch(() => undefined);
-}
+const storeRequest = (request: Request) => request.storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
 
 /** An alert with one "OK" that nothing else closes. */
 function customAlert(title: string, message: string): void {
@@ -218,7 +210,7 @@ export function createOfferController(host: OfferHost) {
         const settings = await Settings.restore(AppConstants.SETTINGS_STORAGE);
         host.show({ showEstimatedPrice: settings?.getShow_estimated_price_to_provider() === '1' });
       } catch (error) {
-        if (__DEV__) console.warn(`[offer] The stored settings could not be read: ${messageOf(error)}`);
+        if (__DEV__) console.warn(`[offer] The stored settings could not be read: ${errorText(error)}`);
       }
     },
 
@@ -239,11 +231,12 @@ export function createOfferController(host: OfferHost) {
           return;
         }
         const details = offerDetailsOf(host.offerParam());
-        void api.RequestReceived(provider.getId() ?? 0, provider.getToken() ?? '', details.requestId);
+        const { id, token } = identityOf(provider);
+        void api.RequestReceived(id, token, details.requestId);
         prepare(details, provider);
       } catch (error) {
         if (thisStay !== stay || !inFront) return;
-        showAlert(messageOf(error));
+        showAlert(errorText(error));
         endUnprepared();
       }
     },
@@ -270,7 +263,8 @@ export function createOfferController(host: OfferHost) {
       if (!current || current.ended || current.accepting || !hasProviderId(inHand)) return;
       current.accepting = true;
       host.show({ loading: true });
-      const result = await api.ConfirmService(inHand.getId() ?? 0, inHand.getToken() ?? '', current.details.requestId);
+      const { id, token } = identityOf(inHand);
+      const result = await api.ConfirmService(id, token, current.details.requestId);
       current.accepting = false;
       if (!result.ok) {
         if (current === offer) host.show({ loading: false });
@@ -308,7 +302,8 @@ export function createOfferController(host: OfferHost) {
     const inHand = provider;
     if (!current || current.ended || !hasProviderId(inHand)) return;
     host.show({ loading: true });
-    const result = await api.RejectService(inHand.getId() ?? 0, inHand.getToken() ?? '', current.details.requestId);
+    const { id, token } = identityOf(inHand);
+    const result = await api.RejectService(id, token, current.details.requestId);
     if (!result.ok) {
       if (current === offer) host.show({ loading: false });
       showToast(strings('error.try_again'), ToastDuration.LONG);

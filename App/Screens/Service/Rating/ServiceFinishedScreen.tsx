@@ -26,7 +26,8 @@ import { getImageURL, isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { ApplicationStyles, Images } from '../../../Themes/Theme';
 import { RatingStars } from './RatingStars';
-import { identityOf, readServiceEnd } from '../shared/serviceEndParams';
+import { identityOf } from '../../../Models/providerIdentity';
+import { readServiceEnd } from '../shared/serviceEndParams';
 import { useBackButton } from '../../../Navigation/useBackButton';
 
 const COMMENT_MAX_LENGTH = 254;

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
-import { decimalOf, wholeNumberOf } from '../../../Models/RequestFromUpdate';
+import { decimalOf, isRecord, textOf, wholeNumberOf } from '../../../Models/readers';
 import type { RequestStatusCode } from '../../../Models/RequestStatus';
 import { replaceTimeString } from '../../../Services/Utils';
 
@@ -15,18 +15,6 @@ export type OfferDetails = {
   commission: string;
   customer: { name: string; picture: string; rating: number };
 };
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Server texts as they came; numbers as their digits; nothing as the empty text. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** The server's time text; one that speaks of hours is put in the app's language. */
 export function offerTimeText(value: unknown): string {

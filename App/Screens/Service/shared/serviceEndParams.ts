@@ -15,13 +15,5 @@ export function readServiceEnd(params: object | undefined): ServiceEnd {
   return { provider: provider ?? null, requestId: requestId ?? 0 };
 }
 
-/** A provider the server can know: a record whose id is set. */
-export function hasProviderId(provider: Provider | null): provider is Provider {
-  const id = Number(provider?.getId());
-  return provider !== null && Number.isFinite(id) && id !== 0;
-}
-
-/** The id and token that identify the provider to the server; empty ones without a record. */
-export function identityOf(provider: Provider | null): { id: Id; token: string } {
-  return { id: provider?.getId() ?? 0, token: provider?.getToken() ?? '' };
-}
+// Screens that read these parameters often check the provider too; the helpers live with the record.
+export { hasProviderId, identityOf } from '../../../Models/providerIdentity';

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import type { Model } from '../../../Models/Model';
 import type { RouteParams } from '../../../Navigation/RouteNames';
 import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
@@ -11,6 +10,7 @@ import type { HttpResult } from '../../../Services/http';
 import { getErrorMessage, isSuccess, showToast } from '../../../Services/Utils';
 import { hasText, strings } from '../../../Texts/I18n';
 import { textOf } from '../../../Models/answerValues';
+import { identityOf } from '../../../Models/providerIdentity';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
 import { nextRegisterRoute } from './registerRoute';
@@ -38,10 +38,6 @@ const IOS_ALERT_DELAY_MS = 200;
 
 /** The server knows only phones: the browser build signs in as the Android app does. */
 const deviceType = () => (Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID);
-
-function storeInBackground(record: Model, key: string): void {
-  record.store(key).catch(() => undefined);
-}
 
 /** A one-button alert that may also be dismissed; iOS shows it once the answer's own work has settled. */
 function showLoginAlert(title: string, message: string, button: AlertButton): void {
@@ -81,11 +77,11 @@ function handleLoginRefused(answer: LoginAnswer): void {
 
 async function signInApproved(answer: LoginAnswer): Promise<void> {
   const provider = providerFromApprovedAnswer(answer);
-  storeInBackground(provider, AppConstants.PROVIDER_STORAGE);
+  provider.storeQuietly(AppConstants.PROVIDER_STORAGE);
   if (answer.address_active !== null && typeof answer.address_active === 'object') {
-    storeInBackground(addressFromActivePlace(answer.address_active), AppConstants.HOME_STORAGE);
+    addressFromActivePlace(answer.address_active).storeQuietly(AppConstants.HOME_STORAGE);
   }
-  const identity = { id: provider.getId() ?? 0, token: provider.getToken() ?? '' };
+  const identity = identityOf(provider);
   const destination = await routeApprovedProvider(api, identity, 'LoginScreen');
   if (!destination) {
     showToast(strings('error.not_registered'), ToastDuration.SHORT);
@@ -110,7 +106,7 @@ async function resumeRegistration(answer: LoginAnswer): Promise<void> {
     return;
   }
   provider.setRegister_step(answer.register_step as string);
-  storeInBackground(provider, AppConstants.PROVIDER_STORAGE);
+  provider.storeQuietly(AppConstants.PROVIDER_STORAGE);
   showLoginAlert(strings('login.register'), strings('login.complete_register_msg', { name: firstNameOf(answer) }), {
     text: strings('login.complete_register'),
     onPress: () => latest.navigate(route, { provider }),

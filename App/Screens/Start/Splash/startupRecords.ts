@@ -3,7 +3,6 @@ import { ApplicationPages } from '../../../Models/ApplicationPages';
 import { Categories } from '../../../Models/Categories';
 import { Filters, type FilterEntry } from '../../../Models/Filters';
 import { Location } from '../../../Models/Location';
-import type { Model } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import { Types } from '../../../Models/Types';
 import { VehicleTypes } from '../../../Models/VehicleTypes';
@@ -22,11 +21,6 @@ function fieldsOf(value: unknown): Fields {
 
 function entriesOf(value: unknown): Fields[] {
   return Array.isArray(value) ? value.map(fieldsOf) : [];
-}
-
-/** Nothing waits for a store; a failed one is reported by the record layer itself. */
-function storeInBackground(record: Model, key: string): void {
-  record.store(key).catch(() => undefined);
 }
 
 /**
@@ -64,8 +58,8 @@ function storeSettings(answer: SettingsAnswer): void {
     decimalWhole(answer.show_bank_step),
     decimalWhole(answer.active_subscription_module),
   );
-  storeInBackground(settings, AppConstants.SETTINGS_STORAGE);
-  storeInBackground(new Location(0, []), AppConstants.LOCATION_MODEL_STORAGE);
+  settings.storeQuietly(AppConstants.SETTINGS_STORAGE);
+  new Location(0, []).storeQuietly(AppConstants.LOCATION_MODEL_STORAGE);
 }
 
 function categoryRecord(category: Fields, pictures: ImageHelper): Categories {
@@ -141,7 +135,7 @@ function storeCatalogue(answer: VehicleTypesAnswer, pictures: ImageHelper): void
   }
   const religions = entriesOf(answer.religions).map(pickerEntry);
   const filters = new Filters(0, religions, typeEntries, categoryEntries, asReceived(answer.certificates));
-  storeInBackground(filters, AppConstants.FILTERS_MODEL_STORAGE);
+  filters.storeQuietly(AppConstants.FILTERS_MODEL_STORAGE);
   const catalogue = new VehicleTypes(
     0,
     asReceived(answer.is_location_registered),
@@ -149,7 +143,7 @@ function storeCatalogue(answer: VehicleTypesAnswer, pictures: ImageHelper): void
     types,
     asReceived(answer.request_event_types),
   );
-  storeInBackground(catalogue, AppConstants.VEHICLE_TYPES_STORAGE);
+  catalogue.storeQuietly(AppConstants.VEHICLE_TYPES_STORAGE);
 }
 
 const PROVIDER_PAGE_TYPES = ['both', 'provider'];
@@ -166,7 +160,7 @@ function storeApplicationPages(answer: ApplicationPagesAnswer, pictures: ImageHe
       asReceived(page.title),
       asReceived(page.type),
     );
-    storeInBackground(record, AppConstants.APPLICATION_PAGES_STORAGE);
+    record.storeQuietly(AppConstants.APPLICATION_PAGES_STORAGE);
   }
 }
 

@@ -1,0 +1,16 @@
+import type { Token } from '../Services/ApiTypes';
+import type { Provider } from './Provider';
+
+/** What identifies the provider to the server in every request. */
+export type ProviderIdentity = { id: number; token: Token };
+
+/** A signed-in provider the server can know: a record whose id is set. */
+export function hasProviderId(provider: Provider | null | undefined): provider is Provider {
+  const id = Number(provider?.getId());
+  return provider !== null && provider !== undefined && Number.isFinite(id) && id !== 0;
+}
+
+/** The id and token that identify the provider to the server; empty ones without a record. */
+export function identityOf(provider: Provider | null | undefined): ProviderIdentity {
+  return { id: provider?.getId() ?? 0, token: provider?.getToken() ?? '' };
+}

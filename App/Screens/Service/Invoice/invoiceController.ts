@@ -1,0 +1,48 @@
+import type { Provider } from '../../../Models/Provider';
+import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
+import { showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import type { ServiceEnd } from '../shared/serviceEndParams';
+
+/** What the invoice draws. */
+export type InvoiceView = { rows: readonly InvoiceRow[]; loading: boolean };
+
+export const initialInvoiceView: InvoiceView = { rows: [], loading: false };
+
+/** Only the presence of the rows counts, whatever else the answer says. */
+function billOf(answer: GetRequestAnswer): InvoiceRow[] | null {
+  const invoice = answer?.invoice;
+  return Array.isArray(invoice) ? invoice : null;
+}
+
+export type InvoiceHost = {
+  show(change: Partial<InvoiceView>): void;
+  navigate(route: string, params?: object): void;
+};
+
+/** The bill of the service just ended, asked for once when the invoice opens; "Ok" leads to the rating. */
+export function createInvoiceController({ show, navigate }: InvoiceHost, { provider, requestId }: ServiceEnd) {
+  const api = new ApiClient();
+
+  const getBillRequest = async (signedIn: Provider, id: Id) => {
+    show({ loading: true });
+    const { id: providerId, token } = identityOf(signedIn);
+    const result = await api.GetRequest(providerId, token, id);
+    show({ loading: false });
+    const rows = result.ok ? billOf(result.answer) : null;
+    if (rows) show({ rows });
+    else showToast(strings('error.try_again'), ToastDuration.LONG);
+  };
+
+  return {
+    mount(): void {
+      if (hasProviderId(provider)) void getBillRequest(provider, requestId);
+    },
+    openRating(): void {
+      navigate('ServiceFinishedScreen', { provider, request_id: requestId });
+    },
+  };
+}
