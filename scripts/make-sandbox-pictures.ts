@@ -56,6 +56,9 @@ const certificate = (name: string, colour: string, glyph: Shape): Picture => ({
 
 type Look = { ground: [string, string]; skin: string; hair: string; shirt: string; longHair: boolean };
 
+/** A person's photo, 160 pixels square. */
+const person = (name: string, look: Look): Picture => ({ name, width: 160, height: 160, draw: portrait(look) });
+
 function portrait(look: Look): Picture['draw'] {
   return (c) => {
     const frame = rect(0, 0, 160, 160);
@@ -102,18 +105,13 @@ const pictures: Picture[] = [
   certificate('nr10', '#f9a825', bolt),
   certificate('nr35', '#d84315', ladder),
   { name: 'eletrica-map', width: 64, height: 80, draw: mapMarker('#f57c00', '#e65100', bolt) },
-  {
-    name: 'ana',
-    width: 160,
-    height: 160,
-    draw: portrait({ ground: ['#bbdefb', '#90caf9'], skin: '#e0ac8a', hair: '#4e342e', shirt: '#1565c0', longHair: true }),
-  },
-  {
-    name: 'cliente',
-    width: 160,
-    height: 160,
-    draw: portrait({ ground: ['#ffe0b2', '#ffcc80'], skin: '#c68642', hair: '#212121', shirt: '#2e7d32', longHair: false }),
-  },
+  person('ana', { ground: ['#bbdefb', '#90caf9'], skin: '#e0ac8a', hair: '#4e342e', shirt: '#1565c0', longHair: true }),
+  person('cliente', { ground: ['#ffe0b2', '#ffcc80'], skin: '#c68642', hair: '#212121', shirt: '#2e7d32', longHair: false }),
+  // The colleagues a provider may write to, and the operator's support, in the chat.
+  person('carlos', { ground: ['#c8e6c9', '#a5d6a7'], skin: '#d7a17c', hair: '#3e2723', shirt: '#ef6c00', longHair: false }),
+  person('beatriz', { ground: ['#f8bbd0', '#f48fb1'], skin: '#8d5524', hair: '#1b1b1b', shirt: '#00838f', longHair: true }),
+  person('diego', { ground: ['#d1c4e9', '#b39ddb'], skin: '#f1c27d', hair: '#6d4c41', shirt: '#37474f', longHair: false }),
+  icon('suporte', '#26c6da', '#00838f', personGlyph),
   { name: 'doc-1', width: 240, height: 160, draw: documentScan },
 ];
 
