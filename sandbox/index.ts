@@ -20,6 +20,7 @@ import { registrationRoutes } from './routes/registration';
 import { cardRoutes } from './routes/cards';
 import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
+import { withdrawalRoutes } from './routes/withdrawals';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 import { refuse } from './answers';
@@ -56,6 +57,7 @@ const routeModules: RouteModule[] = [
   cardRoutes,
   chatRoutes,
   financeRoutes,
+  withdrawalRoutes,
 ];
 
 export type Sandbox = RoadControls & {
