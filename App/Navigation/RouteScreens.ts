@@ -1,6 +1,7 @@
 import type { AppRouteName, RouteName } from './RouteNames';
 import { ReportMainScreen } from '../Screens/Finance/Report/ReportMainScreen';
 import { CheckingAccountScreen } from '../Screens/Finance/CheckingAccount/CheckingAccountScreen';
+import { TransactionsScreen } from '../Screens/Finance/Transactions/TransactionsScreen';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -67,7 +68,7 @@ const AppScreens = {
   AvailableSchedules,
   RequestNotice: RoutePlaceholder,
   ReportMainScreen,
-  TransactionsScreen: RoutePlaceholder,
+  TransactionsScreen,
   Password,
   MainLogin,
   LoginScreen,

@@ -6,12 +6,8 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { I18n, strings } from '../../../Texts/I18n';
+import { moduleRoot } from '../shared/moduleRoot';
 import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
-
-/** The server root of the earnings module: the app's root without its first "/api/v1". */
-export function earningsRoot(baseUrl: string): string {
-  return baseUrl.replace('/api/v1', '');
-}
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
 export function ReportMainScreen({ navigation }: ScreenProps) {
@@ -27,7 +23,7 @@ export function ReportMainScreen({ navigation }: ScreenProps) {
   }, []);
   useBackButton(() => navigation.goBack());
 
-  const appUrl = earningsRoot(AppConstants.BASE_URL);
+  const appUrl = moduleRoot(AppConstants.BASE_URL);
   return (
     <View style={styles.screen} testID="ReportMainScreen">
       {provider && appUrl !== '' ? (

@@ -1,0 +1,45 @@
+import { byTestId, flowWorld } from './harness';
+import { openSignedInHome } from './signedIn';
+
+const world = flowWorld();
+
+const APPROVED_ID = 101;
+const approved = () => world.sandbox.world.providers.find((provider) => provider.id === APPROVED_ID)!;
+
+const withdrawalRequests = () =>
+  world.sandbox.requests({ path: /^\/\/libs\/withdrawals\// }).map((request) => ({ path: request.path, body: request.body }));
+
+it('opens the withdrawals from the weekly report, requests one and sees it in the reloaded report', async () => {
+  const { page } = await openSignedInHome(world, approved());
+
+  await byTestId(page, 'toolbar-left').click();
+  await byTestId(page, 'drawer-item-ReportMainScreen').click();
+  await byTestId(page, 'report-transactions').click();
+  await byTestId(page, 'withdrawals-row').first().waitFor();
+  const before = await byTestId(page, 'withdrawals-row').count();
+  expect(await byTestId(page, 'withdrawals-month').count()).toBeLessThan(before);
+
+  await byTestId(page, 'withdrawals-report-add').click();
+  await byTestId(page, 'withdrawal-balance').getByText('1840.75').waitFor();
+  await byTestId(page, 'withdrawal-account-31').click();
+  await byTestId(page, 'withdrawal-value').fill('125,5');
+  await byTestId(page, 'withdrawal-add').click();
+
+  await byTestId(page, 'toast').getByText('Withdraw added').waitFor();
+  await byTestId(page, 'withdrawals-report').waitFor();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="withdrawals-row"]').length === count,
+    before + 1,
+  );
+  const newest = byTestId(page, 'withdrawals-row').first();
+  expect(await newest.locator('[data-testid="withdrawals-row-value"]').textContent()).toBe('R$ 125.50');
+  expect(await newest.locator('[data-testid="withdrawals-row-state"]').textContent()).toBe('Requested');
+
+  const identity = { provider_id: APPROVED_ID, id: APPROVED_ID, token: approved().token };
+  expect(withdrawalRequests()).toEqual([
+    { path: '//libs/withdrawals/report', body: identity },
+    { path: '//libs/withdrawals/settings', body: identity },
+    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125.50', bank_account_id: 31 } },
+    { path: '//libs/withdrawals/report', body: identity },
+  ]);
+});
