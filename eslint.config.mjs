@@ -97,7 +97,7 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'bench-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-profile/', '.expo/', 'coverage/', 'bench-results/', 'bench/baseline/dist/', 'bench/baseline/.expo/'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
