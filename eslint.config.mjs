@@ -128,4 +128,9 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Route tables evaluate each screen's code only when its route is first drawn.
+  {
+    files: ['App/Navigation/RouteScreens.ts', 'modules/*/routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

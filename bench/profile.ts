@@ -33,7 +33,7 @@ function placeOf(maps: SourceMaps, frame: CallFrame): { file: string; label: str
   const source = maps.sourceAt(frame.url, frame.lineNumber, frame.columnNumber) ?? path.basename(frame.url);
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   const file = inPackage ? inPackage[1] : source.replace(/^.*?\/(App|modules|index\.ts)/, '$1');
-  return { file, label: `${frame.functionName || '(anonymous)'} @ ${file}` };
+  return { file, label: `${frame.functionName || '(anonymous)'} @ ${source.replace(/^.*node_modules\//, '')}` };
 }
 
 type Tally = { total: number; selfByFile: Map<string, number>; inclusiveByFile: Map<string, number>; selfByFunction: Map<string, number> };
@@ -44,11 +44,15 @@ function emptyTally(): Tally {
 
 const add = (map: Map<string, number>, key: string, value: number) => map.set(key, (map.get(key) ?? 0) + value);
 
-function tallyProfile(maps: SourceMaps, profile: Profile, tally: Tally): void {
+/** With `untilMark`, only the samples before the page's watch saw its condition count. */
+function tallyProfile(maps: SourceMaps, profile: Profile, tally: Tally, untilMark = false): void {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const parents = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
-  const samples = profile.samples ?? [];
+  const marked = (id: number) => nodes.get(id)?.callFrame.functionName === 'benchSeenMark';
+  const allSamples = profile.samples ?? [];
+  const markAt = untilMark ? allSamples.findIndex(marked) : -1;
+  const samples = markAt >= 0 ? allSamples.slice(0, markAt) : allSamples;
   const deltas = profile.timeDeltas ?? [];
   samples.forEach((id, index) => {
     // A sample lasts until the next one.
@@ -138,17 +142,18 @@ async function main(): Promise<void> {
     const providerId = await onlineProvider(sandbox, page);
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
+    await page.evaluate('window.benchMarkSeen = true');
     const offer = emptyTally();
     const latencies: number[] = [];
     for (let run = 0; run < OFFERS; run += 1) {
       await startProfiler(session);
       latencies.push((await offerLatency(sandbox, page, session, providerId)).ms);
       const profile = (await session.send('Profiler.stop')).profile as Profile;
-      tallyProfile(maps, profile, offer);
+      tallyProfile(maps, profile, offer, true);
       await rejectOffer(page);
     }
     console.log(`Offers (push to count on screen, under the profiler): ${latencies.map((value) => value.toFixed(1)).join(', ')} ms`);
-    printTally('Offer, push to its count on screen', offer, OFFERS);
+    printTally('Offer, push to its count on screen (samples up to the moment it showed)', offer, OFFERS);
   } finally {
     await browser.close();
     await sandbox.close();
