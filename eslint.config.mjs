@@ -97,7 +97,7 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'bench-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-profile/', '.expo/', 'coverage/', 'bench-results/', 'bench/baseline/dist/', 'bench/baseline/.expo/'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
@@ -126,6 +126,11 @@ export default tseslint.config(
   ...layerRules,
   {
     files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Route tables evaluate each screen's code only when its route is first drawn.
+  {
+    files: ['App/Navigation/RouteScreens.ts', 'modules/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -2,6 +2,8 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox';
 import { byTestId } from '../flows/harness';
 import { dragSlide, goOnline, loaderGone } from '../flows/serviceRoad';
+import { BASELINE_CHANNEL, BASELINE_PUSH } from './baselineApp';
+import { armWatch, hasTestId, machineNow, scriptSeconds, seenAt } from './pageWatch';
 
 const TIME_TO_ANSWER = 30;
 
@@ -18,32 +20,40 @@ export async function onlineProvider(sandbox: Sandbox, page: Page): Promise<numb
   return account.id;
 }
 
+export type PushTiming = { ms: number; scriptMs: number };
+
 /**
- * Milliseconds from the sandbox's push of one offer to the offer screen showing its full count
- * with the waiting layer gone. Both ends read the machine's clock: the page through its time
- * origin, this process through its own.
+ * From the sandbox's push of one offer to the offer screen showing its full count with the
+ * waiting layer gone: the milliseconds on the machine's clock, and the page's script time meanwhile.
  */
-export async function offerLatency(sandbox: Sandbox, page: Page, providerId: number): Promise<number> {
+export async function offerLatency(sandbox: Sandbox, page: Page, session: CDPSession, providerId: number): Promise<PushTiming> {
   await byTestId(page, 'offer-seconds').waitFor({ state: 'detached' });
-  // Plain script text: this process's compiled functions carry helpers that the page lacks.
-  await page.evaluate(`(() => {
-    const shown = () => {
+  await armWatch(
+    page,
+    `(() => {
       const count = document.querySelector('[data-testid="offer-seconds"]');
       return count !== null && count.textContent.trim() === '${TIME_TO_ANSWER}' && !document.querySelector('[data-testid="loader"]');
-    };
-    window.offerShown = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        resolve(performance.timeOrigin + performance.now());
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
-  })()`);
-  const pushedAt = performance.timeOrigin + performance.now();
+    })()`,
+  );
+  const scriptBefore = await scriptSeconds(session);
+  const pushedAt = machineNow();
   sandbox.pushOffer(providerId, { time_left_respond: TIME_TO_ANSWER });
-  const shownAt = (await page.evaluate('window.offerShown')) as number;
-  return shownAt - pushedAt;
+  const shownAt = await seenAt(page);
+  const scriptAfter = await scriptSeconds(session);
+  return { ms: shownAt - pushedAt, scriptMs: (scriptAfter - scriptBefore) * 1000 };
+}
+
+/** The baseline's bare push: from the server's event to its empty screen in the DOM, and back. */
+export async function baselinePush(sandbox: Sandbox, page: Page, session: CDPSession): Promise<PushTiming> {
+  await armWatch(page, hasTestId('baseline-empty'));
+  const scriptBefore = await scriptSeconds(session);
+  const pushedAt = machineNow();
+  sandbox.sockets.emit(BASELINE_CHANNEL, BASELINE_PUSH, {});
+  const shownAt = await seenAt(page);
+  const scriptAfter = await scriptSeconds(session);
+  await page.locator('[data-testid="baseline-back"]').click();
+  await page.locator('[data-testid="baseline-empty"]').waitFor({ state: 'detached' });
+  return { ms: shownAt - pushedAt, scriptMs: (scriptAfter - scriptBefore) * 1000 };
 }
 
 /** Rejects the offer on screen through its link and its confirmation, back to the home map. */

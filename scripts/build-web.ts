@@ -6,8 +6,10 @@ import { SANDBOX_PLACES_KEY } from '../sandbox/routes/placesLookup';
 
 const { baseUrl, socketUrl } = sandboxAddresses();
 const root = path.resolve(__dirname, '..');
+// `--profile`: the same build with source maps, into dist-profile, for the bench's profiler.
+const profile = process.argv.includes('--profile');
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', profile ? 'dist-profile' : 'dist', ...(profile ? ['--source-maps'] : [])], {
   cwd: root,
   stdio: 'inherit',
   env: {

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FIRST_ROUTE, RouteNames } from './RouteNames';
-import { RouteScreens } from './RouteScreens';
+import { readyScreensOpenedFrom, RouteScreens } from './RouteScreens';
 import { appStackRules } from './StackRules';
 import { ScreenArrivals } from './ScreenArrivals';
 
@@ -19,7 +19,10 @@ export function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={RouteScreens[name]}
+          getComponent={() => {
+            readyScreensOpenedFrom(name);
+            return RouteScreens[name];
+          }}
           options={name === 'MainScreen' ? { gestureEnabled: false } : undefined}
         />
       ))}

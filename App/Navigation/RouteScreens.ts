@@ -1,84 +1,139 @@
 import type { AppRouteName, RouteName } from './RouteNames';
-import { ReportMainScreen } from '../Screens/Finance/Report/ReportMainScreen';
-import { CheckingAccountScreen } from '../Screens/Finance/CheckingAccount/CheckingAccountScreen';
-import { TransactionsScreen } from '../Screens/Finance/Transactions/TransactionsScreen';
 import type { ScreenComponent } from './NavigationTypes';
-import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
 import { SubscriptionRoutes } from '../../modules/plans/routes';
-import { InvoiceScreen } from '../Screens/Service/Invoice/InvoiceScreen';
-import { ServiceFinishedScreen } from '../Screens/Service/Rating/ServiceFinishedScreen';
-import { Password } from '../Screens/Start/Password/Password';
-import { VersionScreen } from '../Screens/Start/Version/VersionScreen';
-import { ServiceRequestScreen } from '../Screens/Service/Offer/ServiceRequestScreen';
-import { MainScreen } from '../Screens/Service/HomeMap/MainScreen';
-import { LoginScreen } from '../Screens/Start/SignIn/LoginScreen';
-import { MainLogin } from '../Screens/Start/SignIn/MainLogin';
-import { ProminentDisclosure } from '../Screens/Start/Disclosure/ProminentDisclosure';
-import { SplashScreen } from '../Screens/Start/Splash/SplashScreen';
-import { ScheduleRequestScreen } from '../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen';
-import { MyRequestsScreen } from '../Screens/Schedules/MyRequests/MyRequestsScreen';
-import { AvailableSchedules } from '../Screens/Schedules/AvailableSchedules/AvailableSchedules';
-import { HistoryScreen } from '../Screens/History/History/HistoryScreen';
-import { HistoryDetailScreen } from '../Screens/History/HistoryDetail/HistoryDetailScreen';
-import { FillAddressScreen } from '../Screens/Places/PlacesOfCare/FillAddressScreen';
-import { SetAddressScreen } from '../Screens/Places/PlaceEditor/SetAddressScreen';
-import { TermsScreen } from '../Screens/Info/Terms/TermsScreen';
-import { IndicationScreen } from '../Screens/Info/Referral/IndicationScreen';
-import { RegisterStep2Screen } from '../Screens/Registration/BasicData/RegisterStep2Screen';
-import { AddCardScreen } from '../Screens/Finance/AddCard/AddCardScreen';
-import { RegisterStep3Screen } from '../Screens/Registration/Services/RegisterStep3Screen';
-import { RegisterStepCertificatesScreen } from '../Screens/Registration/Certificates/RegisterStepCertificatesScreen';
-import { RegisterStep4Screen } from '../Screens/Registration/Documents/RegisterStep4Screen';
-import { RegisterStep5Screen } from '../Screens/Registration/Bank/RegisterStep5Screen';
-import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchAllBanksScreen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
+//
+// Each screen's code is evaluated when its route is first drawn (a getter with its own require),
+// not at start-up, which draws only the splash and the first working screen. The bundler keeps it
+// all in the one script, so the screen is there at once: its focus and first render are the same
+// as with a plain import.
 
 const AppScreens = {
-  AddCardScreen,
-  ServiceUserBoardScreen,
-  ServiceRequestScreen,
-  CheckingAccountScreen,
-  FillAddressScreen,
-  TermsScreen,
-  IndicationScreen,
-  HistoryDetailScreen,
-  HistoryScreen,
-  MyRequestsScreen,
-  InvoiceScreen,
-  ServiceFinishedScreen,
-  RegisterStep2Screen,
-  RegisterStep3Screen,
-  RegisterStep4Screen,
-  RegisterStep5Screen,
-  SearchAllBanksScreen,
+  get AddCardScreen() {
+    return (require('../Screens/Finance/AddCard/AddCardScreen') as typeof import('../Screens/Finance/AddCard/AddCardScreen')).AddCardScreen;
+  },
+  get ServiceUserBoardScreen() {
+    return (require('../Screens/Service/Board/ServiceUserBoardScreen') as typeof import('../Screens/Service/Board/ServiceUserBoardScreen')).ServiceUserBoardScreen;
+  },
+  get ServiceRequestScreen() {
+    return (require('../Screens/Service/Offer/ServiceRequestScreen') as typeof import('../Screens/Service/Offer/ServiceRequestScreen')).ServiceRequestScreen;
+  },
+  get CheckingAccountScreen() {
+    return (require('../Screens/Finance/CheckingAccount/CheckingAccountScreen') as typeof import('../Screens/Finance/CheckingAccount/CheckingAccountScreen')).CheckingAccountScreen;
+  },
+  get FillAddressScreen() {
+    return (require('../Screens/Places/PlacesOfCare/FillAddressScreen') as typeof import('../Screens/Places/PlacesOfCare/FillAddressScreen')).FillAddressScreen;
+  },
+  get TermsScreen() {
+    return (require('../Screens/Info/Terms/TermsScreen') as typeof import('../Screens/Info/Terms/TermsScreen')).TermsScreen;
+  },
+  get IndicationScreen() {
+    return (require('../Screens/Info/Referral/IndicationScreen') as typeof import('../Screens/Info/Referral/IndicationScreen')).IndicationScreen;
+  },
+  get HistoryDetailScreen() {
+    return (require('../Screens/History/HistoryDetail/HistoryDetailScreen') as typeof import('../Screens/History/HistoryDetail/HistoryDetailScreen')).HistoryDetailScreen;
+  },
+  get HistoryScreen() {
+    return (require('../Screens/History/History/HistoryScreen') as typeof import('../Screens/History/History/HistoryScreen')).HistoryScreen;
+  },
+  get MyRequestsScreen() {
+    return (require('../Screens/Schedules/MyRequests/MyRequestsScreen') as typeof import('../Screens/Schedules/MyRequests/MyRequestsScreen')).MyRequestsScreen;
+  },
+  get InvoiceScreen() {
+    return (require('../Screens/Service/Invoice/InvoiceScreen') as typeof import('../Screens/Service/Invoice/InvoiceScreen')).InvoiceScreen;
+  },
+  get ServiceFinishedScreen() {
+    return (require('../Screens/Service/Rating/ServiceFinishedScreen') as typeof import('../Screens/Service/Rating/ServiceFinishedScreen')).ServiceFinishedScreen;
+  },
+  get RegisterStep2Screen() {
+    return (require('../Screens/Registration/BasicData/RegisterStep2Screen') as typeof import('../Screens/Registration/BasicData/RegisterStep2Screen')).RegisterStep2Screen;
+  },
+  get RegisterStep3Screen() {
+    return (require('../Screens/Registration/Services/RegisterStep3Screen') as typeof import('../Screens/Registration/Services/RegisterStep3Screen')).RegisterStep3Screen;
+  },
+  get RegisterStep4Screen() {
+    return (require('../Screens/Registration/Documents/RegisterStep4Screen') as typeof import('../Screens/Registration/Documents/RegisterStep4Screen')).RegisterStep4Screen;
+  },
+  get RegisterStep5Screen() {
+    return (require('../Screens/Registration/Bank/RegisterStep5Screen') as typeof import('../Screens/Registration/Bank/RegisterStep5Screen')).RegisterStep5Screen;
+  },
+  get SearchAllBanksScreen() {
+    return (require('../Screens/Registration/BankSearch/SearchAllBanksScreen') as typeof import('../Screens/Registration/BankSearch/SearchAllBanksScreen')).SearchAllBanksScreen;
+  },
   EditStep2Screen: RoutePlaceholder,
   EditStep3Screen: RoutePlaceholder,
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,
-  RegisterStepCertificatesScreen,
-  MainScreen,
-  SplashScreen,
-  SetAddressScreen,
-  ScheduleRequestScreen,
-  AvailableSchedules,
+  get RegisterStepCertificatesScreen() {
+    return (require('../Screens/Registration/Certificates/RegisterStepCertificatesScreen') as typeof import('../Screens/Registration/Certificates/RegisterStepCertificatesScreen')).RegisterStepCertificatesScreen;
+  },
+  get MainScreen() {
+    return (require('../Screens/Service/HomeMap/MainScreen') as typeof import('../Screens/Service/HomeMap/MainScreen')).MainScreen;
+  },
+  get SplashScreen() {
+    return (require('../Screens/Start/Splash/SplashScreen') as typeof import('../Screens/Start/Splash/SplashScreen')).SplashScreen;
+  },
+  get SetAddressScreen() {
+    return (require('../Screens/Places/PlaceEditor/SetAddressScreen') as typeof import('../Screens/Places/PlaceEditor/SetAddressScreen')).SetAddressScreen;
+  },
+  get ScheduleRequestScreen() {
+    return (require('../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen') as typeof import('../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen')).ScheduleRequestScreen;
+  },
+  get AvailableSchedules() {
+    return (require('../Screens/Schedules/AvailableSchedules/AvailableSchedules') as typeof import('../Screens/Schedules/AvailableSchedules/AvailableSchedules')).AvailableSchedules;
+  },
   RequestNotice: RoutePlaceholder,
-  ReportMainScreen,
-  TransactionsScreen,
-  Password,
-  MainLogin,
-  LoginScreen,
-  ProminentDisclosure,
-  VersionScreen,
+  get ReportMainScreen() {
+    return (require('../Screens/Finance/Report/ReportMainScreen') as typeof import('../Screens/Finance/Report/ReportMainScreen')).ReportMainScreen;
+  },
+  get TransactionsScreen() {
+    return (require('../Screens/Finance/Transactions/TransactionsScreen') as typeof import('../Screens/Finance/Transactions/TransactionsScreen')).TransactionsScreen;
+  },
+  get Password() {
+    return (require('../Screens/Start/Password/Password') as typeof import('../Screens/Start/Password/Password')).Password;
+  },
+  get MainLogin() {
+    return (require('../Screens/Start/SignIn/MainLogin') as typeof import('../Screens/Start/SignIn/MainLogin')).MainLogin;
+  },
+  get LoginScreen() {
+    return (require('../Screens/Start/SignIn/LoginScreen') as typeof import('../Screens/Start/SignIn/LoginScreen')).LoginScreen;
+  },
+  get ProminentDisclosure() {
+    return (require('../Screens/Start/Disclosure/ProminentDisclosure') as typeof import('../Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
+  },
+  get VersionScreen() {
+    return (require('../Screens/Start/Version/VersionScreen') as typeof import('../Screens/Start/Version/VersionScreen')).VersionScreen;
+  },
 } satisfies Record<AppRouteName, ScreenComponent>;
 
 export { ChatRoutes, FinanceRoutes, SubscriptionRoutes };
 
 /** The modules' routes joined in their order: earnings, chat, subscription plans. */
-export const ExtraRoutes = { ...FinanceRoutes, ...ChatRoutes, ...SubscriptionRoutes };
+export const ExtraRoutes = Object.defineProperties({}, {
+  ...Object.getOwnPropertyDescriptors(FinanceRoutes),
+  ...Object.getOwnPropertyDescriptors(ChatRoutes),
+  ...Object.getOwnPropertyDescriptors(SubscriptionRoutes),
+}) as typeof FinanceRoutes & typeof ChatRoutes & typeof SubscriptionRoutes;
 
-export const RouteScreens: Record<RouteName, ScreenComponent> = { ...AppScreens, ...ExtraRoutes };
+export const RouteScreens: Record<RouteName, ScreenComponent> = Object.defineProperties(
+  {},
+  { ...Object.getOwnPropertyDescriptors(AppScreens), ...Object.getOwnPropertyDescriptors(ExtraRoutes) },
+) as Record<RouteName, ScreenComponent>;
+
+/**
+ * Screens that open without a tap from a screen in front (an offer, a scheduled offer over the
+ * home map): their code is evaluated with that screen, so that they open without waiting for it.
+ */
+const OPENED_FROM: Partial<Record<RouteName, RouteName[]>> = {
+  MainScreen: ['ServiceRequestScreen', 'ScheduleRequestScreen'],
+};
+
+/** Evaluates the code of the screens that the route's screen may open unasked. */
+export function readyScreensOpenedFrom(name: RouteName): void {
+  for (const next of OPENED_FROM[name] ?? []) void RouteScreens[next];
+}

@@ -1,16 +1,21 @@
 import type { FinanceRouteName } from '../../App/Navigation/RouteNames';
 import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
-import { AddBalanceScreen } from './screens/AddBalance/AddBalanceScreen';
-import { AddCardScreenLib } from './screens/AddCard/AddCardScreenLib';
-import { EarningDetailScreen } from './screens/EarningDetail/EarningDetailScreen';
-import { EarningsPeriodScreen } from './screens/EarningsPeriod/EarningsPeriodScreen';
-import { FilterScreen } from './screens/Filter/FilterScreen';
 
-/** The earnings module's routes, added to the app's stack after its own. */
+/** The earnings module's routes, added to the app's stack after its own; each screen's code is evaluated when its route is first drawn. */
 export const FinanceRoutes = {
-  EarningsPeriodScreen,
-  EarningDetailScreen,
-  FilterScreen,
-  AddBalanceScreen,
-  AddCardScreenLib,
+  get EarningsPeriodScreen() {
+    return (require('./screens/EarningsPeriod/EarningsPeriodScreen') as typeof import('./screens/EarningsPeriod/EarningsPeriodScreen')).EarningsPeriodScreen;
+  },
+  get EarningDetailScreen() {
+    return (require('./screens/EarningDetail/EarningDetailScreen') as typeof import('./screens/EarningDetail/EarningDetailScreen')).EarningDetailScreen;
+  },
+  get FilterScreen() {
+    return (require('./screens/Filter/FilterScreen') as typeof import('./screens/Filter/FilterScreen')).FilterScreen;
+  },
+  get AddBalanceScreen() {
+    return (require('./screens/AddBalance/AddBalanceScreen') as typeof import('./screens/AddBalance/AddBalanceScreen')).AddBalanceScreen;
+  },
+  get AddCardScreenLib() {
+    return (require('./screens/AddCard/AddCardScreenLib') as typeof import('./screens/AddCard/AddCardScreenLib')).AddCardScreenLib;
+  },
 } satisfies Record<FinanceRouteName, ScreenComponent>;

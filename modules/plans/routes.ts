@@ -1,14 +1,18 @@
 import type { SubscriptionRouteName } from '../../App/Navigation/RouteNames';
 import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
-import { ConfigScreen } from './screens/ConfigScreen/ConfigScreen';
-import { SubscriptionDetailsScreen } from './screens/SubscriptionDetailsScreen/SubscriptionDetailsScreen';
-import { SubscriptionFinishScreen } from './screens/SubscriptionFinishScreen/SubscriptionFinishScreen';
-import { SubscriptionScreen } from './screens/SubscriptionScreen/SubscriptionScreen';
 
-/** The plan module's routes, in their order. */
+/** The plan module's routes, in their order; each screen's code is evaluated when its route is first drawn. */
 export const SubscriptionRoutes = {
-  ConfigScreen,
-  SubscriptionScreen,
-  SubscriptionDetailsScreen,
-  SubscriptionFinishScreen,
+  get ConfigScreen() {
+    return (require('./screens/ConfigScreen/ConfigScreen') as typeof import('./screens/ConfigScreen/ConfigScreen')).ConfigScreen;
+  },
+  get SubscriptionScreen() {
+    return (require('./screens/SubscriptionScreen/SubscriptionScreen') as typeof import('./screens/SubscriptionScreen/SubscriptionScreen')).SubscriptionScreen;
+  },
+  get SubscriptionDetailsScreen() {
+    return (require('./screens/SubscriptionDetailsScreen/SubscriptionDetailsScreen') as typeof import('./screens/SubscriptionDetailsScreen/SubscriptionDetailsScreen')).SubscriptionDetailsScreen;
+  },
+  get SubscriptionFinishScreen() {
+    return (require('./screens/SubscriptionFinishScreen/SubscriptionFinishScreen') as typeof import('./screens/SubscriptionFinishScreen/SubscriptionFinishScreen')).SubscriptionFinishScreen;
+  },
 } satisfies Record<SubscriptionRouteName, ScreenComponent>;
