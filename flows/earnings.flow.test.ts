@@ -37,6 +37,8 @@ it('opens the report from the drawer, filters the statement, opens an entry and 
   await byTestId(page, 'period-entry').first().click();
   await byTestId(page, 'detail-amount').waitFor();
   await page.locator('[data-testid="EarningDetailScreen"] [data-testid="screen-header-back"]').click();
+  // A press while the detail is still closing may land before the statement is in front again.
+  await page.locator('[data-testid="EarningDetailScreen"]').waitFor({ state: 'detached' });
   await byTestId(page, 'period-add-balance').click();
 
   await byTestId(page, 'add-balance-amount').fill('1.250,5');
