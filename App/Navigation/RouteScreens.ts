@@ -3,7 +3,7 @@ import { ReportMainScreen } from '../Screens/Finance/Report/ReportMainScreen';
 import { CheckingAccountScreen } from '../Screens/Finance/CheckingAccount/CheckingAccountScreen';
 import type { ScreenComponent } from './NavigationTypes';
 import { ServiceUserBoardScreen } from '../Screens/Service/Board/ServiceUserBoardScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '../Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
 import { SubscriptionRoutes } from '../../modules/plans/routes';

@@ -1,8 +1,5 @@
 import type { BackButtonApi } from './BackButton.types';
+import { browserBackButton } from './BackButton.history';
 
-// A browser has no hardware back button (the browser's own back is not routed into the stack).
-export const BackButton = {
-  addHandler() {
-    return () => undefined;
-  },
-} satisfies BackButtonApi;
+// The browser's back button stands in for the hardware one.
+export const BackButton = browserBackButton(window) satisfies BackButtonApi;
