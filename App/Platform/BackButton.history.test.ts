@@ -18,6 +18,10 @@ function fakePage() {
         entries += 1;
       },
       back: pressBrowserBack,
+      // A jump past the page's first entry leaves it; the pops of a jump reach no listener here.
+      go: (delta) => {
+        entries = Math.max(0, entries + delta);
+      },
     },
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
@@ -81,6 +85,15 @@ describe('the browser back button', () => {
     browser.pressBrowserBack();
     expect(asked).toEqual(['loader', 'screen']);
     expect(app.stack).toEqual(['MainScreen']);
+  });
+
+  it('leaving the app from a screen with one to return to goes past its own entry to the page before', () => {
+    const browser = fakePage();
+    const button = browserBackButton(browser.page);
+    fakeStack(button, ['SplashScreen', 'MainScreen']);
+    expect(browser.entries()).toBe(2);
+    button.leavePage();
+    expect(browser.entries()).toBe(0);
   });
 
   it('releases its entry when the app itself goes back to the first screen, and takes no press once stopped', () => {

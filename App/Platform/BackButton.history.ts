@@ -2,7 +2,7 @@ import type { BackButtonApi, BackHandlerFn, BackStack } from './BackButton.types
 
 /** What the browser's back button needs of the page. */
 export type BrowserPage = {
-  history: { pushState(state: unknown, unused: string): void; back(): void };
+  history: { pushState(state: unknown, unused: string): void; back(): void; go(delta: number): void };
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 };
@@ -14,7 +14,7 @@ export type BrowserPage = {
  * there is still somewhere to go back to. On the stack's first screen the entry is released, and
  * the browser's back leaves the page as usual.
  */
-export function browserBackButton(page: BrowserPage): BackButtonApi {
+export function browserBackButton(page: BrowserPage): BackButtonApi & { leavePage(): void } {
   const handlers: BackHandlerFn[] = [];
   let stack: BackStack | null = null;
   let holding = false;
@@ -51,6 +51,10 @@ export function browserBackButton(page: BrowserPage): BackButtonApi {
   };
 
   return {
+    /** Goes back to the page before the app, past our own entry; a tab with none stays as it is. */
+    leavePage() {
+      page.history.go(holding ? -2 : -1);
+    },
     addHandler(handler) {
       handlers.push(handler);
       return () => {

@@ -2,4 +2,12 @@ import type { BackButtonApi } from './BackButton.types';
 import { browserBackButton } from './BackButton.history';
 
 // The browser's back button stands in for the hardware one.
-export const BackButton = browserBackButton(window) satisfies BackButtonApi;
+const browserBack = browserBackButton(window);
+
+export const BackButton = {
+  addHandler: browserBack.addHandler,
+  followStack: browserBack.followStack,
+} satisfies BackButtonApi;
+
+/** Leaves the app's page as its back button would from the first screen. */
+export const leavePage = browserBack.leavePage;
