@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
+  useNavigationContainerRef,
   type InitialState,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -12,6 +13,7 @@ import { OverlayHost } from './Components/OverlayHost';
 import { ConnectivityWatcher } from './Components/ConnectivityWatcher';
 import { GpsWatcher } from './Components/GpsWatcher';
 import { RequestNotice } from './Components/RequestNotice';
+import { useStackBackButton } from './Navigation/useStackBackButton';
 
 export type AppTreeProps = {
   store?: typeof AppStore;
@@ -22,9 +24,12 @@ export type AppTreeProps = {
 
 /** The root's tree, from the outside in: the store, the navigation container, the overlay host, the stack. */
 export function AppTree({ store = AppStore, navigationRef, initialState }: AppTreeProps) {
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const container = navigationRef ?? ownRef;
+  const stackChanged = useStackBackButton(container);
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer ref={container} initialState={initialState} onReady={stackChanged} onStateChange={stackChanged}>
         <OverlayHost>
           <View style={styles.navigator}>
             <AppNavigator />

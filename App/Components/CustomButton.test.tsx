@@ -42,7 +42,7 @@ it('draws the picture before the label and keeps a given border', () => {
   expect(frameStyle()).toMatchObject({ backgroundColor: 'white', borderColor: 'grey' });
 });
 
-it('when disabled ignores presses and shows "#f3f3f3" whatever its fill, the border too', () => {
+it('when disabled ignores presses and shows "#f3f3f3" whatever its fill, the border too, with a label that stays readable on it', () => {
   const onPress = jest.fn();
   render(<CustomButton testID="button" text="Send" bgColor="#007bff" disable onPress={onPress} />);
 
@@ -50,4 +50,5 @@ it('when disabled ignores presses and shows "#f3f3f3" whatever its fill, the bor
 
   expect(onPress).not.toHaveBeenCalled();
   expect(frameStyle()).toMatchObject({ backgroundColor: '#f3f3f3', borderColor: '#f3f3f3' });
+  expect(StyleSheet.flatten(screen.getByText('Send').props.style).color).not.toBe('white');
 });

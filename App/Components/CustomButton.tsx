@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { CustomButtonParts } from './CustomButtonParts';
 
 const DISABLED_FILL = '#f3f3f3';
+// The label on the disabled fill: a white one would vanish on it.
+const DISABLED_LABEL = '#757575';
 
 type Props = {
   onPress?: () => void;
@@ -43,7 +45,7 @@ export function CustomButton({
     >
       <CustomButtonParts.ChildrenTouchable>
         {image != null && <CustomButtonParts.Image source={image} />}
-        <CustomButtonParts.Text color={colorText}>{text}</CustomButtonParts.Text>
+        <CustomButtonParts.Text color={disable ? DISABLED_LABEL : colorText}>{text}</CustomButtonParts.Text>
       </CustomButtonParts.ChildrenTouchable>
     </CustomButtonParts.Touchable>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayHost } from './OverlayHost';
 import { ScreenCover } from './ScreenCover';
 import { OpenDialogs, showAlert, showPrompt } from '../Platform/Dialogs';
@@ -145,6 +145,28 @@ describe('toasts', () => {
     fireEvent.press(screen.getByTestId('toast'));
 
     expect(toastTexts()).toEqual([]);
+  });
+
+  it('fade in when shown and fade out when hidden, then leave the screen', async () => {
+    await renderApp();
+    // The nearest opacity that the toast is drawn with.
+    const opacity = (testId: string) => {
+      for (let node = screen.getByTestId(testId) as typeof screen.root | null; node; node = node.parent) {
+        const value = StyleSheet.flatten(node.props.style)?.opacity;
+        if (value !== undefined) return value;
+      }
+      return undefined;
+    };
+    act(() => showToast('Erro'));
+    expect(opacity('toast')).toBe(0);
+    await advance(1000);
+    expect(opacity('toast')).toBe(1);
+
+    await advance(1100);
+    expect(toastTexts()).toEqual([]);
+    expect(opacity('toast-leaving')).toBeLessThan(1);
+    await advance(1000);
+    expect(screen.queryByTestId('toast-leaving')).toBeNull();
   });
 });
 

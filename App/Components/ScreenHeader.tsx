@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { WhiteLabelImages } from '../Themes/Theme';
 
 type Props = {
   /** Called by the back arrow. */
@@ -57,12 +58,12 @@ export function ScreenHeader({
   return (
     <View style={styles.row}>
       <HeaderButton testID="screen-header-back" onPress={handlePress}>
-        <Text style={styles.arrow}>←</Text>
+        <Image source={WhiteLabelImages.back_button} style={styles.arrow} resizeMode="contain" />
       </HeaderButton>
       <View style={styles.end}>
         {nextStep && (
           <HeaderButton testID="screen-header-next" onPress={nextPress}>
-            <Text style={styles.arrow}>→</Text>
+            <Image source={WhiteLabelImages.back_button} style={[styles.arrow, styles.forward]} resizeMode="contain" />
           </HeaderButton>
         )}
         {isFilter && (
@@ -91,7 +92,9 @@ const styles = StyleSheet.create({
   },
   end: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   button: { justifyContent: 'center' },
-  arrow: { fontSize: 26, lineHeight: 32, color: 'black' },
+  // The top bar's arrow picture, so that every screen draws the same arrow; forward is its mirror.
+  arrow: { width: 26, height: 26 },
+  forward: { transform: [{ scaleX: -1 }] },
   filter: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   funnelTop: {
     width: 0,

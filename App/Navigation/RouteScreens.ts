@@ -1,6 +1,6 @@
 import type { AppRouteName, RouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '../Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
 import { SubscriptionRoutes } from '../../modules/plans/routes';

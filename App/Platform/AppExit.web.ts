@@ -1,6 +1,9 @@
 import type { AppExitApi } from './AppExit.types';
+import { leavePage } from './BackButton.web';
 
-// A page cannot close its own tab; leaving is the browser's business.
+// A page cannot close its own tab: leaving the app goes back to the page before it.
 export const AppExit = {
-  exitApp() {},
+  exitApp() {
+    leavePage();
+  },
 } satisfies AppExitApi;

@@ -1,4 +1,4 @@
-import type { BackButtonApi, BackHandlerFn } from './BackButton.types';
+import type { BackButtonApi, BackHandlerFn, BackStack } from './BackButton.types';
 
 const handlers: BackHandlerFn[] = [];
 
@@ -9,6 +9,10 @@ export const BackButton = {
       const index = handlers.lastIndexOf(handler);
       if (index !== -1) handlers.splice(index, 1);
     };
+  },
+  // Tests press the back button through pressBackButton and go back in the stack themselves.
+  followStack(_stack: BackStack) {
+    return { stackChanged() {}, stop() {} };
   },
 } satisfies BackButtonApi;
 

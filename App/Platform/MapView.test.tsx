@@ -33,6 +33,9 @@ describe('the map as tests and the browser build see it', () => {
         showsUserLocation
       />,
     );
+    // Until the box has its size a pin has no place: it is not drawn (not at a corner).
+    expect(screen.queryByTestId('board-map.pin.100')).toBeNull();
+    layOut();
 
     const pin = screen.getByTestId('board-map.pin.100');
     expect(data(pin)).toEqual({ title: 'MINHA LOCALIZAÇÃO', ...customer });
@@ -110,24 +113,29 @@ describe('the map as tests and the browser build see it', () => {
     ]);
   });
 
-  it('shows a fitted region that puts the known points at the edges of the padded box', () => {
+  it.each([
+    ['after the box has its size', false],
+    ['before the box has its size, once it has it', true],
+  ])('a fit %s puts the known points at the edges of the padded box, with room for its pins', (_when, fitFirst) => {
     const map = createRef<MapViewHandle>();
     render(<MapView ref={map} testID="board-map" initialRegion={home} showsUserLocation />);
-    layOut(400, 800);
     const notYetFixed = { latitude: Number.NaN, longitude: Number.NaN };
     const edgePadding = { top: 300, right: 20, bottom: 100, left: 60 };
-
-    act(() => map.current?.fitToCoordinates([home, notYetFixed, customer], { edgePadding }));
+    const fit = () => act(() => map.current?.fitToCoordinates([home, notYetFixed, customer], { edgePadding }));
+    if (fitFirst) fit();
+    layOut(400, 800);
+    if (!fitFirst) fit();
 
     const region: Region = shownRegion();
     const size = { width: 400, height: 800 };
-    // home lies north-east of the customer: top right of the padded box, the customer bottom left.
+    // home lies north-east of the customer: top right of the padded box, the customer bottom left;
+    // a pin's picture stands above its point, 120 wide, with two caption lines under it.
     const homeAt = projectPoint(region, size, home);
     const customerAt = projectPoint(region, size, customer);
-    expect(homeAt.x).toBeCloseTo(400 - 20, 6);
-    expect(homeAt.y).toBeCloseTo(300, 6);
-    expect(customerAt.x).toBeCloseTo(60, 6);
-    expect(customerAt.y).toBeCloseTo(800 - 100, 6);
+    expect(homeAt.x).toBeCloseTo(400 - 20 - 60, 6);
+    expect(homeAt.y).toBeCloseTo(300 + 32, 6);
+    expect(customerAt.x).toBeCloseTo(60 + 60, 6);
+    expect(customerAt.y).toBeCloseTo(800 - 100 - 26, 6);
     // A fit moves the view, not the device.
     expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(home.latitude);
   });

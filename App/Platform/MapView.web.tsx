@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { drawable, fittingRegion, projectPoint, sameRegion, type Point, type Size } from './MapView.geometry';
-import type { LatLng, MapViewComponent, MapViewProps, Region, RouteLine } from './MapView.types';
+import type { EdgePadding, LatLng, MapViewComponent, MapViewProps, Region, RouteLine } from './MapView.types';
 
 // react-native-web writes these as data-* attributes; the stand-in's test hooks.
 function dataAttributes(values: Record<string, string | number>): object {
@@ -64,6 +64,8 @@ export const MapView = function MapView({
   const [shown, setShown] = useState<Region | undefined>(region ?? initialRegion);
   const [centredOn, setCentredOn] = useState<LatLng | undefined>(region ?? initialRegion);
   const [followedRegion, setFollowedRegion] = useState(region);
+  // A fit asked for before the box has its size waits for the size.
+  const [pendingFit, setPendingFit] = useState<FitRequest | null>(null);
   if (region !== undefined && !sameRegion(region, followedRegion)) {
     setFollowedRegion(region);
     setShown(region);
@@ -78,7 +80,12 @@ export const MapView = function MapView({
         setCentredOn(target);
       },
       fitToCoordinates(coordinates, options) {
-        const fitted = fittingRegion(coordinates, size, options?.edgePadding);
+        const request = { coordinates: [...coordinates], padding: withPinRoom(options?.edgePadding) };
+        if (size === null) {
+          setPendingFit(request);
+          return;
+        }
+        const fitted = fittingRegion(request.coordinates, size, request.padding);
         if (fitted) setShown(fitted);
       },
     }),
@@ -91,7 +98,13 @@ export const MapView = function MapView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    const next = { width, height };
+    setSize(next);
+    if (pendingFit) {
+      const fitted = fittingRegion(pendingFit.coordinates, next, pendingFit.padding);
+      if (fitted) setShown(fitted);
+      setPendingFit(null);
+    }
   };
   const at = (point: LatLng): Point | null => (shown && size ? projectPoint(shown, size, point) : null);
   const dot = centredOn && at(centredOn);
@@ -118,7 +131,7 @@ export const MapView = function MapView({
           <View
             key={marker.getId()}
             testID={`${testID}.pin.${marker.getId()}`}
-            style={[styles.pin, point && { left: point.x - PIN_WIDTH / 2, top: point.y - PIN_IMAGE_SIZE }]}
+            style={[styles.pin, point ? { left: point.x - PIN_WIDTH / 2, top: point.y - PIN_IMAGE_SIZE } : styles.unplaced]}
             {...dataAttributes({ title: marker.getTitle() ?? '', ...coordinate })}
           >
             {markerImage === undefined ? (
@@ -149,12 +162,31 @@ export const MapView = function MapView({
 
 const PIN_WIDTH = 120;
 const PIN_IMAGE_SIZE = 32;
+// The two caption lines under a pin's picture.
+const PIN_CAPTION_HEIGHT = 26;
 const DOT_SIZE = 16;
+
+type FitRequest = { coordinates: LatLng[]; padding: EdgePadding };
+
+/**
+ * The screen's padding with room for the stand-in's pins, which are drawn larger than a map's:
+ * a pin fitted to the edge then still shows whole, its caption included.
+ */
+function withPinRoom(padding: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 }): EdgePadding {
+  return {
+    top: padding.top + PIN_IMAGE_SIZE,
+    right: padding.right + PIN_WIDTH / 2,
+    bottom: padding.bottom + PIN_CAPTION_HEIGHT,
+    left: padding.left + PIN_WIDTH / 2,
+  };
+}
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e6e8e3', overflow: 'hidden' },
   route: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   pin: { position: 'absolute', width: PIN_WIDTH, alignItems: 'center' },
+  // Not drawn until the box knows where it falls (rather than at the top-left corner).
+  unplaced: { display: 'none' },
   pinImage: { width: PIN_IMAGE_SIZE, height: PIN_IMAGE_SIZE },
   plainPin: {
     width: PIN_IMAGE_SIZE / 2,
@@ -177,5 +209,6 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
     backgroundColor: '#1a73e8',
   },
-  regionText: { position: 'absolute', left: 4, bottom: 4, fontSize: 10, color: '#666' },
+  // At the top: screens lay their buttons and panels over the bottom of the map.
+  regionText: { position: 'absolute', left: 4, top: 4, fontSize: 10, color: '#666' },
 });

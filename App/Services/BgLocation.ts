@@ -111,7 +111,9 @@ export function onError(error: unknown): void {
 export async function BgLocationStart(): Promise<void> {
   if (!listening) {
     listening = true;
-    BackgroundTracker.onLocation((location) => console.log(`[BgLocation] location ${JSON.stringify(location)}`));
+    BackgroundTracker.onLocation((location) => {
+      if (__DEV__) console.log(`[BgLocation] location ${JSON.stringify(location)}`);
+    });
     BackgroundTracker.onError(onError);
   }
   try {

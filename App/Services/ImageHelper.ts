@@ -72,7 +72,7 @@ export async function storeIconsFromUrl(url: string, fileName: string): Promise<
   try {
     if (await FileCache.exists(fileName)) return;
     await FileCache.download(url, fileName, abort.signal);
-    console.log(`Stored ${fileName}`);
+    if (__DEV__) console.log(`Stored ${fileName}`);
   } catch (error) {
     console.warn(`Could not store ${fileName}:`, error);
   } finally {
@@ -84,14 +84,15 @@ export async function storeIconsFromUrl(url: string, fileName: string): Promise<
 /** Starts keeping the picture of `url` in the cache. */
 export function doStoreIcons(url: string | null | undefined, social = false): Promise<void> {
   if (!url) {
-    console.log('File is null - not storing');
+    if (__DEV__) console.log('File is null - not storing');
     return Promise.resolve();
   }
   return storeIconsFromUrl(url, getIconNameFromUrl(url, social));
 }
 
-/** Writes the cache directory's path and its file names to the console. */
+/** Writes the cache directory's path and its file names to the console, in development builds. */
 export async function directoryInfo(): Promise<void> {
+  if (!__DEV__) return;
   try {
     console.log(FileCache.documentDirectory(), await FileCache.list());
   } catch (error) {

@@ -11,7 +11,7 @@ function keepToken(token: string): void {
 
 // Nothing follows a notification, opened or not: it is only noted for diagnosis.
 function noteNotification(notice: PushNotice): void {
-  console.log(`Push notification ${notice.id} ${notice.opened ? 'opened' : 'received'}`);
+  if (__DEV__) console.log(`Push notification ${notice.id} ${notice.opened ? 'opened' : 'received'}`);
 }
 
 async function attempt<T>(what: string, step: () => Promise<T>): Promise<T | undefined> {

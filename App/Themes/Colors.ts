@@ -23,4 +23,7 @@ export const Colors = Object.freeze({
   border: '#483F53',
   banner: '#5F3E63',
   text: '#E0D7E5',
+  /** Text typed into a field, and the lighter hint that stands in the empty field. */
+  typed: '#222222',
+  hint: '#9E9E9E',
 } as const);

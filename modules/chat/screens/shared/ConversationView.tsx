@@ -12,6 +12,7 @@ import {
 } from './conversationController';
 import { messageTime, type ShownMessage } from './conversationRules';
 import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { Colors } from '../../../../App/Themes/Colors';
 
 type Props = {
   inputs: ChatInputs;
@@ -95,6 +96,7 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
           value={draft}
           onChangeText={setDraft}
           placeholder={ChatStrings.type_message}
+          placeholderTextColor={Colors.hint}
           multiline
           maxLength={1000}
         />
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   mineStatus: { color: '#eef1f6' },
   failedText: { color: '#e73536' },
   composer: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d3d3d3' },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, backgroundColor: '#f4f5f8', fontSize: 15 },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, backgroundColor: '#f4f5f8', fontSize: 15, color: Colors.typed },
   send: { marginLeft: 8, height: 40, paddingHorizontal: 16, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   sendIdle: { opacity: 0.5 },
   sendText: { color: '#fff', fontWeight: 'bold' },
