@@ -6,7 +6,6 @@ import { Settings } from '../../../Models/Settings';
 import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
 import { Gallery } from '../../../Platform/Gallery';
-import { Location } from '../../../Platform/Location';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -16,6 +15,7 @@ import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
+import { locateForForm } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { rotationOf } from '../shared/pictureRotation';
@@ -76,8 +76,6 @@ export type BasicDataHost = {
   today(): Date;
 };
 
-const LOCATION_OFF = 'Atenção, a Localização em seu aparelho não está ativa!';
-const FIX_TIMEOUT_MS = 10000;
 // iOS shows no waiting layer while the account is created.
 const SHOWS_LOADER = Platform.OS !== 'ios';
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
@@ -177,11 +175,7 @@ export function createBasicDataController(host: BasicDataHost) {
   }
 
   async function locate(): Promise<void> {
-    let fix = await Location.getCurrentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS });
-    if (!fix.ok && !closed) fix = await Location.getCurrentPosition();
-    if (closed) return;
-    if (fix.ok) position = { latitude: fix.position.latitude, longitude: fix.position.longitude };
-    else closeAlert(LOCATION_OFF);
+    position = await locateForForm(() => closed);
   }
 
   /** Only the answer for the zip still typed may fill the address. */
