@@ -33,6 +33,7 @@ import { RegisterStepCertificatesScreen } from '../Screens/Registration/Certific
 import { RegisterStep4Screen } from '../Screens/Registration/Documents/RegisterStep4Screen';
 import { RegisterStep5Screen } from '../Screens/Registration/Bank/RegisterStep5Screen';
 import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchAllBanksScreen';
+import { EditStep2Screen } from '../Screens/Profile/BasicData/EditStep2Screen';
 import { EditStep3Screen } from '../Screens/Profile/Services/EditStep3Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
@@ -56,7 +57,7 @@ const AppScreens = {
   RegisterStep4Screen,
   RegisterStep5Screen,
   SearchAllBanksScreen,
-  EditStep2Screen: RoutePlaceholder,
+  EditStep2Screen,
   EditStep3Screen,
   EditStep5Screen: RoutePlaceholder,
   EditStep6Screen: RoutePlaceholder,

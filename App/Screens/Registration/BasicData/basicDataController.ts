@@ -19,6 +19,7 @@ import { locateForForm } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { rotationOf } from '../shared/pictureRotation';
+import { lookUpZipCode } from '../shared/zipLookup';
 import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import {
   checkRegistration,
@@ -181,20 +182,15 @@ export function createBasicDataController(host: BasicDataHost) {
   /** Only the answer for the zip still typed may fill the address. */
   async function lookUpZip(zip: string): Promise<void> {
     zipLookup = { zip, outcome: 'pending' };
-    const result = await api.CepInformation(zip);
+    const outcome = await lookUpZipCode(api, zip);
     if (closed || view.values.zipCode !== zip) return;
-    if (!result.ok) {
+    if (outcome.kind === 'failed') {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
-    const withoutZipError = { ...view.errors, zipCode: undefined };
-    if (isSuccess(result.answer)) {
+    if (outcome.kind === 'found') {
       zipLookup = { zip, outcome: 'found' };
-      const found = result.answer.result ?? {};
-      setValues(
-        { address: found.logradouro ?? '', city: found.localidade ?? '', state: found.uf ?? '', neighborhood: found.bairro ?? '' },
-        withoutZipError,
-      );
+      setValues(outcome.found, { ...view.errors, zipCode: undefined });
       return;
     }
     zipLookup = { zip, outcome: 'refused' };
