@@ -21,6 +21,7 @@ import { cardRoutes } from './routes/cards';
 import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
 import { registrationStepRoutes } from './routes/registrationSteps';
+import { profileRoutes } from './routes/profile';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 import { refuse } from './answers';
@@ -58,6 +59,7 @@ const routeModules: RouteModule[] = [
   cardRoutes,
   chatRoutes,
   financeRoutes,
+  profileRoutes,
 ];
 
 export type Sandbox = RoadControls & {
