@@ -35,6 +35,7 @@ import { RegisterStep5Screen } from '../Screens/Registration/Bank/RegisterStep5S
 import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchAllBanksScreen';
 import { EditStep2Screen } from '../Screens/Profile/BasicData/EditStep2Screen';
 import { EditStep3Screen } from '../Screens/Profile/Services/EditStep3Screen';
+import { EditStep5Screen } from '../Screens/Profile/Bank/EditStep5Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -59,7 +60,7 @@ const AppScreens = {
   SearchAllBanksScreen,
   EditStep2Screen,
   EditStep3Screen,
-  EditStep5Screen: RoutePlaceholder,
+  EditStep5Screen,
   EditStep6Screen: RoutePlaceholder,
   RegisterStepCertificatesScreen,
   MainScreen,
