@@ -36,6 +36,7 @@ import { SearchAllBanksScreen } from '../Screens/Registration/BankSearch/SearchA
 import { EditStep2Screen } from '../Screens/Profile/BasicData/EditStep2Screen';
 import { EditStep3Screen } from '../Screens/Profile/Services/EditStep3Screen';
 import { EditStep5Screen } from '../Screens/Profile/Bank/EditStep5Screen';
+import { EditStep6Screen } from '../Screens/Profile/Documents/EditStep6Screen';
 
 // The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
 // when a screen lands, its line here names it instead.
@@ -61,7 +62,7 @@ const AppScreens = {
   EditStep2Screen,
   EditStep3Screen,
   EditStep5Screen,
-  EditStep6Screen: RoutePlaceholder,
+  EditStep6Screen,
   RegisterStepCertificatesScreen,
   MainScreen,
   SplashScreen,
