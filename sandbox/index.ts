@@ -22,6 +22,7 @@ import { chatControls, chatRoutes, type ChatControls } from './routes/chat';
 import { financeControls, financeRoutes, type FinanceControls } from './routes/finance';
 import { registrationStepRoutes } from './routes/registrationSteps';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { profileRoutes } from './routes/profile';
 import { controlRoutes } from './control';
 import { STATIC_FILE, staticFiles } from './staticFiles';
 import { refuse } from './answers';
@@ -60,6 +61,7 @@ const routeModules: RouteModule[] = [
   chatRoutes,
   financeRoutes,
   withdrawalRoutes,
+  profileRoutes,
 ];
 
 export type Sandbox = RoadControls & {

@@ -65,10 +65,18 @@ const AppScreens = {
   get SearchAllBanksScreen() {
     return (require('../Screens/Registration/BankSearch/SearchAllBanksScreen') as typeof import('../Screens/Registration/BankSearch/SearchAllBanksScreen')).SearchAllBanksScreen;
   },
-  EditStep2Screen: RoutePlaceholder,
-  EditStep3Screen: RoutePlaceholder,
-  EditStep5Screen: RoutePlaceholder,
-  EditStep6Screen: RoutePlaceholder,
+  get EditStep2Screen() {
+    return (require('../Screens/Profile/BasicData/EditStep2Screen') as typeof import('../Screens/Profile/BasicData/EditStep2Screen')).EditStep2Screen;
+  },
+  get EditStep3Screen() {
+    return (require('../Screens/Profile/Services/EditStep3Screen') as typeof import('../Screens/Profile/Services/EditStep3Screen')).EditStep3Screen;
+  },
+  get EditStep5Screen() {
+    return (require('../Screens/Profile/Bank/EditStep5Screen') as typeof import('../Screens/Profile/Bank/EditStep5Screen')).EditStep5Screen;
+  },
+  get EditStep6Screen() {
+    return (require('../Screens/Profile/Documents/EditStep6Screen') as typeof import('../Screens/Profile/Documents/EditStep6Screen')).EditStep6Screen;
+  },
   get RegisterStepCertificatesScreen() {
     return (require('../Screens/Registration/Certificates/RegisterStepCertificatesScreen') as typeof import('../Screens/Registration/Certificates/RegisterStepCertificatesScreen')).RegisterStepCertificatesScreen;
   },

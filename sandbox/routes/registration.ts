@@ -188,7 +188,8 @@ function updateDocs(world: SandboxWorld, request: FastifyRequest, reply: Fastify
     return refuse(reply, 200, say(request, { en: 'The document type is required', pt: 'O tipo de documento é obrigatório' }));
   }
   const file = files.get('document');
-  const docs = docsOf(world).get(provider.id) ?? [];
+  // The provider's documents on file start from what the account holds (the seed's, for the demo account).
+  const docs = docsOf(world).get(provider.id) ?? (Array.isArray(provider.docs) ? (provider.docs as Array<{ document_id: number; url: string | null; date_validity: string | null }>) : []);
   const kept = docs.filter((doc) => doc.document_id !== documentId);
   const previous = docs.find((doc) => doc.document_id === documentId);
   kept.push({
@@ -197,6 +198,7 @@ function updateDocs(world: SandboxWorld, request: FastifyRequest, reply: Fastify
     date_validity: fields.date_validity !== undefined ? text(fields.date_validity) : (previous?.date_validity ?? null),
   });
   docsOf(world).set(provider.id, kept);
+  provider.docs = kept;
   return reply.send({ success: true });
 }
 

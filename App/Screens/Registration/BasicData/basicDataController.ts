@@ -6,7 +6,6 @@ import { Settings } from '../../../Models/Settings';
 import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
 import { Gallery } from '../../../Platform/Gallery';
-import { Location } from '../../../Platform/Location';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -16,9 +15,11 @@ import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
+import { locateForForm } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { rotationOf } from '../shared/pictureRotation';
+import { lookUpZipCode } from '../shared/zipLookup';
 import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import {
   checkRegistration,
@@ -76,8 +77,6 @@ export type BasicDataHost = {
   today(): Date;
 };
 
-const LOCATION_OFF = 'Atenção, a Localização em seu aparelho não está ativa!';
-const FIX_TIMEOUT_MS = 10000;
 // iOS shows no waiting layer while the account is created.
 const SHOWS_LOADER = Platform.OS !== 'ios';
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
@@ -177,30 +176,21 @@ export function createBasicDataController(host: BasicDataHost) {
   }
 
   async function locate(): Promise<void> {
-    let fix = await Location.getCurrentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS });
-    if (!fix.ok && !closed) fix = await Location.getCurrentPosition();
-    if (closed) return;
-    if (fix.ok) position = { latitude: fix.position.latitude, longitude: fix.position.longitude };
-    else closeAlert(LOCATION_OFF);
+    position = await locateForForm(() => closed);
   }
 
   /** Only the answer for the zip still typed may fill the address. */
   async function lookUpZip(zip: string): Promise<void> {
     zipLookup = { zip, outcome: 'pending' };
-    const result = await api.CepInformation(zip);
+    const outcome = await lookUpZipCode(api, zip);
     if (closed || view.values.zipCode !== zip) return;
-    if (!result.ok) {
+    if (outcome.kind === 'failed') {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
-    const withoutZipError = { ...view.errors, zipCode: undefined };
-    if (isSuccess(result.answer)) {
+    if (outcome.kind === 'found') {
       zipLookup = { zip, outcome: 'found' };
-      const found = result.answer.result ?? {};
-      setValues(
-        { address: found.logradouro ?? '', city: found.localidade ?? '', state: found.uf ?? '', neighborhood: found.bairro ?? '' },
-        withoutZipError,
-      );
+      setValues(outcome.found, { ...view.errors, zipCode: undefined });
       return;
     }
     zipLookup = { zip, outcome: 'refused' };

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
+import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
-import { digitsOf } from '../shared/formMasks';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
@@ -150,7 +150,7 @@ export function registrationFields(values: FormValues, context: RegistrationCont
     password: values.password,
     confirm_password: values.confirmPassword,
     gender: values.gender || DEFAULT_GENDER,
-    phone: '+55' + digitsOf(values.phone),
+    phone: phoneWithCountryCode(values.phone),
     zipcode: values.zipCode,
     address: values.address,
     address_number: values.number,

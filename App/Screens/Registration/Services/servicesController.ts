@@ -3,13 +3,13 @@ import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
 import type { Provider } from '../../../Models/Provider';
 import { ServiceTree } from '../../../Models/ServiceTree';
-import { VehicleTypes } from '../../../Models/VehicleTypes';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
 import { strings } from '../../../Texts/I18n';
 import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
-import { buildTree, invertCatalogue, toggleCategory, toggleType, type CatalogueType, type CategoryRow } from '../shared/serviceTree';
+import { storedCatalogue } from '../shared/storedCatalogue';
+import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../shared/serviceTree';
 
 export type ServicesView = { loading: boolean; rows: CategoryRow[] };
 
@@ -20,17 +20,6 @@ export type ServicesHost = {
   navigate(route: string, params?: object): void;
   params(): { provider?: Provider } | undefined;
 };
-
-/** The stored catalogue as plain types and categories. */
-async function storedCatalogue(): Promise<CatalogueType[]> {
-  VehicleTypes.prepareRestore();
-  const catalogue = await readStored(VehicleTypes, AppConstants.VEHICLE_TYPES_STORAGE);
-  return (catalogue?.getTypes() ?? []).map((type) => ({
-    id: type.getId(),
-    name: type.getName(),
-    categories: (type.getCategories() ?? []).map((category) => ({ id: category.getId(), name: category.getName() })),
-  }));
-}
 
 async function storedCertificateCount(): Promise<number> {
   const certificates = (await readStored(Filters, AppConstants.FILTERS_MODEL_STORAGE))?.getCertificates();

@@ -7,21 +7,28 @@ import { FormField } from './FormField';
 
 type Props = {
   entry: DocumentEntryState;
+  /** The address of the document already on file, shown while no new file is chosen. */
+  onFileUrl?: string | null;
+  /** The link under the preview, when there is one. */
+  link?: { label: string; onPress(): void } | null;
+  /** Why the last sending of this document failed. */
+  failure?: string | null;
   onInfo(): void;
   onCamera(): void;
   onFile(): void;
   onChangeExpiry(text: string): void;
 };
 
-function Preview({ entry }: { entry: DocumentEntryState }) {
-  const preview = previewOf(entry.file);
+function Preview({ entry, onFileUrl }: { entry: DocumentEntryState; onFileUrl: string | null }) {
+  const preview = previewOf(entry.file ?? (onFileUrl ? { name: onFileUrl } : null));
   const background = preview.background ? { backgroundColor: preview.background } : null;
+  const pictureUri = entry.file?.uri ?? onFileUrl;
   return (
     <View testID="document-preview" style={[styles.preview, background]}>
-      {preview.kind === 'picture' && entry.file ? (
+      {preview.kind === 'picture' && pictureUri ? (
         <Image
           testID="document-picture"
-          source={{ uri: entry.file.uri }}
+          source={{ uri: pictureUri }}
           style={[styles.picture, { transform: [{ rotate: `${turningOf(entry.file).shownDegrees}deg` }] }]}
         />
       ) : null}
@@ -36,7 +43,7 @@ function Preview({ entry }: { entry: DocumentEntryState }) {
 }
 
 /** One document to give: its name, its preview, its expiry date where it has one, and the ways to give it. */
-export function DocumentUpload({ entry, onInfo, onCamera, onFile, onChangeExpiry }: Props) {
+export function DocumentUpload({ entry, onFileUrl = null, link = null, failure = null, onInfo, onCamera, onFile, onChangeExpiry }: Props) {
   return (
     <View>
       <View style={styles.nameRow}>
@@ -47,7 +54,12 @@ export function DocumentUpload({ entry, onInfo, onCamera, onFile, onChangeExpiry
           <Image source={Images.icon_alert} style={styles.icon} />
         </Pressable>
       </View>
-      <Preview entry={entry} />
+      <Preview entry={entry} onFileUrl={onFileUrl} />
+      {link ? (
+        <Pressable testID="document-link" accessibilityRole="link" onPress={link.onPress}>
+          <Text style={styles.link}>{link.label}</Text>
+        </Pressable>
+      ) : null}
       {entry.hasValidity ? (
         <FormField
           testID="document-expiry"
@@ -58,6 +70,11 @@ export function DocumentUpload({ entry, onInfo, onCamera, onFile, onChangeExpiry
           value={entry.expiry}
           onChangeText={onChangeExpiry}
         />
+      ) : null}
+      {failure ? (
+        <Text testID="document-failure" style={styles.failure}>
+          {failure}
+        </Text>
       ) : null}
       <View style={styles.buttons}>
         <Pressable testID="document-camera" accessibilityRole="button" accessibilityLabel="camera" onPress={onCamera} style={styles.button}>
@@ -77,6 +94,8 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, resizeMode: 'contain' },
   preview: { height: 200, alignItems: 'center', justifyContent: 'center', borderRadius: 6, marginBottom: 12 },
   picture: { width: 180, height: 180, resizeMode: 'contain' },
+  link: { fontSize: 14, color: BootstrapColors.darkGrey, textAlign: 'center', textDecorationLine: 'underline', marginBottom: 8 },
+  failure: { fontSize: 13, fontWeight: 'bold', color: BootstrapColors.danger, textAlign: 'center' },
   typeLabel: { fontSize: 28, fontWeight: 'bold', color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginVertical: 12 },
   button: {

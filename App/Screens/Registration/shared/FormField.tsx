@@ -14,6 +14,8 @@ type Props = {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   maxLength?: number;
   placeholder?: string;
+  /** False shows the value read-only. */
+  editable?: boolean;
   inputRef?: Ref<TextInput>;
   /** The keyboard's next key moves on here; without it the key closes the keyboard. */
   onNext?: () => void;

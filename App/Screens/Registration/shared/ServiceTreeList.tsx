@@ -7,15 +7,20 @@ type Props = {
   rows: readonly CategoryRow[];
   onToggleCategory(rowIndex: number): void;
   onToggleType(rowIndex: number, typeIndex: number): void;
+  /** Shown as they are: no tick can be changed. */
+  readOnly?: boolean;
 };
 
-function Tick({ ticked, label, onPress, testID }: { ticked: boolean; label: string; onPress(): void; testID: string }) {
+type TickProps = { ticked: boolean; label: string; onPress(): void; testID: string; readOnly: boolean };
+
+function Tick({ ticked, label, onPress, testID, readOnly }: TickProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      accessibilityState={{ checked: ticked, disabled: readOnly }}
       accessibilityLabel={label}
+      disabled={readOnly}
       onPress={onPress}
       style={styles.tick}
     >
@@ -29,7 +34,7 @@ function Tick({ ticked, label, onPress, testID }: { ticked: boolean; label: stri
 }
 
 /** The catalogue by category, each with its types indented below it; every row a tap to tick. */
-export function ServiceTreeList({ rows, onToggleCategory, onToggleType }: Props) {
+export function ServiceTreeList({ rows, onToggleCategory, onToggleType, readOnly = false }: Props) {
   return (
     <View>
       {rows.map((row, rowIndex) => (
@@ -39,6 +44,7 @@ export function ServiceTreeList({ rows, onToggleCategory, onToggleType }: Props)
             ticked={row.ticked}
             label={String(row.name)}
             onPress={() => onToggleCategory(rowIndex)}
+            readOnly={readOnly}
           />
           {row.types.map((type, typeIndex) => (
             <View key={String(type.id)} style={styles.type}>
@@ -48,6 +54,7 @@ export function ServiceTreeList({ rows, onToggleCategory, onToggleType }: Props)
                 ticked={type.ticked}
                 label={String(type.name)}
                 onPress={() => onToggleType(rowIndex, typeIndex)}
+                readOnly={readOnly}
               />
             </View>
           ))}

@@ -54,8 +54,8 @@ export function documentEntriesFrom(documents: unknown): DocumentEntryState[] {
 
 export type Preview = { kind: 'placeholder' | 'picture' | 'label'; background: string | null; label: string | null };
 
-/** What the current entry shows, by the end of its file's name. */
-export function previewOf(file: DocumentFile | null): Preview {
+/** What the current entry shows, by the end of its file's name (or of the address of the file on file). */
+export function previewOf(file: { name: string } | null): Preview {
   if (!file) return { kind: 'placeholder', background: null, label: null };
   const name = file.name;
   if (['.png', '.jpg', '.jpeg'].some((ending) => name.endsWith(ending))) return { kind: 'picture', background: 'white', label: null };

@@ -2,14 +2,8 @@ import { Address } from '../../../Models/Address';
 import { Provider } from '../../../Models/Provider';
 import type { ActiveAddress, LoginAnswer } from '../../../Services/ApiTypes';
 import { dayMonthYear, decimalWhole, textOf } from '../../../Models/answerValues';
+import { phoneWithoutCountryCode } from '../../../Models/phoneNumber';
 import { setFields } from '../../../Models/recordFields';
-
-const COUNTRY_CODE = '+55 ';
-
-/** The phone without the country's "+55 " in front; any other phone as it came. */
-export function phoneWithoutCountryCode(phone: unknown): unknown {
-  return typeof phone === 'string' && phone.startsWith(COUNTRY_CODE) ? phone.slice(COUNTRY_CODE.length) : phone;
-}
 
 /** The whole stored record of an approved provider, from the sign-in answer. */
 export function providerFromApprovedAnswer(answer: LoginAnswer): Provider {

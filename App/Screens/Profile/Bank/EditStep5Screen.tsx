@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../../Components/CustomButton';
+import { Loader } from '../../../Components/Loader';
+import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { AppConstants } from '../../../Config/AppConstants';
+import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
+import { strings } from '../../../Texts/I18n';
+import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
+import { ChoiceField } from '../../Registration/shared/ChoiceField';
+import { FormField } from '../../Registration/shared/FormField';
+import { documentFieldFor } from '../../Registration/shared/holderRules';
+import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
+import { ProfileTabRow } from '../shared/ProfileTabRow';
+import { createEditBankController, initialEditBankView } from './editBankController';
+
+// Both hosts of the bank form ask the bank server for Brazil's banks in Brazilian Portuguese.
+const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
+const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
+// The save asks the form for what stands on screen, so a delivery on its own changes nothing.
+const IGNORE_DELIVERY = () => undefined;
+
+const HOLDER_TYPES = [
+  { value: 'company', label: strings('bank_account.corporative') },
+  { value: 'individual', label: strings('bank_account.individual') },
+];
+
+/** The profile's bank tab: the payout account and its holder. */
+export function EditStep5Screen({ navigation }: ScreenProps) {
+  const bankForm = useRef<BankAccountFormHandle>(null);
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialEditBankView, (show) =>
+      createEditBankController({
+        show,
+        navigate: (name, next) => navigation.navigate(name, next),
+        leave: () => leaveProfile(navigation),
+        submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
+        today: () => new Date(),
+      }),
+    ),
+  );
+  useProfileBackButton(navigation);
+
+  const documentField = documentFieldFor(view.holderType);
+  const error = (key: string | undefined) => (key ? strings(key) : undefined);
+  return (
+    <View style={styles.screen} testID="EditStep5Screen">
+      <Loader loading={view.coming || view.saving} message={view.saving ? strings('register.updating') : ''} />
+      <ToolbarHeader onPressLeftBtn={() => leaveProfile(navigation)} />
+      <ProfileTabRow current="bank" showBankStep={1} onOpen={(route) => navigation.navigate(route)} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{strings('register_steps.bank_data')}:</Text>
+          <ChoiceField
+            testID="bank-holder-type"
+            label={strings('register.account_type_titular')}
+            choices={HOLDER_TYPES}
+            selected={view.holderType ?? ''}
+            onSelect={controller.chooseHolderType}
+          />
+          {view.initialBank ? (
+            <BankAccountForm
+              ref={bankForm}
+              route={AppConstants.BANKLIB_URL}
+              params={BANK_LIST_PARAMS}
+              initialData={view.initialBank}
+              onSubmit={IGNORE_DELIVERY}
+              stylesheet={BANK_FORM_STYLES}
+            />
+          ) : null}
+          <FormField
+            testID="bank-holder-name"
+            label={strings('register.account_titular')}
+            value={view.accountTitular}
+            error={error(view.errors.accountTitular)}
+            onChangeText={(text) => controller.change('accountTitular', text)}
+          />
+          <FormField
+            testID="bank-holder-birth"
+            label={strings('register.titular_birth_day')}
+            placeholder="DD/MM/YYYY"
+            keyboardType="number-pad"
+            maxLength={10}
+            value={view.birthDate}
+            error={error(view.errors.birthDate)}
+            onChangeText={(text) => controller.change('birthDate', text)}
+          />
+          <FormField
+            testID="bank-holder-document"
+            label={documentField.label}
+            keyboardType="number-pad"
+            maxLength={documentField.maxLength}
+            value={view.document}
+            error={error(view.errors.document)}
+            onChangeText={(text) => controller.change('document', text)}
+          />
+          <View style={styles.button}>
+            <CustomButton
+              testID="bank-save"
+              text={strings('register.save')}
+              bgColor={WhiteLabelConfig.PrimaryButton}
+              colorText="white"
+              onPress={() => void controller.save()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  title: { fontSize: 18, fontWeight: 'bold', color: BootstrapColors.darkGrey, textAlign: 'center', marginVertical: 16 },
+  button: { alignItems: 'center', marginTop: 24 },
+});

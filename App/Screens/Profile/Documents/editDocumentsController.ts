@@ -1,0 +1,258 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { readStored } from '../../../Models/Model';
+import { Provider } from '../../../Models/Provider';
+import type { CameraHandle } from '../../../Platform/Camera.types';
+import { showAlert } from '../../../Platform/Dialogs';
+import { DocumentPicker } from '../../../Platform/DocumentPicker';
+import { ExternalLinks } from '../../../Platform/ExternalLinks';
+import { ToastDuration } from '../../../Platform/Toast';
+import { ApiClient } from '../../../Services/ApiClient';
+import { recordOf } from '../../../Models/readers';
+import { permissionsAction } from '../../../Services/permissionsAction';
+import { isSuccess, showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { checkDocumentFile, turningOf, type DocumentFile } from '../../Registration/shared/documentRules';
+import { maskDate } from '../../Registration/shared/formMasks';
+import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
+import { bankTabOffered } from '../shared/profileTabs';
+import { joinWithDocsOnFile, planSave, serviceTypeIds, type ProfileDocument } from './editDocumentsRules';
+
+export type EditDocumentsView = {
+  entries: ProfileDocument[];
+  loaded: boolean;
+  loading: boolean;
+  saving: boolean;
+  showBankStep: number;
+  cameraOpen: boolean;
+  capturing: boolean;
+};
+
+export const initialEditDocumentsView: EditDocumentsView = {
+  entries: [],
+  loaded: false,
+  loading: false,
+  saving: false,
+  showBankStep: 0,
+  cameraOpen: false,
+  capturing: false,
+};
+
+export type EditDocumentsHost = {
+  show(change: Partial<EditDocumentsView>): void;
+  navigate(route: string, params?: object): void;
+  leave(): void;
+  today(): Date;
+};
+
+const CLOSE = () => [{ text: strings('register.close') }];
+
+function cameraFile(picture: { uri: string; name: string; orientation: number | null }): DocumentFile {
+  return { uri: picture.uri, name: picture.name, type: picture.name.endsWith('png') ? 'image/png' : 'image/jpeg', orientation: picture.orientation };
+}
+
+/** Why an upload was not taken, or null when it was: a refusal's text is shown as the server gave it. */
+function failureOf(result: Awaited<ReturnType<ProviderFormApi['UpdateOrCreateDocs']>>, navigate: EditDocumentsHost['navigate']): string | null {
+  if (!result.ok) return strings('error.try_again');
+  if (isSuccess(result.answer, navigate)) return null;
+  const error = recordOf(result.answer).error;
+  return typeof error === 'string' && error !== '' ? error : strings('error.error');
+}
+
+/**
+ * The profile's documents tab: the documents the services call for with those on file, new files
+ * and dates, and the save: the uploads one after another, then one reload of the documents on file
+ * and, when every upload was taken, one way back to the home map.
+ */
+export function createEditDocumentsController(host: EditDocumentsHost) {
+  const api = new ApiClient();
+  const formApi = new ProviderFormApi();
+  let view = initialEditDocumentsView;
+  let record: Provider | null = null;
+  let closed = false;
+  let saving = false;
+  let picking = false;
+  let cameraTarget = 0;
+
+  function update(change: Partial<EditDocumentsView>): void {
+    view = { ...view, ...change };
+    if (!closed) host.show(change);
+  }
+
+  function changeEntry(index: number, change: Partial<ProfileDocument>): void {
+    update({ entries: view.entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
+  }
+
+  async function load(): Promise<void> {
+    const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
+    if (closed || !stored) return;
+    record = stored;
+    update({ loading: true });
+    const result = await api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type()));
+    if (closed) return;
+    update({ loading: false });
+    if (!result.ok) {
+      showToast(strings('error.try_again'), ToastDuration.LONG);
+      return;
+    }
+    if (!isSuccess(result.answer, host.navigate)) return;
+    update({ entries: joinWithDocsOnFile(result.answer.documents, stored.getDocs()), loaded: true });
+  }
+
+  /** One reload of the documents on file, stored with the record; false when it did not come. */
+  async function reloadDocsOnFile(provider: Provider): Promise<boolean> {
+    const result = await api.GetDocs(provider.getId() ?? 0, provider.getToken() ?? '');
+    if (!result.ok) {
+      showToast(strings('error.try_again'), ToastDuration.LONG);
+      return false;
+    }
+    if (!isSuccess(result.answer, host.navigate)) return false;
+    provider.setDocs(Array.isArray(result.answer.docs) ? result.answer.docs : []);
+    try {
+      await provider.store(AppConstants.PROVIDER_STORAGE);
+    } catch (error) {
+      console.warn('The documents on file could not be stored:', error);
+    }
+    return true;
+  }
+
+  async function save(): Promise<void> {
+    const provider = record;
+    if (!provider) return;
+    const plan = planSave(view.entries, host.today());
+    if ('refusedDate' in plan) {
+      showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${plan.refusedDate.name})`, CLOSE());
+      return;
+    }
+    if (plan.send.length === 0) return;
+    update({ saving: true, entries: view.entries.map((entry) => ({ ...entry, failure: null })) });
+    const failures = new Map<ProfileDocument['id'], string>();
+    let unanswered = false;
+    for (const entry of plan.send) {
+      const result = await formApi.UpdateOrCreateDocs(
+        provider.getId() ?? 0,
+        provider.getToken() ?? '',
+        {
+          id: entry.id,
+          pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,
+          expirationDate: entry.hasValidity && entry.expiry !== '' ? entry.expiry : null,
+        },
+        turningOf(entry.file).sentDegrees,
+      );
+      if (closed) return;
+      const failure = failureOf(result, host.navigate);
+      if (!result.ok) unanswered = true;
+      if (failure !== null) failures.set(entry.id, failure);
+    }
+    const accepted = failures.size < plan.send.length;
+    const reloaded = accepted ? await reloadDocsOnFile(provider) : false;
+    if (closed) return;
+    update({ saving: false });
+    if (failures.size === 0 && reloaded) {
+      host.leave();
+      return;
+    }
+    if (unanswered) showToast(strings('error.try_again'), ToastDuration.LONG);
+    // What was taken is on file now; what failed keeps its new file and says why.
+    const onFile = joinWithDocsOnFile(
+      view.entries.map((entry) => ({ id: entry.id, name: entry.name, has_validity: entry.hasValidity ? 1 : 0, required: entry.required ? 1 : 0 })),
+      provider.getDocs(),
+    );
+    update({
+      entries: view.entries.map((entry, index) => {
+        const failure = failures.get(entry.id);
+        if (failure !== undefined) return { ...entry, failure };
+        const sent = plan.send.some((sentEntry) => sentEntry.id === entry.id);
+        return sent && reloaded ? onFile[index] : entry;
+      }),
+    });
+  }
+
+  return {
+    async mount(): Promise<void> {
+      const offered = await bankTabOffered();
+      update({ showBankStep: offered ? 1 : 0 });
+    },
+
+    focus(): void {
+      if (!saving) void load();
+    },
+
+    info(index: number): void {
+      const entry = view.entries[index];
+      if (entry) showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, CLOSE());
+    },
+
+    changeExpiry(index: number, text: string): void {
+      changeEntry(index, { expiry: maskDate(text) });
+    },
+
+    openOnFile(url: string): void {
+      void ExternalLinks.openURL(url);
+    },
+
+    openCamera(index: number): void {
+      cameraTarget = index;
+      update({ cameraOpen: true });
+    },
+
+    closeCamera(): boolean {
+      if (!view.cameraOpen) return false;
+      update({ cameraOpen: false, capturing: false });
+      return true;
+    },
+
+    async capture(camera: CameraHandle | null): Promise<void> {
+      if (view.capturing) return;
+      update({ capturing: true });
+      try {
+        const picture = camera ? await camera.capture() : null;
+        if (picture && !closed) changeEntry(cameraTarget, { file: cameraFile(picture), failure: null });
+      } catch (error) {
+        console.warn('The camera could not take the picture:', error);
+        showToast(strings('error.try_again'), ToastDuration.LONG);
+      }
+      update({ capturing: false, cameraOpen: false });
+    },
+
+    async pickFile(index: number): Promise<void> {
+      if (picking) return;
+      picking = true;
+      try {
+        if (!(await permissionsAction.requestReadExternalStorage())) return;
+        const pick = await DocumentPicker.pickDocument();
+        if (closed) return;
+        if (!pick.ok) {
+          if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
+          return;
+        }
+        const check = checkDocumentFile(pick.file);
+        if (check === 'unsupported') {
+          showAlert(strings('register_step5.unsupportedFile'), strings('register_step5.msgValidDocuments'), CLOSE());
+          return;
+        }
+        if (check === 'too-big') {
+          showAlert(strings('register_step5.maxSize'), strings('register_step5.msg_max_size'), CLOSE());
+          return;
+        }
+        const { uri, type, name } = pick.file;
+        changeEntry(index, { file: { uri, type, name, orientation: null }, failure: null });
+      } finally {
+        picking = false;
+      }
+    },
+
+    async save(): Promise<void> {
+      if (saving) return;
+      saving = true;
+      try {
+        await save();
+      } finally {
+        saving = false;
+      }
+    },
+
+    close(): void {
+      closed = true;
+    },
+  };
+}

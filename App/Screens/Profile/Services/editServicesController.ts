@@ -1,0 +1,43 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { readStored } from '../../../Models/Model';
+import { Provider } from '../../../Models/Provider';
+import { ExternalLinks } from '../../../Platform/ExternalLinks';
+import { invertCatalogue, type CategoryRow } from '../../Registration/shared/serviceTree';
+import { storedCatalogue } from '../../Registration/shared/storedCatalogue';
+import { bankTabOffered } from '../shared/profileTabs';
+import { offeredPairs, tickOffered } from './offeredServicesRules';
+
+export type EditServicesView = { loading: boolean; rows: CategoryRow[]; showBankStep: number };
+
+export const initialEditServicesView: EditServicesView = { loading: true, rows: [], showBankStep: 0 };
+
+export type EditServicesHost = { show(change: Partial<EditServicesView>): void };
+
+/** The services tab: what the provider offers, read-only, and the mail to ask for a change. */
+export function createEditServicesController(host: EditServicesHost) {
+  let closed = false;
+  const update = (change: Partial<EditServicesView>) => {
+    if (!closed) host.show(change);
+  };
+
+  return {
+    async mount(): Promise<void> {
+      const [types, provider] = await Promise.all([storedCatalogue(), readStored(Provider, AppConstants.PROVIDER_STORAGE)]);
+      update({ rows: tickOffered(invertCatalogue(types), offeredPairs(provider?.getProvider_type())), loading: false });
+    },
+
+    async focus(): Promise<void> {
+      const offered = await bankTabOffered();
+      update({ showBankStep: offered ? 1 : 0 });
+    },
+
+    writeToSupport(): void {
+      void ExternalLinks.openURL(`mailto:${WhiteLabelConfig.email}`);
+    },
+
+    close(): void {
+      closed = true;
+    },
+  };
+}
