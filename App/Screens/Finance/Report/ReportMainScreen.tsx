@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EarningsReportScreen } from '../../../../modules/earnings';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useBackButton } from '../../../Navigation/useBackButton';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { I18n, strings } from '../../../Texts/I18n';
-import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
+import { createReportController } from './reportController';
 
 /** The server root of the earnings module: the app's root without its first "/api/v1". */
 export function earningsRoot(baseUrl: string): string {
@@ -15,16 +15,7 @@ export function earningsRoot(baseUrl: string): string {
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
 export function ReportMainScreen({ navigation }: ScreenProps) {
-  const [provider, setProvider] = useState<SignedIn | null>(null);
-  useEffect(() => {
-    let open = true;
-    void signedInProvider().then((found) => {
-      if (open) setProvider(found);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const [{ provider }] = useScreenController(createReportController);
   useBackButton(() => navigation.goBack());
 
   const appUrl = earningsRoot(AppConstants.BASE_URL);
