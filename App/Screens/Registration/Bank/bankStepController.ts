@@ -171,11 +171,11 @@ export function createBankStepController(host: BankStepHost) {
       if (view.sameHolder) update({ accountTitular: own.name, birthDate: own.birth });
     },
 
-    comingToFront(): void {
+    focus(): void {
       update({ coming: true });
     },
 
-    atFront(): void {
+    shown(): void {
       update({ coming: false });
     },
 
