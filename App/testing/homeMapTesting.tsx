@@ -1,6 +1,6 @@
 // What the home map's screen tests share: the sandbox on this worker's ports, the device fakes
 // reset, a signed-in provider in storage, and a wait for the server talk under way.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { Sandbox } from '../../sandbox';
 import type { SandboxProvider } from '../../sandbox/seed';
@@ -152,4 +152,34 @@ export function DrawerMenuDouble({ onItemSelected }: DrawerMenuProps) {
       ))}
     </View>
   );
+}
+
+/** What the status and online-switch tests read and do on the home map of a world. */
+export function homeMapStatusHelpers(world: { sandbox: Sandbox }) {
+  const serviceCalls = () => providerBubbleFake.calls().map((call) => call.operation);
+  const onlineButton = () => screen.getByTestId('online-button');
+  return {
+    serviceCalls,
+    countOf: (operation: string) => serviceCalls().filter((name) => name === operation).length,
+    toggles: () => askedPaths(world.sandbox).filter((path) => path === '/provider/togglestate').length,
+    onlineButton,
+
+    /** What the server says the provider's online state is from now on. */
+    serverSaysOnline(online: boolean) {
+      const value = online ? 1 : 0;
+      Object.assign(sandboxProvider(world.sandbox), { is_active: value, is_available: value, receiving_request: value });
+    },
+
+    async comeBackToFront(app: Awaited<ReturnType<typeof openHomeMap>>) {
+      act(() => app.navigation.navigate('HistoryScreen'));
+      await advanceAndAnswer(0);
+      act(() => app.navigation.goBack());
+      await advanceAndAnswer(0);
+    },
+
+    async pressOnline() {
+      fireEvent.press(onlineButton());
+      await untilQuiet();
+    },
+  };
 }

@@ -1,16 +1,23 @@
 // What the offer screen's tests share: the signed-in provider, the screen opened as an offer
 // opens it, the stored request and the shared connection.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
+import type { Sandbox } from '../../sandbox';
+import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { AppConstants } from '../Config/AppConstants';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
+import type { Request } from '../Models/Request';
 import { Settings } from '../Models/Settings';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
 import { NavigationService } from '../Services/NavigationService';
-import { advance, renderApp } from '.';
+import { advance, renderApp, useFakeTimersWithNetwork } from '.';
+import { sandboxWorld } from './sandboxWorld';
+import { connectSharedSocket } from './sharedSocket';
 import { PROVIDER, storeProvider } from './storedProvider';
+import { untilReal } from './waits';
 
 export { connectSharedSocket } from './sharedSocket';
 export { PROVIDER, storedRequest } from './storedProvider';
@@ -51,4 +58,65 @@ export async function openOffer(offer: Record<string, unknown>) {
 /** The seconds shown, as a number. */
 export function shownSeconds(): number {
   return Number(screen.getByTestId('offer-seconds', { includeHiddenElements: true }).props.children);
+}
+
+export type OfferWorld = {
+  sandbox: Sandbox;
+  shared: { socket: Socket; updates: () => number } | null;
+  pushOffer(overrides?: Record<string, unknown>): Offer;
+  /** Calls the sandbox received on a path, their fields (query or body) only. */
+  callsTo(path: string): unknown[];
+  /** An offer open on screen with its channel joined on the shared connection. */
+  joinedOffer(overrides?: Record<string, unknown>): Promise<{ app: Awaited<ReturnType<typeof openOffer>>; offer: Offer; channel: string; socket: Socket }>;
+};
+
+/** The sandbox on the worker's ports for one test file, reseeded for each test, and fake timers. */
+export function offerWorld(): OfferWorld {
+  const world: OfferWorld = sandboxWorld<OfferWorld>({
+    sandbox: null as unknown as Sandbox,
+    shared: null,
+    pushOffer: (overrides = {}) => world.sandbox.pushOffer(PROVIDER.id, overrides) as Offer,
+    callsTo: (path) => world.sandbox.requests({ path: new RegExp(`^/+provider/${path}$`) }).map((entry) => entry.body ?? entry.query),
+    async joinedOffer(overrides = {}) {
+      world.shared = await connectSharedSocket(world.sandbox.socketUrl);
+      const offer = world.pushOffer(overrides);
+      const app = await openOffer(offer);
+      const channel = `request.${offer.request_id}`;
+      const socketId = world.shared.socket.id ?? '';
+      await untilReal(() => world.sandbox.sockets.channelsOf(socketId).includes(channel), 'the offer channel to be joined');
+      return { app, offer, channel, socket: world.shared.socket };
+    },
+  });
+  beforeEach(() => {
+    useFakeTimersWithNetwork();
+  });
+  afterEach(async () => {
+    world.shared?.socket.close();
+    world.shared = null;
+    AppConstants.socket = null;
+    jest.useRealTimers();
+    while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
+  });
+  return world;
+}
+
+export const slide = () =>
+  fireEvent(screen.getByTestId('offer-slide'), 'accessibilityAction', { nativeEvent: { actionName: SLIDE_ACTION } });
+
+export const textIn = (testID: string) =>
+  within(screen.getByTestId(testID, { includeHiddenElements: true }))
+    .queryAllByText(/.*/, { includeHiddenElements: true })
+    .map((node) => node.props.children)
+    .join('|');
+
+/** The emptied record that an ended offer leaves at "/Request/0". */
+export const EMPTIED = { request_id: 0, status: 0, is_cancelled: 0, bill: [] };
+
+export function fieldsOf(request: Request | null) {
+  return {
+    request_id: request?.getRequest_id(),
+    status: request?.getStatus(),
+    is_cancelled: request?.getIs_cancelled(),
+    bill: request?.getBill(),
+  };
 }

@@ -3,7 +3,7 @@ import { soundPlayerFake } from '../../../App/Platform/SoundPlayer.fake';
 import { vibrationFake } from '../../../App/Platform/Vibration.fake';
 import { markRead } from '../ChatApi';
 import { RideChatButton } from './RideChatButton';
-import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '../testing/chatTestKit';
+import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '../../../App/testing/chatTestKit';
 
 const world = chatWorld();
 

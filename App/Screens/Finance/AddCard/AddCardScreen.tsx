@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Loader } from '../../../Components/Loader';
@@ -6,25 +5,20 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { useBackButton } from '../../../Navigation/useBackButton';
-import { createAddCardController, initialAddCardView, type AddCardView } from './addCardController';
+import { createAddCardController, initialAddCardView } from './addCardController';
 import { maskCardNumber, maskCvv, maskExpiry, type CardField } from './cardRules';
 
 /** The provider's form for storing a credit card with the server, for paying a plan by card. */
 export function AddCardScreen({ navigation }: ScreenProps) {
-  const [view, setView] = useState<AddCardView>(initialAddCardView);
-  const [controller] = useState(() =>
-    createAddCardController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      goBack: () => navigation.goBack(),
-      today: () => new Date(),
-    }),
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialAddCardView, (show) =>
+      createAddCardController({ show, goBack: () => navigation.goBack(), today: () => new Date() }),
+    ),
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useBackButton(() => navigation.goBack());
   const inFront = useIsFocused();
 
@@ -32,7 +26,7 @@ export function AddCardScreen({ navigation }: ScreenProps) {
     value: view.form[name],
     error: view.errors[name],
     onChangeText: (text: string) => controller.type(name, mask ? mask(text) : text),
-    onFocus: () => controller.focus(name),
+    onFocus: () => controller.focusField(name),
   });
 
   return (

@@ -1,6 +1,7 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import { identityOf } from '../../../Models/providerIdentity';
 import { ApiClient } from '../../../Services/ApiClient';
 import { getErrorMessage, showToast } from '../../../Services/Utils';
 import {
@@ -52,7 +53,7 @@ export function createAddCardController(host: AddCardHost) {
       show({ form: { ...view.form, [field]: text } });
     },
 
-    focus(field: CardField): void {
+    focusField(field: CardField): void {
       if (view.errors[field]) show({ errors: { ...view.errors, [field]: false } });
     },
 
@@ -64,9 +65,10 @@ export function createAddCardController(host: AddCardHost) {
       if (hasCardErrors(errors)) return;
       show({ saving: true });
       const card = cardRequestOf(form);
+      const { id, token } = identityOf(provider);
       const result = await api.addCard(
-        provider?.getId() ?? 0,
-        provider?.getToken() ?? '',
+        id,
+        token,
         card.name,
         card.number,
         card.cvc,

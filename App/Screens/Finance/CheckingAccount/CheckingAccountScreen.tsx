@@ -1,27 +1,24 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { DateField } from '../../../Platform/DatePicker';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Images';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { accountRow, displayDay, totalOf } from './checkingAccountRules';
-import { createCheckingAccountController, initialCheckingAccountView, type CheckingAccountView } from './checkingAccountController';
+import { createCheckingAccountController, initialCheckingAccountView } from './checkingAccountController';
 
 const EARLIEST = new Date(1970, 0, 1);
 
 /** The checking account's entries between two picked days, and its total. */
 export function CheckingAccountScreen({ navigation }: ScreenProps) {
-  const [today] = useState(() => new Date());
-  const [view, setView] = useState<CheckingAccountView>(() => initialCheckingAccountView(today));
-  const [controller] = useState(() =>
-    createCheckingAccountController({ show: (change) => setView((shown) => ({ ...shown, ...change })) }, today),
-  );
-  useEffect(() => controller.close, [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
+  const [view, controller] = useScreenController(() => {
+    const today = new Date();
+    return withViewStore(initialCheckingAccountView(today), (show) => createCheckingAccountController({ show }, today));
+  });
   useBackButton(() => navigation.goBack());
 
   const format = strings('checkingAccount.formatdate');
@@ -50,7 +47,7 @@ export function CheckingAccountScreen({ navigation }: ScreenProps) {
           testID="checking-end"
           value={view.end}
           minimumDate={view.start}
-          maximumDate={today}
+          maximumDate={controller.today}
           onChange={controller.changeEnd}
           style={styles.dateField}
           {...picker}

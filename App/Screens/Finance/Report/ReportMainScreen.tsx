@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EarningsReportScreen } from '../../../../modules/earnings';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useBackButton } from '../../../Navigation/useBackButton';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { I18n, strings } from '../../../Texts/I18n';
 import { moduleRoot } from '../shared/moduleRoot';
-import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
+import { createReportController } from './reportController';
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
 export function ReportMainScreen({ navigation }: ScreenProps) {
-  const [provider, setProvider] = useState<SignedIn | null>(null);
-  useEffect(() => {
-    let open = true;
-    void signedInProvider().then((found) => {
-      if (open) setProvider(found);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const [{ provider }] = useScreenController(createReportController);
   useBackButton(() => navigation.goBack());
 
   const appUrl = moduleRoot(AppConstants.BASE_URL);

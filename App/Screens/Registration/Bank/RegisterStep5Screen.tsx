@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
@@ -6,7 +6,8 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { AppConstants } from '../../../Config/AppConstants';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../Navigation/useFocusNotifications';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
@@ -28,26 +29,20 @@ const HOLDER_TYPES = [
 
 /** The wizard's last step: the bank account and its holder, then the end of the registration. */
 export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState(initialBankStepView);
-  const params = useRef(route.params);
   const bankForm = useRef<BankAccountFormHandle>(null);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createBankStepController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current as ReturnType<BankStepHost['params']>,
-      submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
-      today: () => new Date(),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialBankStepView, (show) =>
+        createBankStepController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => latest() as ReturnType<BankStepHost['params']>,
+          submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
+          today: () => new Date(),
+        }),
+      ),
+    route.params,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
-  useFocusNotifications({ willFocus: controller.comingToFront, didFocus: controller.atFront });
   useWizardBackButton(navigation);
 
   const documentField = documentFieldFor(view.holderType);

@@ -20,6 +20,7 @@ import {
   type HolderValues,
 } from '../shared/holderRules';
 import { leaveWizard, showCompletionAlert, storeHandOver } from '../shared/registerWizard';
+import { identityOf } from '../../../Models/providerIdentity';
 
 /** The holder of a registering account must be of age. */
 const ADULT_YEARS = 18;
@@ -112,7 +113,7 @@ export function createBankStepController(host: BankStepHost) {
     const provider = host.params()?.provider;
     if (!provider) return;
     update({ saving: SHOWS_LOADER });
-    const result = await api.RegisterBankAccount(...bankSaveArguments(provider.getId() ?? 0, bank, holder(), view.holderType));
+    const result = await api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, bank, holder(), view.holderType));
     if (closed) return;
     update({ saving: false });
     if (!result.ok) {
@@ -171,11 +172,11 @@ export function createBankStepController(host: BankStepHost) {
       if (view.sameHolder) update({ accountTitular: own.name, birthDate: own.birth });
     },
 
-    comingToFront(): void {
+    focus(): void {
       update({ coming: true });
     },
 
-    atFront(): void {
+    shown(): void {
       update({ coming: false });
     },
 

@@ -1,21 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { AppConstants } from '../../../Config/AppConstants';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { readStored } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { BackButton } from '../../../Platform/BackButton';
 import { strings } from '../../../Texts/I18n';
 import { bankEntryLabel } from '../../../../modules/bank_account';
-import { filterBanks, listedBanks, type ListedBank } from './bankSearchRules';
+import { filterBanks } from './bankSearchRules';
+import { createBankSearchController } from './bankSearchController';
 
 /** A bank picked by name or code from the banks of the stored settings, handed back to `lastScreen`. */
 export function SearchAllBanksScreen({ navigation, route }: ScreenProps) {
-  const [waiting, setWaiting] = useState(true);
-  const [typed, setTyped] = useState('');
-  const [banks, setBanks] = useState<ListedBank[]>([]);
+  const [{ waiting, typed, banks }, controller] = useScreenController(
+    (latest) =>
+      createBankSearchController({
+        navigate: (name, params) => navigation.navigate(name, params),
+        lastScreen: () => (latest() as { lastScreen?: string } | undefined)?.lastScreen,
+      }),
+    route.params,
+  );
   useEffect(
     () =>
       BackButton.addHandler(() => {
@@ -25,24 +29,8 @@ export function SearchAllBanksScreen({ navigation, route }: ScreenProps) {
     [navigation],
   );
 
-  useEffect(() => {
-    let gone = false;
-    void readStored(Settings, AppConstants.SETTINGS_STORAGE).then((settings) => {
-      if (gone) return;
-      setBanks(listedBanks(settings?.getBanks()));
-      setWaiting(false);
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
-
   if (waiting) return <ActivityIndicator testID="bank-search-waiting" style={styles.spinner} />;
 
-  const lastScreen = (route.params as { lastScreen?: string } | undefined)?.lastScreen;
-  const choose = (bank: ListedBank) => {
-    if (lastScreen) navigation.navigate(lastScreen, { bankID: bank.id, bankName: bankEntryLabel(bank) });
-  };
   return (
     <View style={styles.screen} testID="SearchAllBanksScreen">
       <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
@@ -53,11 +41,11 @@ export function SearchAllBanksScreen({ navigation, route }: ScreenProps) {
           placeholder={strings('general.searchBank')}
           underlineColorAndroid="transparent"
           value={typed}
-          onChangeText={setTyped}
+          onChangeText={controller.type}
         />
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {filterBanks(banks, typed).map((bank, index) => (
-            <Pressable key={`${String(bank.id)}-${index}`} testID={`search-bank-${String(bank.id)}`} accessibilityRole="button" onPress={() => choose(bank)}>
+            <Pressable key={`${String(bank.id)}-${index}`} testID={`search-bank-${String(bank.id)}`} accessibilityRole="button" onPress={() => controller.choose(bank)}>
               <Text style={styles.row}>{bankEntryLabel(bank)}</Text>
             </Pressable>
           ))}

@@ -1,9 +1,9 @@
-import { Platform, type ImageSourcePropType } from 'react-native';
+import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Filters } from '../../../Models/Filters';
 import { Model } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
-import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
+import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
 import { Gallery } from '../../../Platform/Gallery';
 import type { PictureFile } from '../../../Platform/PictureFile';
@@ -13,8 +13,6 @@ import type { NumberLike } from '../../../Services/ApiTypes';
 import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { locateForForm } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
@@ -23,7 +21,6 @@ import { lookUpZipCode } from '../shared/zipLookup';
 import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import {
   checkRegistration,
-  initialValues,
   providerFromAnswer,
   registrationFields,
   type FieldErrors,
@@ -31,51 +28,9 @@ import {
   type FormValues,
   type ZipLookup,
 } from './basicDataRules';
+import { initialBasicDataView, type BasicDataHost, type BasicDataView } from './basicDataView';
 
-export type ReligionChoice = { id: string; name: string };
-
-/** What the basic-data step draws. */
-export type BasicDataView = {
-  values: FormValues;
-  errors: FieldErrors;
-  showReferral: boolean;
-  showReligion: boolean;
-  religions: ReligionChoice[];
-  avatar: ImageSourcePropType;
-  shownDegrees: number;
-  terms: boolean;
-  cameraOpen: boolean;
-  cameraSide: CameraSide;
-  capturing: boolean;
-  loading: boolean;
-};
-
-export function initialBasicDataView(today: Date): BasicDataView {
-  return {
-    values: initialValues(today),
-    errors: {},
-    showReferral: false,
-    showReligion: false,
-    religions: [],
-    avatar: Images.avatar_register,
-    shownDegrees: 0,
-    terms: false,
-    cameraOpen: false,
-    cameraSide: 'back',
-    capturing: false,
-    loading: false,
-  };
-}
-
-/** What the sign-in hands over for a social account the server does not know. */
-export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; device_token?: NumberLike };
-
-export type BasicDataHost = {
-  show(change: Partial<BasicDataView>): void;
-  navigate(route: string, params?: object): void;
-  params(): BasicDataParams | undefined;
-  today(): Date;
-};
+export { initialBasicDataView, type BasicDataHost, type BasicDataParams, type BasicDataView, type ReligionChoice } from './basicDataView';
 
 // iOS shows no waiting layer while the account is created.
 const SHOWS_LOADER = Platform.OS !== 'ios';

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
@@ -37,22 +38,17 @@ function Cell({ cell, onPress }: { cell: CertificateCell; onPress(): void }) {
 
 /** The wizard's certificates step: the provider ticks the certificates he holds. */
 export function RegisterStepCertificatesScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState(initialCertificatesView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createCertificatesController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current as CertificatesParams | undefined,
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialCertificatesView, (show) =>
+        createCertificatesController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => latest() as CertificatesParams | undefined,
+        }),
+      ),
+    route.params,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useWizardBackButton(navigation);
 
   return (

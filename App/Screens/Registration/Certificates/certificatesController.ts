@@ -8,6 +8,7 @@ import type { Id } from '../../../Services/ApiTypes';
 import { openStep, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
 import { treeFrom } from '../shared/serviceTree';
+import { isRecord } from '../../../Models/readers';
 
 export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };
 
@@ -23,7 +24,6 @@ export type CertificatesHost = {
   params(): CertificatesParams | undefined;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 function cellsOf(certificates: unknown): CertificateCell[] {
   if (!Array.isArray(certificates)) return [];

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { DocumentUpload } from '../shared/DocumentUpload';
@@ -48,23 +49,18 @@ function Body({ view, controller }: { view: DocumentsView; controller: ReturnTyp
 
 /** The wizard's documents step: each document the chosen services call for, uploaded one at a time. */
 export function RegisterStep4Screen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState(initialDocumentsView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createDocumentsController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current as ReturnType<DocumentsHost['params']>,
-      today: () => new Date(),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialDocumentsView, (show) =>
+        createDocumentsController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => latest() as ReturnType<DocumentsHost['params']>,
+          today: () => new Date(),
+        }),
+      ),
+    route.params,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useWizardBackButton(navigation, controller.closeCamera);
 
   if (view.cameraOpen) {

@@ -26,6 +26,7 @@ import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { nextStepOf } from '../shared/saveServices';
 import { treeFrom } from '../shared/serviceTree';
+import { identityOf } from '../../../Models/providerIdentity';
 
 /** Whether the server's list of documents is known: a failed request is not an empty list. */
 export type ListState = 'loading' | 'loaded' | 'failed';
@@ -114,7 +115,7 @@ export function createDocumentsController(host: DocumentsHost) {
   }
 
   async function finish(record: Provider): Promise<void> {
-    const result = await api.saveStepAfterUploadDocs(record.getId() ?? 0);
+    const result = await api.saveStepAfterUploadDocs(identityOf(record).id);
     if (closed) return;
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -139,9 +140,10 @@ export function createDocumentsController(host: DocumentsHost) {
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
     update({ uploading: true });
+    const { id, token } = identityOf(record);
     const result = await formApi.UpdateOrCreateDocs(
-      record.getId() ?? 0,
-      record.getToken() ?? '',
+      id,
+      token,
       {
         id: entry.id,
         pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,

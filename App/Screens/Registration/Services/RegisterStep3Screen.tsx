@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
+import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
 import { ServiceTreeList } from '../shared/ServiceTreeList';
@@ -12,22 +13,17 @@ import { createServicesController, initialServicesView, type ServicesHost } from
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */
 export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState(initialServicesView);
-  const params = useRef(route.params);
-  useLayoutEffect(() => {
-    params.current = route.params;
-  });
-  const [controller] = useState(() =>
-    createServicesController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => params.current as ReturnType<ServicesHost['params']>,
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialServicesView, (show) =>
+        createServicesController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => latest() as ReturnType<ServicesHost['params']>,
+        }),
+      ),
+    route.params,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useWizardBackButton(navigation);
 
   return (

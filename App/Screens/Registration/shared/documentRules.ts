@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { Id } from '../../../Services/ApiTypes';
 import { rotationOf } from './pictureRotation';
+import { isRecord } from '../../../Models/readers';
 
 /** 20 MB: a file of exactly this size is taken, one byte more is not. */
 export const MAX_DOCUMENT_BYTES = 20971520;
@@ -31,8 +32,6 @@ export type DocumentEntryState = {
   /** As typed, "DD/MM/YYYY". */
   expiry: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 const isOne = (value: unknown) => Number(value) === 1;
 

@@ -1,4 +1,5 @@
 import type { ChosenService } from '../../../Models/ServiceTree';
+import { isRecord } from '../../../Models/readers';
 
 /** What the catalogue gives of one type: its id, its name and its categories in order. */
 export type CatalogueType = { id: unknown; name: unknown; categories: ReadonlyArray<{ id: unknown; name: unknown }> };
@@ -68,7 +69,6 @@ export function buildTree(rows: readonly CategoryRow[]): ChosenService[] {
 type LooseEntry = { id?: unknown; name?: unknown; categories?: unknown };
 type LooseCategory = { id?: unknown; category_id?: unknown; name?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /**
  * A services tree from what a step was handed: the tree itself, or the sign-in's list of the

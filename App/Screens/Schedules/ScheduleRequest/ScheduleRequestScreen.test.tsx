@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { scheduleRecordOf } from '../../../../sandbox/routes/schedules';
+import { scheduleRecordOf } from '../../../../sandbox/routes/scheduleRecords';
 import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
 import { locationFake } from '../../../Platform/Location.fake';
 import { describeTopAlert, pressAlertButton, settle, toastTexts, typeInPrompt } from '../../../testing';

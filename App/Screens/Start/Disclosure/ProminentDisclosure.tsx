@@ -1,28 +1,14 @@
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { AppExit } from '../../../Platform/AppExit';
-import { Location } from '../../../Platform/Location';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { DisclosureCard } from './DisclosureCard';
-
-/**
- * Asks for the precise location with the platform's dialogue. A refusal (also one for good) leaves
- * the app; a request that could not be made leaves the notice up for another press.
- */
-async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestFineLocation();
-  if (answer === 'granted') return true;
-  if (answer === 'failed') console.warn('The location permission could not be asked for');
-  else AppExit.exitApp();
-  return false;
-}
+import { createDisclosureController } from './disclosureController';
 
 /** Why the app wants the device's position at all times, before the platform asks for it. */
 export function ProminentDisclosure({ navigation }: ScreenProps) {
-  const prominentDisclosureLocation = async () => {
-    if (await requestLocationPermission()) navigation.navigate('MainLogin');
-  };
+  const [, controller] = useScreenController(() => createDisclosureController((route) => navigation.navigate(route)));
 
   return (
     <DisclosureCard
@@ -32,7 +18,7 @@ export function ProminentDisclosure({ navigation }: ScreenProps) {
       btntext={strings('splash.outBtn')}
       image={Images.free_map}
       icon={Images.icon_enderecos}
-      action={() => void prominentDisclosureLocation()}
+      action={() => void controller.prominentDisclosureLocation()}
     />
   );
 }

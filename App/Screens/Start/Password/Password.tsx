@@ -1,49 +1,20 @@
-import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import { validateEmail } from './validateEmail';
+import { createPasswordController } from './passwordController';
 
 const accent = whiteLabelFallbacks.optionalColor('activeColor');
 
 /** Password recovery: the server sends the password to the typed e-mail. */
 export function Password({ navigation }: ScreenProps) {
-  const [api] = useState(() => new ApiClient());
-  const [email, setEmail] = useState('');
-  const [focused, setFocused] = useState(false);
-  const [sending, setSending] = useState(false);
-  // The waiting layer takes every touch once drawn; this also stops a second tap before that.
-  const underWay = useRef(false);
-
-  const checkEmail = () => {
-    setFocused(false);
-    if (email === '') return;
-    if (!validateEmail(email)) showToast(strings('recover_password.type_valid_email'), ToastDuration.LONG);
-  };
-
-  // Sent as typed, whatever the check found: the server has the last word.
-  const send = async () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    setSending(true);
-    const result = await api.RecoverPassword(email);
-    underWay.current = false;
-    setSending(false);
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer)) return;
-    showToast(strings('recover_password.recover_password_toast'), ToastDuration.SHORT);
-    navigation.navigate('LoginScreen');
-  };
+  const [{ email, focused, sending }, controller] = useScreenController(() =>
+    createPasswordController((route) => navigation.navigate(route)),
+  );
 
   return (
     <View style={styles.screen}>
@@ -68,9 +39,9 @@ export function Password({ navigation }: ScreenProps) {
         <TextInput
           testID="password-email"
           value={email}
-          onChangeText={setEmail}
-          onFocus={() => setFocused(true)}
-          onBlur={checkEmail}
+          onChangeText={controller.typeEmail}
+          onFocus={controller.focusEmail}
+          onBlur={controller.checkEmail}
           placeholder={strings('login.type_your_email_address')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -83,7 +54,7 @@ export function Password({ navigation }: ScreenProps) {
             testID="password-send"
             text={strings('general.send')}
             bgColor={WhiteLabelConfig.PrimaryButton}
-            onPress={() => void send()}
+            onPress={() => void controller.send()}
           />
         </View>
       </View>

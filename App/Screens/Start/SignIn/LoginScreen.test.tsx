@@ -1,60 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Address } from '../../../Models/Address';
-import { Filters } from '../../../Models/Filters';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { Settings } from '../../../Models/Settings';
-import { OpenDialogs } from '../../../Platform/Dialogs';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '../../../Platform/SecretStore.fake';
-import { drainStorage } from '../../../Platform/StorageQueue';
-import { describeTopAlert, openAlerts, pressAlertButton, renderApp, settle, toastTexts } from '../../../testing';
+import { settle, toastTexts } from '../../../testing';
 import { signInAnswer } from '../../../../sandbox/routes/signIn';
-import { seed, type SandboxProvider } from '../../../../sandbox/seed';
-import { startScriptedServer, type ScriptedServer } from '../../../testing/scriptedServer';
+import { account, openLoginScreen, signIn, signInWorld, storedProvider } from '../../../testing/signInTestKit';
 
-const onScreen = { includeHiddenElements: true };
-const demo = seed('http://127.0.0.1');
-const account = (email: string): SandboxProvider => demo.providers.find((provider) => provider.email === email)!;
-
-let server: ScriptedServer;
-
-beforeEach(async () => {
-  keyValueStorageFake.reset();
-  secretStoreFake.reset();
-  OpenDialogs.clear();
-  AppConstants.device_token = null;
-  [Provider, Address, Filters, Settings].forEach((record) => Model.require(record));
-  server = await startScriptedServer(Number(process.env.TEST_SERVER_PORT));
-});
-
-afterEach(async () => {
-  // Lets a screen still sliding in finish inside act.
-  await settle();
-  await server.close();
-});
-
-async function openLoginScreen() {
-  // Without the start-up screen below: its own start would open the sign-in choice again.
-  return renderApp({ initialRoutes: [{ name: 'MainLogin' }, { name: 'LoginScreen' }] });
-}
-
-/** Types the e-mail and the password and presses the sign-in button, as a provider does. */
-function signIn(email = 'aprovado@zelvora.test', password = 'demo1234'): void {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-}
-
-async function signInAnswered(answer: unknown) {
-  server.answer('/provider/login', { body: answer });
-  const app = await openLoginScreen();
-  signIn();
-  return app;
-}
-
-const storedProvider = () => Provider.restore(AppConstants.PROVIDER_STORAGE);
+const world = signInWorld();
+const { signInAnswered } = world;
 
 describe('the form', () => {
   it('enables the sign-in button only while both fields hold text', async () => {
@@ -73,9 +25,9 @@ describe('the form', () => {
   it('sends the e-mail and password exactly as typed, with the device and no push token yet', async () => {
     await openLoginScreen();
     signIn('  Ana@Zelvora.test ', ' senha ');
-    await waitFor(() => expect(server.bodyOf('/provider/login')).toHaveLength(1));
+    await waitFor(() => expect(world.server.bodyOf('/provider/login')).toHaveLength(1));
 
-    expect(server.bodyOf('/provider/login')).toEqual([
+    expect(world.server.bodyOf('/provider/login')).toEqual([
       { email: '  Ana@Zelvora.test ', password: ' senha ', device_type: 'ios', device_token: 0, login_by: 'manual' },
     ]);
   });
@@ -140,7 +92,7 @@ describe('an approved provider', () => {
       _signature_id: 0,
     });
     expect(provider?.getProvider_type()).toEqual(account('aprovado@zelvora.test').provider_types);
-    expect(server.bodyOf('/provider/requestavailable')).toEqual([{ id: 101, token: 'sandbox-token-approved' }]);
+    expect(world.server.bodyOf('/provider/requestavailable')).toEqual([{ id: 101, token: 'sandbox-token-approved' }]);
   });
 
   it.each([
@@ -185,7 +137,7 @@ describe('an approved provider', () => {
       },
     ],
   ])('whose check finds %s', async (_, pending, route, params) => {
-    server.answer('/provider/requestavailable', { body: { success: true, ...pending } });
+    world.server.answer('/provider/requestavailable', { body: { success: true, ...pending } });
     const app = await signInAnswered(signInAnswer(account('aprovado@zelvora.test')));
     await waitFor(() => expect(app.stack()).toEqual(['MainLogin', 'LoginScreen', route]));
 
@@ -193,149 +145,11 @@ describe('an approved provider', () => {
   });
 
   it('whose check gets no answer stays signed in on the form with the short toast', async () => {
-    server.answer('/provider/requestavailable', 'drop');
+    world.server.answer('/provider/requestavailable', 'drop');
     const app = await signInAnswered(signInAnswer(account('aprovado@zelvora.test')));
     await waitFor(() => expect(toastTexts()).toEqual(['Login not realized! Click again to resume process.']));
 
     expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
     expect((await storedProvider())?.getId()).toBe(101);
-  });
-});
-
-describe('a provider under analysis', () => {
-  const inAnalysis = (register_step?: string) => ({
-    success: true,
-    status_id: 'EM_ANALISE',
-    id: '102',
-    token: 'token-102',
-    first_name: 'Bruno',
-    last_name: 'Novato',
-    provider_types_2: [{ id: 1 }],
-    ...(register_step === undefined ? {} : { register_step }),
-  });
-
-  async function storeStartupRecords(certificates: unknown[], showBankStep: number): Promise<void> {
-    await new Filters(0, [], [], [], certificates).store(AppConstants.FILTERS_MODEL_STORAGE);
-    const settings = new Settings();
-    settings.setShow_bank_step(showBankStep);
-    await settings.store(AppConstants.SETTINGS_STORAGE);
-  }
-
-  it.each([
-    ['basicinfo', [], 1, 'RegisterStep3Screen'],
-    ['certificate_step', [{ id: 1, name: 'NR-10' }], 1, 'RegisterStepCertificatesScreen'],
-    ['certificate_step', [], 1, 'RegisterStep4Screen'],
-    ['vehicle', [], 1, 'RegisterStep4Screen'],
-    ['bankinginfo', [], 1, 'RegisterStep5Screen'],
-  ])('at "%s" (certificates %j, bank step %s) resumes %s after "Complete register"', async (step, certificates, bank, route) => {
-    await storeStartupRecords(certificates, bank);
-    const app = await signInAnswered(inAnalysis(step));
-    await waitFor(() => expect(describeTopAlert()?.title).toBe('Register'));
-
-    expect(describeTopAlert()).toEqual({
-      title: 'Register',
-      message: "Hi Bruno, you must complete all the register's steps so that you can do login.",
-      buttons: ['Complete register'],
-    });
-    pressAlertButton('Complete register');
-    await settle();
-    expect(app.stack()).toEqual(['MainLogin', 'LoginScreen', route]);
-    const handed = app.state().routes[2].params as { provider: Provider };
-    expect(handed.provider).toBeInstanceOf(Provider);
-    expect(await storedProvider()).toEqual(handed.provider);
-    expect(handed.provider).toMatchObject({
-      _id: 102,
-      _token: 'token-102',
-      _provider_type: [{ id: 1 }],
-      _birth: '',
-      _first_name: 'Bruno',
-      _last_name: 'Novato',
-      _register_step: step,
-    });
-  });
-
-  it.each([
-    ['"docs"', 'docs', 1],
-    ['no step', undefined, 1],
-    ['"bankinginfo" with the bank step left out', 'bankinginfo', 0],
-    ['a step that names no registration step', 'approved', 1],
-  ])('at %s is told to wait for approval, and nothing is stored', async (_, step, bank) => {
-    await storeStartupRecords([], bank);
-    const app = await signInAnswered(inAnalysis(step));
-    await waitFor(() => expect(describeTopAlert()?.title).toBe('In Analisys'));
-
-    expect(describeTopAlert()?.message).toBe(
-      'Hi Bruno.\n\n your registration is in analysis by your administrator from Dernavo. Wait your approval for to do login.\n\nThe Zelvora - Prestador thank your interest',
-    );
-    pressAlertButton('OK');
-    await drainStorage();
-    expect(await storedProvider()).toBeNull();
-    expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
-  });
-});
-
-describe('other answers', () => {
-  const TRY_AGAIN = 'An error has occurred. Please, try again';
-  it.each<[string, (answer: Record<string, unknown>) => Record<string, unknown>, string]>([
-    [
-      'known: the status named',
-      (answer) => answer,
-      'Hi Igor, your registration has the status Suspended, enter in contact with the system administrator.',
-    ],
-    [
-      'known, without a first name: no one greeted',
-      ({ first_name: _gone, ...answer }) => answer,
-      'Hi , your registration has the status Suspended, enter in contact with the system administrator.',
-    ],
-    ['unknown to the app: the general text', (answer) => ({ ...answer, status_id: 'BLOQUEADO' }), TRY_AGAIN],
-    ['left out: the general text', ({ status_id: _gone, ...answer }) => answer, TRY_AGAIN],
-  ])('a status other than approved or in analysis, %s, in the attention alert; nothing is stored', async (_case, shape, message) => {
-    await signInAnswered(shape(signInAnswer(account('suspenso@zelvora.test'))));
-    await waitFor(() => expect(describeTopAlert()?.title).toBe('Attention'));
-
-    expect(describeTopAlert()).toMatchObject({ message, buttons: ['OK'] });
-    await drainStorage();
-    expect(await storedProvider()).toBeNull();
-  });
-
-  it('a wrong password shows the server text, short and then long', async () => {
-    const app = await signInAnswered({ success: false, error: 'Incorrect e-mail or password' });
-    await waitFor(() => expect(toastTexts()).toHaveLength(2));
-
-    expect(toastTexts()).toEqual(['Incorrect e-mail or password', 'Incorrect e-mail or password']);
-    expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
-  });
-
-  it.each([
-    ['an error text without "social"', 'Conta bloqueada'],
-    ['an error text naming a social account', 'Not a valid social registration User'],
-  ])('a refused e-mail sign-in (401) with %s shows only the short toast and never opens the registration', async (_, error) => {
-    const app = await signInAnswered({ success: false, error_code: 401, error });
-    await waitFor(() => expect(toastTexts()).toEqual([error]));
-    await settle();
-
-    expect(toastTexts()).toEqual([error]);
-    expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
-  });
-
-  it('no answer gives the long "try again" toast', async () => {
-    server.answer('/provider/login', 'drop');
-    await openLoginScreen();
-    signIn();
-    await waitFor(() => expect(toastTexts()).toEqual(['An error has occurred. Please, try again']));
-
-    await drainStorage();
-    expect(await storedProvider()).toBeNull();
-    expect(openAlerts()).toHaveLength(0);
-  });
-
-  it('sends the push token once registration has given one', async () => {
-    AppConstants.device_token = 'push-token-7';
-    await openLoginScreen();
-    signIn();
-    await waitFor(() => expect(server.bodyOf('/provider/login')).toHaveLength(1));
-
-    expect(server.bodyOf('/provider/login')[0]).toMatchObject({ device_token: 'push-token-7' });
-    expect(screen.queryByTestId('LoginScreen', onScreen)).toBeTruthy();
   });
 });

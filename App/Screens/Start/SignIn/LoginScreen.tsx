@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import { CustomButtonParts } from '../../../Components/CustomButtonParts';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import performLogin, { type Navigate } from './LoginFlow';
+import type { Navigate } from './LoginFlow';
+import { canSignIn as canSignInWith, createLoginController } from './loginController';
 import { PasswordEye } from './PasswordEye';
 import { SignInField } from './SignInField';
 
@@ -14,20 +16,14 @@ const DISABLED_FILL = '#f3f3f3';
 
 /** The e-mail and password form; the sign-in itself is the login flow's. */
 export function LoginScreen({ navigation }: ScreenProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
+  const [view, controller] = useScreenController(() => {
+    const navigate: Navigate = (route, params) => navigation.navigate(route, params);
+    return createLoginController(navigate);
+  });
   const passwordField = useRef<TextInput>(null);
   const window = useWindowDimensions();
   const [subtitle1, subtitle2] = whiteLabelFallbacks.loginSubtitles();
-
-  const canSignIn = email.length > 0 && password.length > 0;
-  const navigate: Navigate = (route, params) => navigation.navigate(route, params);
-
-  // Sent exactly as typed: the server judges the e-mail and the password.
-  const signIn = () => {
-    if (canSignIn) performLogin(navigate, false, { email, password }, 'manual');
-  };
+  const canSignIn = canSignInWith(view);
 
   return (
     <ScrollView testID="LoginScreen" contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
@@ -53,8 +49,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
           testID="login-email"
           label={strings('login.email')}
           placeholder={strings('login.type_your_email_address')}
-          value={email}
-          onChangeText={setEmail}
+          value={view.email}
+          onChangeText={controller.typeEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
@@ -65,12 +61,12 @@ export function LoginScreen({ navigation }: ScreenProps) {
           testID="login-password"
           label={strings('login.password')}
           placeholder={strings('login.type_your_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!showPassword}
+          value={view.password}
+          onChangeText={controller.typePassword}
+          secureTextEntry={!view.showPassword}
           autoCapitalize="none"
           returnKeyType="done"
-          accessory={<PasswordEye shown={showPassword} onPress={() => setShowPassword((shown) => !shown)} />}
+          accessory={<PasswordEye shown={view.showPassword} onPress={controller.togglePassword} />}
         />
         <Pressable testID="login-forgot" accessibilityRole="link" onPress={() => navigation.navigate('Password')}>
           <Text style={styles.forgot}>{strings('login.forgot_your_password')}</Text>
@@ -80,7 +76,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         testID="login-submit"
         color={canSignIn ? WhiteLabelConfig.PrimaryButton : (whiteLabelFallbacks.optionalColor('DisabledButton') ?? DISABLED_FILL)}
         disabled={!canSignIn}
-        onPress={signIn}
+        onPress={controller.signIn}
       >
         <CustomButtonParts.ChildrenTouchable>
           <CustomButtonParts.Text color="white">Login</CustomButtonParts.Text>

@@ -1,58 +1,25 @@
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { CustomButton } from '../../../Components/CustomButton';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { GoogleSignIn } from '../../../Platform/GoogleSignIn';
-import { ToastDuration } from '../../../Platform/Toast';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import type { AppState } from '../../../Services/AppStore';
-import { FacebookAuth } from '../../../Services/FacebookAuth';
-import { GoogleSignInConfig } from '../../../Services/GoogleSignInConfig';
-import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import performLogin, { type Navigate } from './LoginFlow';
-import { facebookProfile, googleProfile } from './socialProfile';
+import type { Navigate } from './LoginFlow';
+import { createMainLoginController } from './mainLoginController';
 
 const FACEBOOK_BLUE = '#4B74FF';
-
-const showNotSignedIn = () => showToast(strings('error.not_registered'), ToastDuration.SHORT);
-
-async function configureGoogle(): Promise<void> {
-  try {
-    if (await GoogleSignIn.hasPlayServices()) GoogleSignInConfig.configuration();
-  } catch (error) {
-    console.warn('The Google sign-in could not be set up:', error);
-  }
-}
-
-async function signInWithGoogle(navigate: Navigate): Promise<void> {
-  const result = await GoogleSignIn.signIn();
-  if (!result.ok) return showNotSignedIn();
-  performLogin(navigate, true, googleProfile(result.account), 'google');
-}
-
-async function signInWithFacebook(navigate: Navigate): Promise<void> {
-  const login = await FacebookAuth.logInWithReadPermissions();
-  if (!login || login.isCancelled) return showNotSignedIn();
-  const profile = await FacebookAuth.getUserInformation();
-  if (!profile) {
-    console.warn('The Facebook profile could not be read');
-    return;
-  }
-  performLogin(navigate, true, facebookProfile(profile), 'facebook');
-}
 
 /** The sign-in choice: e-mail, registration and, when the operator allows it, Google or Facebook. */
 export function MainLogin({ navigation }: ScreenProps) {
   // Only the text "1" of this start's settings answer allows them.
   const socialAllowed = useSelector((state: AppState) => state.settingsReducer.settings.allow_social_register === '1');
-  const navigate: Navigate = (route, params) => navigation.navigate(route, params);
-
-  useEffect(() => {
-    void configureGoogle();
-  }, []);
+  const [, controller] = useScreenController(() => {
+    const navigate: Navigate = (route, params) => navigation.navigate(route, params);
+    return createMainLoginController(navigate);
+  });
 
   return (
     <ScrollView testID="MainLogin" contentContainerStyle={styles.screen}>
@@ -85,7 +52,7 @@ export function MainLogin({ navigation }: ScreenProps) {
               colorText="black"
               bgColor="white"
               borderColor="grey"
-              onPress={() => void signInWithGoogle(navigate)}
+              onPress={() => void controller.signInWithGoogle()}
             />
             <View style={styles.gap} />
             <CustomButton
@@ -94,7 +61,7 @@ export function MainLogin({ navigation }: ScreenProps) {
               text={strings('mainLogin.loginFacebook')}
               colorText="white"
               bgColor={FACEBOOK_BLUE}
-              onPress={() => void signInWithFacebook(navigate)}
+              onPress={() => void controller.signInWithFacebook()}
             />
           </>
         )}

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { SplashProgressBar } from './SplashProgressBar';
-import { runStartup } from './startupSequence';
+import { createSplashController } from './splashController';
 
 /**
  * The first screen of every run: the brand's splash picture and the progress of the start-up
@@ -14,12 +14,9 @@ import { runStartup } from './startupSequence';
  */
 export function SplashScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const [progress, setProgress] = useState(0);
-  const window = useWindowDimensions();
-
   // The start-up runs once per screen object, whatever re-renders it.
-  const startup = useRef({ navigation, dispatch, onProgress: setProgress });
-  useEffect(() => runStartup(startup.current), []);
+  const [{ progress }] = useScreenController(() => createSplashController({ navigation, dispatch }));
+  const window = useWindowDimensions();
 
   const fullScreen = WhiteLabelConfig.has_full_screen_splash;
   return (

@@ -1,15 +1,16 @@
-import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { useScreenController } from '../../../Navigation/useScreenController';
 import { WebPage } from '../../../Platform/WebPage';
 import { strings } from '../../../Texts/I18n';
-import { keepInReleaseNotes, releaseNotesAddress } from './releaseNotesLinks';
+import { keepInReleaseNotes } from './releaseNotesLinks';
+import { createVersionController } from './versionController';
 
 /** The release notes of the installed version: the server's page under the app's own header. */
 export function VersionScreen({ navigation }: ScreenProps) {
-  const [address] = useState(releaseNotesAddress);
+  const [{ address }] = useScreenController(createVersionController);
   return (
     <View style={styles.screen}>
       <View style={styles.top}>

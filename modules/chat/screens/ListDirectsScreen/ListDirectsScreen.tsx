@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { BackButton } from '../../../../App/Platform/BackButton';
 import { ChatStrings } from '../../ChatStrings';
 import { ChatImages } from '../../chatAssets';
@@ -8,33 +10,29 @@ import { pictureOf, plainText } from '../../chatValues';
 import type { DirectRow } from '../../ChatTypes';
 import { ChatHeader } from '../../components/ChatHeader';
 import { chatInputsOf } from '../shared/chatParams';
-import { directRowRoute } from './directRowRoute';
-import { createListDirectsController, initialListDirectsView, type ListDirectsView } from './listDirectsController';
+import { createListDirectsController, initialListDirectsView } from './listDirectsController';
 
 /** The provider's conversations, newest first as the server orders them. */
 export function ListDirectsScreen({ navigation, route }: ScreenProps) {
-  const [inputs] = useState(() => chatInputsOf(route.params as Record<string, unknown> | undefined));
-  const [view, setView] = useState<ListDirectsView>(initialListDirectsView);
-  const [controller] = useState(() => createListDirectsController(inputs, { show: (change) => setView((shown) => ({ ...shown, ...change })) }));
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialListDirectsView, (show) =>
+      createListDirectsController(chatInputsOf(route.params as Record<string, unknown> | undefined), {
+        show,
+        navigate: (name, params) => navigation.navigate(name, params),
+      }),
+    ),
+  );
 
-  useEffect(() => {
-    // The back button goes back from this screen only while it is in front; above it, a chat's own press.
-    const removeBack = BackButton.addHandler(() => {
-      if (!navigation.isFocused()) return false;
-      navigation.goBack();
-      return true;
-    });
-    void controller.load();
-    return () => {
-      removeBack();
-      controller.close();
-    };
-  }, [controller, navigation]);
-
-  const open = (row: DirectRow) => {
-    const next = directRowRoute(row, inputs);
-    navigation.navigate(next.route, next.params);
-  };
+  // The back button goes back from this screen only while it is in front; above it, a chat's own press.
+  useEffect(
+    () =>
+      BackButton.addHandler(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="ListDirectsScreen">
@@ -46,7 +44,7 @@ export function ListDirectsScreen({ navigation, route }: ScreenProps) {
           data={view.conversations}
           keyExtractor={(row, index) => `${plainText(row.conversation_id)}-${index}`}
           refreshControl={<RefreshControl refreshing={view.is_refreshing} onRefresh={() => void controller.load()} tintColor="#000" colors={['#000']} />}
-          renderItem={({ item }) => <Row row={item} onPress={() => open(item)} />}
+          renderItem={({ item }) => <Row row={item} onPress={() => controller.open(item)} />}
         />
       ) : (
         <View testID="directs-empty" style={styles.empty}>

@@ -1,13 +1,19 @@
 import { listDirectConversations } from '../../ChatApi';
 import type { DirectRow } from '../../ChatTypes';
 import type { ChatInputs } from '../shared/conversationController';
+import { directRowRoute, type RowRoute } from './directRowRoute';
 
 export type ListDirectsView = { conversations: DirectRow[]; is_refreshing: boolean };
 
 export const initialListDirectsView: ListDirectsView = { conversations: [], is_refreshing: false };
 
-/** The conversation list's loads: one at a time; a failure keeps the rows shown. */
-export function createListDirectsController(inputs: ChatInputs, host: { show(change: Partial<ListDirectsView>): void }) {
+export type ListDirectsHost = {
+  show(change: Partial<ListDirectsView>): void;
+  navigate(route: RowRoute['route'], params: RowRoute['params']): void;
+};
+
+/** The conversation list's loads: one when it opens, then on each pull; one at a time; a failure keeps the rows shown. */
+export function createListDirectsController(inputs: ChatInputs, host: ListDirectsHost) {
   let loading = false;
   let closed = false;
   const show = (change: Partial<ListDirectsView>) => {
@@ -24,6 +30,13 @@ export function createListDirectsController(inputs: ChatInputs, host: { show(cha
   };
   return {
     load,
+    mount(): void {
+      void load();
+    },
+    open(row: DirectRow): void {
+      const next = directRowRoute(row, inputs);
+      host.navigate(next.route, next.params);
+    },
     close: () => {
       closed = true;
     },

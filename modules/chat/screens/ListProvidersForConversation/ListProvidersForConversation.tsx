@@ -1,39 +1,29 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { ChatStrings } from '../../ChatStrings';
-import { idOf, pictureOf, plainText } from '../../chatValues';
-import type { ProviderRow } from '../../ChatTypes';
+import { pictureOf, plainText } from '../../chatValues';
 import { ChatHeader } from '../../components/ChatHeader';
 import { chatInputsOf } from '../shared/chatParams';
-import { createProviderSearchController } from './providerSearchController';
+import { createProviderSearchController, initialProviderSearchView } from './providerSearchController';
 
 /** Finds another provider to write to. */
 export function ListProvidersForConversation({ navigation, route }: ScreenProps) {
-  const [inputs] = useState(() => chatInputsOf(route.params as Record<string, unknown> | undefined));
-  const [providers, setProviders] = useState<ProviderRow[]>([]);
-  const [text, setText] = useState('');
-  const [controller] = useState(() => createProviderSearchController(inputs, { showProviders: setProviders }));
-
-  useEffect(() => {
-    void controller.search('');
-    return () => controller.close();
-  }, [controller]);
-
-  const change = (next: string) => {
-    setText(next);
-    void controller.search(next);
-  };
-  const open = (row: ProviderRow) => {
-    const { url, socket_url, id, token } = inputs;
-    navigation.navigate('DirectChatScreen', { url, socket_url, id, token, receiver: idOf(row.id) });
-  };
+  const [{ providers, text }, controller] = useScreenController(() =>
+    withViewStore(initialProviderSearchView, (show) =>
+      createProviderSearchController(chatInputsOf(route.params as Record<string, unknown> | undefined), {
+        show,
+        openChat: (params) => navigation.navigate('DirectChatScreen', params),
+      }),
+    ),
+  );
 
   return (
     <View style={styles.screen} testID="ListProvidersForConversation">
       <ChatHeader onPress={() => navigation.goBack()} />
       <Text style={styles.title}>{ChatStrings.providers}</Text>
-      <TextInput testID="providers-search" style={styles.search} value={text} onChangeText={change} placeholder={ChatStrings.search_providers} />
+      <TextInput testID="providers-search" style={styles.search} value={text} onChangeText={controller.change} placeholder={ChatStrings.search_providers} />
       <FlatList
         testID="providers-list"
         data={providers}
@@ -41,7 +31,7 @@ export function ListProvidersForConversation({ navigation, route }: ScreenProps)
         renderItem={({ item }) => {
           const picture = pictureOf(item.picture);
           return (
-            <Pressable testID={`provider-row-${plainText(item.id)}`} accessibilityRole="button" onPress={() => open(item)} style={styles.card}>
+            <Pressable testID={`provider-row-${plainText(item.id)}`} accessibilityRole="button" onPress={() => controller.open(item)} style={styles.card}>
               {picture ? <Image source={picture} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
               <Text style={styles.name} numberOfLines={1}>
                 {`${plainText(item.first_name)} ${plainText(item.last_name)}`}

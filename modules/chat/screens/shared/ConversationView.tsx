@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChatStrings } from '../../ChatStrings';
 import { pictureOf } from '../../chatValues';
@@ -8,10 +8,10 @@ import {
   initialConversationView,
   type ChatInputs,
   type ConversationSubject,
-  type ConversationView as View_,
 } from './conversationController';
 import { messageTime, type ShownMessage } from './conversationRules';
-import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { Colors } from '../../../../App/Themes/Colors';
 
 type Props = {
@@ -26,16 +26,12 @@ type Props = {
 
 /** The conversation shared by the ride, direct and help chats. */
 export function ConversationView({ inputs, subject, fallbackName, color, testID, onBack }: Props) {
-  const [view, setView] = useState<View_>(initialConversationView);
-  const [draft, setDraft] = useState('');
-  const [controller] = useState(() =>
-    createConversationController(inputs, subject, { show: (change) => setView((shown) => ({ ...shown, ...change })) }),
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialConversationView, (show) =>
+      createConversationController(inputs, subject, { show }),
+    ),
   );
-  useEffect(() => {
-    controller.mount();
-    return () => controller.close();
-  }, [controller]);
-  useFocusNotifications({ willFocus: controller.focus, willBlur: controller.blur });
+  const [draft, setDraft] = useState('');
 
   // The newest message in view once it is laid out; an earlier page added above leaves the place alone.
   const list = useRef<ScrollView>(null);

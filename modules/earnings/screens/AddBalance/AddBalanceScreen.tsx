@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { Images } from '../../../../App/Themes/Images';
 import { CardBrandIcon } from '../../shared/CardBrandIcons';
 import { FinanceLoader } from '../../shared/FinanceLoader';
@@ -9,7 +10,7 @@ import { FinanceSettings, fillEmptyFinanceSettings, type FinanceInputs } from '.
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useFinanceBack } from '../../shared/useFinanceBack';
 import { BilletWindow } from './BilletWindow';
-import { createAddBalanceController, initialAddBalanceView, type AddBalanceView } from './addBalanceController';
+import { createAddBalanceController, initialAddBalanceView } from './addBalanceController';
 
 /** The prepaid balance and its top-up by billet or by a stored card. */
 export function AddBalanceScreen({ navigation, route }: ScreenProps) {
@@ -18,20 +19,11 @@ export function AddBalanceScreen({ navigation, route }: ScreenProps) {
     fillEmptyFinanceSettings(inputs);
     return financeTexts(inputs.lang ?? FinanceSettings.lang);
   });
-  const [view, setView] = useState<AddBalanceView>(initialAddBalanceView);
   const [amount, setAmount] = useState('');
-  const typed = useRef(amount);
-  useLayoutEffect(() => {
-    typed.current = amount;
-  });
-  const [controller] = useState(() =>
-    createAddBalanceController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      amount: () => typed.current,
-    }),
+  const [view, controller] = useScreenController(
+    (latest) => withViewStore(initialAddBalanceView, (show) => createAddBalanceController({ show, amount: latest })),
+    amount,
   );
-  useEffect(() => controller.close, [controller]);
-  useFocusNotifications({ willFocus: () => void controller.loadCards() });
   useFinanceBack(() => navigation.goBack());
 
   const accent = FinanceSettings.color ?? 'black';

@@ -132,22 +132,27 @@ export function createAddBalanceController(host: AddBalanceHost) {
       showToast(refusalText(answer.error, TOP_UP_TEXTS.cardFailed));
     });
 
+  async function loadCards(): Promise<void> {
+    loads += 1;
+    const thisLoad = loads;
+    const { root, id, token, type } = signedIn();
+    const result = await api.GetCardsAndBalance(root, id, token, type);
+    // Only the latest load speaks: an earlier one answering late would show an older list.
+    if (!open || thisLoad !== loads || !result.ok) return;
+    const answer = result.answer;
+    if (!answer.settings || typeof answer.settings !== 'object') return;
+    settings = answer.settings;
+    host.show({
+      cards: cardsOf(answer.cards),
+      currentBalance: answer.current_balance,
+      options: topUpOptions(settings, type),
+    });
+  }
+
   return {
-    async loadCards(): Promise<void> {
-      loads += 1;
-      const thisLoad = loads;
-      const { root, id, token, type } = signedIn();
-      const result = await api.GetCardsAndBalance(root, id, token, type);
-      // Only the latest load speaks: an earlier one answering late would show an older list.
-      if (!open || thisLoad !== loads || !result.ok) return;
-      const answer = result.answer;
-      if (!answer.settings || typeof answer.settings !== 'object') return;
-      settings = answer.settings;
-      host.show({
-        cards: cardsOf(answer.cards),
-        currentBalance: answer.current_balance,
-        options: topUpOptions(settings, type),
-      });
+    loadCards,
+    focus(): void {
+      void loadCards();
     },
 
     askBillet(): void {

@@ -1,43 +1,26 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceLoader } from '../../shared/FinanceLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useFinanceBack } from '../../shared/useFinanceBack';
 import { createAddCardController } from './addCardController';
-import { maskCardNumber, maskCvv, maskExpiry, type CardErrors, type TypedCard } from './cardChecks';
+import { maskCardNumber, maskCvv, maskExpiry, type TypedCard } from './cardChecks';
 
-const NO_ERRORS: CardErrors = { name: false, number: false, expiry: false, cvv: false };
-const EMPTY: TypedCard = { name: '', number: '', expiry: '', cvv: '' };
-
-/** The card form of the top-up. What is typed stays in this screen's state and leaves with it. */
+/** The card form of the top-up. What is typed stays with this screen's controller and leaves with it. */
 export function AddCardScreenLib({ navigation }: ScreenProps) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
-  const [card, setCard] = useState<TypedCard>(EMPTY);
-  const [errors, setErrors] = useState<CardErrors>(NO_ERRORS);
-  const [waiting, setWaiting] = useState(false);
-  const typed = useRef(card);
-  useLayoutEffect(() => {
-    typed.current = card;
-  });
-  const [controller] = useState(() =>
-    createAddCardController({
-      showErrors: setErrors,
-      showWaiting: setWaiting,
-      typed: () => typed.current,
-      goBack: () => navigation.goBack(),
-    }),
-  );
-  useEffect(() => controller.close, [controller]);
+  const [{ card, errors, waiting }, controller] = useScreenController(() => createAddCardController({ goBack: () => navigation.goBack() }));
   useFinanceBack(() => navigation.goBack());
 
   const field = (name: keyof TypedCard, mask?: (text: string) => string) => ({
     value: card[name],
-    onChangeText: (text: string) => setCard((current) => ({ ...current, [name]: mask ? mask(text) : text })),
-    onFocus: () => setErrors((current) => ({ ...current, [name]: false })),
+    onChangeText: (text: string) => controller.type(name, mask ? mask(text) : text),
+    onFocus: () => controller.focusField(name),
     error: errors[name],
   });
 

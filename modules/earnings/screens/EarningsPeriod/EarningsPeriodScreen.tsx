@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { Images } from '../../../../App/Themes/Images';
 import { moneyText } from '../../../money';
 import { clockText, dayMonth, serverDate } from '../../shared/financeDates';
@@ -13,24 +14,15 @@ import { financeTexts, type FinanceTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { drawnAsCredit } from '../../shared/statementReasons';
 import { useFinanceBack } from '../../shared/useFinanceBack';
-import { createPeriodController, initialPeriodView, type PeriodParams, type PeriodView } from './periodController';
+import { createPeriodController, initialPeriodView, type PeriodParams } from './periodController';
 
 /** The statement of a period: balances, entries page by page, the filter and the top-up. */
 export function EarningsPeriodScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<PeriodView>(initialPeriodView);
-  const [texts] = useState(() => financeTexts(FinanceSettings.lang));
-  const params = useRef(route.params as PeriodParams | undefined);
-  useLayoutEffect(() => {
-    params.current = route.params as PeriodParams | undefined;
-  });
-  const [controller] = useState(() =>
-    createPeriodController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      params: () => params.current ?? {},
-    }),
+  const [view, controller] = useScreenController(
+    (latest) => withViewStore(initialPeriodView, (show) => createPeriodController({ show, params: () => latest() ?? {} })),
+    route.params as PeriodParams | undefined,
   );
-  useEffect(() => controller.close, [controller]);
-  useFocusNotifications({ willFocus: () => void controller.loadFirstPage() });
+  const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   useFinanceBack(() => navigation.goBack());
 
   const shown = (route.params ?? {}) as PeriodParams;

@@ -53,31 +53,36 @@ export function createPeriodController(host: PeriodHost) {
     return { root: params.appUrl ?? '', start: params.startDate ?? null, end: params.endDate ?? null };
   };
 
+  async function loadFirstPage(): Promise<void> {
+    listing += 1;
+    const thisListing = listing;
+    // The next page of the range shown so far belongs to no listing now.
+    nextPage = null;
+    pageInFlight = false;
+    host.show({ loading: true, loadingNext: false });
+    const { root, start, end } = range();
+    const result = await api.GetCheckingAccount(root, id, token, start, end);
+    if (!open || thisListing !== listing) return;
+    const balance = result.ok ? result.answer.detailed_balance : null;
+    if (!result.ok || !balance) {
+      host.show({ loading: false });
+      return;
+    }
+    entries = entriesOf(balance.data);
+    nextPage = balance.next_page_url ?? null;
+    host.show({
+      loading: false,
+      entries,
+      prepaid: isPrepaid(result.answer.provider_prepaid),
+      periodBalance: result.answer.period_balance,
+      currentBalance: result.answer.current_balance ?? 0,
+    });
+  }
+
   return {
-    async loadFirstPage(): Promise<void> {
-      listing += 1;
-      const thisListing = listing;
-      // The next page of the range shown so far belongs to no listing now.
-      nextPage = null;
-      pageInFlight = false;
-      host.show({ loading: true, loadingNext: false });
-      const { root, start, end } = range();
-      const result = await api.GetCheckingAccount(root, id, token, start, end);
-      if (!open || thisListing !== listing) return;
-      const balance = result.ok ? result.answer.detailed_balance : null;
-      if (!result.ok || !balance) {
-        host.show({ loading: false });
-        return;
-      }
-      entries = entriesOf(balance.data);
-      nextPage = balance.next_page_url ?? null;
-      host.show({
-        loading: false,
-        entries,
-        prepaid: isPrepaid(result.answer.provider_prepaid),
-        periodBalance: result.answer.period_balance,
-        currentBalance: result.answer.current_balance ?? 0,
-      });
+    loadFirstPage,
+    focus(): void {
+      void loadFirstPage();
     },
 
     async loadNextPage(): Promise<void> {

@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { AppNavigation } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceLoader } from '../../shared/FinanceLoader';
 import { overwriteFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useFinanceBack } from '../../shared/useFinanceBack';
-import { createEarningsReportController, initialReportView, type ReportView } from './earningsReportController';
+import { createEarningsReportController, initialReportView } from './earningsReportController';
 import { WeeklyReportPanel } from './WeeklyReportPanel';
 
 export type EarningsReportInputs = FinanceInputs & {
@@ -19,22 +21,19 @@ export type EarningsReportInputs = FinanceInputs & {
 /** The module's entry: the week's earnings, shown inside the host's screen. */
 export function EarningsReportScreen(inputs: EarningsReportInputs) {
   const { navigation } = inputs;
-  const [view, setView] = useState<ReportView>(initialReportView);
   const [texts] = useState(() => {
     overwriteFinanceSettings(inputs);
     return financeTexts(inputs.lang);
   });
-  const [controller] = useState(() =>
-    createEarningsReportController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (route, params) => navigation.navigate(route, params),
-      accent: () => inputs.PrimaryButton ?? null,
-    }),
+  const [view, controller] = useScreenController(() =>
+    withViewStore(initialReportView, (show) =>
+      createEarningsReportController({
+        show,
+        navigate: (route, params) => navigation.navigate(route, params),
+        accent: () => inputs.PrimaryButton ?? null,
+      }),
+    ),
   );
-  useEffect(() => {
-    void controller.mount();
-    return controller.close;
-  }, [controller]);
   useFinanceBack(() => navigation.goBack());
 
   return (

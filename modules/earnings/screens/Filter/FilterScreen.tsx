@@ -2,29 +2,29 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage, financeTexts } from '../../shared/FinanceStrings';
 import { useFinanceBack } from '../../shared/useFinanceBack';
 import { RangeCalendar } from './RangeCalendar';
-import { rangeAfterTap, rangeParams, type Range } from './rangeRules';
-
-type FilterParams = { originScreen?: string; PrimaryButton?: string | null };
+import { createFilterController, type FilterParams } from './filterController';
 
 /** A range of days chosen on a calendar, handed back to the statement that opened the filter. */
 export function FilterScreen({ navigation, route }: ScreenProps) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   const [language] = useState(() => calendarLanguage(FinanceSettings.lang));
-  const [today] = useState(() => new Date());
-  const [range, setRange] = useState<Range>({ start: null, end: null });
+  const [{ range, today }, controller] = useScreenController(
+    (latest) =>
+      createFilterController({
+        navigate: (name, next) => navigation.navigate(name, next),
+        params: () => latest() ?? {},
+      }),
+    route.params as FilterParams | undefined,
+  );
   useFinanceBack(() => navigation.goBack());
   const params = (route.params ?? {}) as FilterParams;
   const color = params.PrimaryButton ?? FinanceSettings.color ?? 'black';
-
-  const send = () => {
-    if (params.originScreen !== 'EarningsPeriodScreen') return;
-    navigation.navigate('EarningsPeriodScreen', rangeParams(range));
-  };
 
   return (
     <View style={styles.screen} testID="FilterScreen">
@@ -32,14 +32,14 @@ export function FilterScreen({ navigation, route }: ScreenProps) {
       <ScreenTitle text={texts.filterSearch} align="start" />
       <RangeCalendar
         range={range}
-        onDayPress={(day) => setRange((current) => rangeAfterTap(current, day))}
+        onDayPress={controller.tapDay}
         today={today}
         language={language}
         color={color}
         previousTitle={texts.previous}
         nextTitle={texts.next}
       />
-      <Pressable testID="filter-send" accessibilityRole="button" onPress={send} style={[styles.send, { backgroundColor: color }]}>
+      <Pressable testID="filter-send" accessibilityRole="button" onPress={controller.send} style={[styles.send, { backgroundColor: color }]}>
         <Text style={styles.sendText}>{texts.send}</Text>
       </Pressable>
     </View>

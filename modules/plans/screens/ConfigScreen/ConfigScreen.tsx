@@ -1,30 +1,27 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import { configEntryOf } from '../shared/detailsRules';
 import { SubscriptionHeader } from '../shared/SubscriptionHeader';
 import { moduleStyles, SubscriptionTitle } from '../shared/SubscriptionPieces';
 import { moduleParams, type ModuleProvider } from '../shared/subscriptionParams';
-import { createConfigController, initialConfigView, type ConfigView } from './configController';
+import { createConfigController, initialConfigView } from './configController';
 
 /** The module's entry: the provider's profile and the way to the subscription or to subscribing. */
 export function ConfigScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<ConfigView>(initialConfigView);
-  const params = useRef(route.params as Record<string, unknown> | undefined);
-  useLayoutEffect(() => {
-    params.current = route.params as Record<string, unknown> | undefined;
-  });
-  const [controller] = useState(() =>
-    createConfigController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => ({ ...moduleParams(params.current), activeSubscriptionModule: params.current?.activeSubscriptionModule }),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialConfigView, (show) =>
+        createConfigController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => ({ ...moduleParams(latest()), activeSubscriptionModule: latest()?.activeSubscriptionModule }),
+        }),
+      ),
+    route.params as Record<string, unknown> | undefined,
   );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
 
   const { provider } = moduleParams(route.params as Record<string, unknown> | undefined);
   const entry = configEntryOf(view.details);

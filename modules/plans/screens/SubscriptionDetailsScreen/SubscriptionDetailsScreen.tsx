@@ -1,32 +1,28 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import { detailsBoxOf, type DetailsBox } from '../shared/detailsRules';
 import { SubscriptionHeader } from '../shared/SubscriptionHeader';
 import { moduleStyles, SubscriptionTitle } from '../shared/SubscriptionPieces';
 import { moduleParamsWithFallbacks } from '../shared/subscriptionParams';
-import { createDetailsController, initialDetailsView, type DetailsView } from './detailsController';
+import { createDetailsController, initialDetailsView } from './detailsController';
 
 /** The current subscription: its charge, the billet, the cancellation and the change of plan. */
 export function SubscriptionDetailsScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<DetailsView>(initialDetailsView);
-  const params = useRef(route.params as Record<string, unknown> | undefined);
-  useLayoutEffect(() => {
-    params.current = route.params as Record<string, unknown> | undefined;
-  });
-  const [controller] = useState(() =>
-    createDetailsController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => moduleParamsWithFallbacks(params.current),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialDetailsView, (show) =>
+        createDetailsController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => moduleParamsWithFallbacks(latest()),
+        }),
+      ),
+    route.params as Record<string, unknown> | undefined,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useBackButton(() => navigation.goBack());
 
   const box = detailsBoxOf(view.details);

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useFocusNotifications } from '../../../../App/Navigation/useFocusNotifications';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { Card, ChargeType, Plan } from '../../SubscriptionTypes';
@@ -11,7 +11,7 @@ import { SubscriptionLoader } from '../shared/SubscriptionLoader';
 import { CheckBadge, moduleStyles, SubscriptionTitle } from '../shared/SubscriptionPieces';
 import { moduleParams } from '../shared/subscriptionParams';
 import { CardBrandIcon } from './CardBrandIcon';
-import { createCheckoutController, initialCheckoutView, type CheckoutParams, type CheckoutView } from './checkoutController';
+import { createCheckoutController, initialCheckoutView, type CheckoutParams } from './checkoutController';
 import { cardBrandOf } from './checkoutRules';
 
 function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParams {
@@ -22,20 +22,17 @@ function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParam
 
 /** The chosen plan, the payment and, by card, the stored cards; then the order. */
 export function SubscriptionFinishScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<CheckoutView>(initialCheckoutView);
-  const params = useRef(route.params as Record<string, unknown> | undefined);
-  useLayoutEffect(() => {
-    params.current = route.params as Record<string, unknown> | undefined;
-  });
-  const [controller] = useState(() =>
-    createCheckoutController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name) => navigation.navigate(name),
-      params: () => checkoutParams(params.current),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialCheckoutView, (show) =>
+        createCheckoutController({
+          show,
+          navigate: (name) => navigation.navigate(name),
+          params: () => checkoutParams(latest()),
+        }),
+      ),
+    route.params as Record<string, unknown> | undefined,
   );
-  useEffect(() => () => controller.close(), [controller]);
-  useFocusNotifications({ willFocus: () => void controller.focus() });
   useBackButton(() => navigation.goBack());
   const inFront = useIsFocused();
 

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { ChargeType } from '../../SubscriptionTypes';
@@ -11,7 +12,6 @@ import {
   createPlanChoiceController,
   initialPlanChoiceView,
   type PlanChoiceParams,
-  type PlanChoiceView,
 } from './planChoiceController';
 
 function planChoiceParams(raw: Record<string, unknown> | undefined): PlanChoiceParams {
@@ -22,22 +22,17 @@ const PAYMENT_TYPES: readonly ChargeType[] = ['billet', 'card'];
 
 /** The operator's plans and the two ways of paying. */
 export function SubscriptionScreen({ navigation, route }: ScreenProps) {
-  const [view, setView] = useState<PlanChoiceView>(initialPlanChoiceView);
-  const params = useRef(route.params as Record<string, unknown> | undefined);
-  useLayoutEffect(() => {
-    params.current = route.params as Record<string, unknown> | undefined;
-  });
-  const [controller] = useState(() =>
-    createPlanChoiceController({
-      show: (change) => setView((shown) => ({ ...shown, ...change })),
-      navigate: (name, next) => navigation.navigate(name, next),
-      params: () => planChoiceParams(params.current),
-    }),
+  const [view, controller] = useScreenController(
+    (latest) =>
+      withViewStore(initialPlanChoiceView, (show) =>
+        createPlanChoiceController({
+          show,
+          navigate: (name, next) => navigation.navigate(name, next),
+          params: () => planChoiceParams(latest()),
+        }),
+      ),
+    route.params as Record<string, unknown> | undefined,
   );
-  useEffect(() => {
-    void controller.mount();
-    return () => controller.close();
-  }, [controller]);
   useBackButton(() => navigation.goBack());
 
   const { themeColor, buttonTextColor } = planChoiceParams(route.params as Record<string, unknown> | undefined);

@@ -5,10 +5,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
-import { createSandbox, type Sandbox } from '../../../sandbox';
-import { soundPlayerFake } from '../../../App/Platform/SoundPlayer.fake';
-import { vibrationFake } from '../../../App/Platform/Vibration.fake';
-import type { ScreenComponent } from '../../../App/Navigation/NavigationTypes';
+import { createSandbox, type Sandbox } from '../../sandbox';
+import { soundPlayerFake } from '../Platform/SoundPlayer.fake';
+import { vibrationFake } from '../Platform/Vibration.fake';
+import type { ScreenComponent } from '../Navigation/NavigationTypes';
 
 /** The sandbox's approved demo provider and the inputs a chat screen takes for them. */
 export const PROVIDER = { id: 101, token: 'sandbox-token-approved' };

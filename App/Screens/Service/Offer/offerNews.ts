@@ -1,0 +1,100 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import type { Provider } from '../../../Models/Provider';
+import { Request } from '../../../Models/Request';
+import { wholeNumberOf } from '../../../Models/readers';
+import { requestFromUpdate } from '../../../Models/RequestFromUpdate';
+import { ToastDuration } from '../../../Platform/Toast';
+import type { RequestUpdate } from '../../../Services/ApiTypes';
+import { joinRequestChannel } from '../../../Services/joinRequestChannel';
+import { getImageURL, showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { countdownStep, offerNewsOf, type OfferDetails } from '../shared/offerRules';
+import { customAlert, storeRequest, type OfferContext } from './offerContext';
+
+const COUNTDOWN_MS = 1000;
+
+/** The offer in hand: its stored request, its channel's news and the countdown to its lapse. */
+export function createOfferNews(context: OfferContext) {
+  const { state, host } = context;
+
+  const lapse = () => {
+    context.stopCountdown();
+    state.serviceCanceled = true;
+    // A rejection still under way keeps no waiting layer over the home map: its answer changes nothing now.
+    host.show({ loading: false });
+    customAlert(strings('ServiceUserBoardScreen.service_cancel'), strings('ServiceUserBoardScreen.time_limit_reached'));
+    context.emptyRequest();
+    context.endOffer();
+    context.toMainScreen();
+  };
+
+  const tick = () => {
+    const next = countdownStep(state.secondsLeft);
+    if (next !== 'lapse') {
+      state.secondsLeft = next;
+      host.show({ secondsToRespond: next });
+      return;
+    }
+    // The time is up, but an acceptance under way decides: the next tick after it looks again.
+    if (state.offer?.accepting) return;
+    lapse();
+  };
+
+  const requestStatus = () => {
+    switch (offerNewsOf(state.request.checkRequestStatus())) {
+      case 'open-board':
+        host.show({ loading: false });
+        // An offer that has ended (its record emptied) is not taken up again by later news.
+        if (state.offer?.ended) return;
+        context.endOffer();
+        context.navigateToScreen('ServiceUserBoardScreen', { request: state.request });
+        return;
+      case 'still-searching':
+        host.show({ loading: false });
+        showToast(strings('searchProvider.message_toast'), ToastDuration.SHORT);
+        return;
+      case 'ended':
+        host.show({ loading: false });
+        if (!state.serviceCanceled) {
+          customAlert(strings('alert.request_status'), strings('ServiceUserBoardScreen.service_cancel_user'));
+        }
+        state.serviceCanceled = true;
+        context.emptyRequest();
+        context.endOffer();
+        context.toMainScreen();
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  // The shared connection carries news of other requests too: only this offer's counts.
+  const onUpdate = (_channel: string, data: RequestUpdate) => {
+    if (!state.offer || typeof data !== 'object' || data === null) return;
+    if (wholeNumberOf(data.request_id) !== state.offer.details.requestId) return;
+    state.request = requestFromUpdate(data);
+    storeRequest(state.request);
+    requestStatus();
+  };
+
+  return {
+    prepare(details: OfferDetails, inHand: Provider): void {
+      context.stopCountdown();
+      state.countdown = setInterval(tick, COUNTDOWN_MS);
+      state.request = new Request(details.requestId);
+      storeRequest(state.request);
+      state.offer = { details, ended: false, accepting: false };
+      // One channel per preparation: one still joined from before is left first.
+      if (state.leaveChannel) context.leave();
+      const socket = AppConstants.socket;
+      if (socket) state.leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
+      state.secondsLeft = details.secondsToRespond;
+      host.show({
+        loading: false,
+        details,
+        secondsToRespond: state.secondsLeft,
+        providerPicture: getImageURL(inHand.getPicture()),
+      });
+    },
+  };
+}
