@@ -70,6 +70,20 @@ describe('the form', () => {
     expect(button()).toBeDisabled();
   });
 
+  it('signs in from the keyboard: the done key of the password field submits, an empty form sends nothing', async () => {
+    await openLoginScreen();
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(server.bodyOf('/provider/login')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@zelvora.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'senha');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(server.bodyOf('/provider/login')).toHaveLength(1));
+
+    expect(server.bodyOf('/provider/login')[0]).toMatchObject({ email: 'ana@zelvora.test', password: 'senha' });
+  });
+
   it('sends the e-mail and password exactly as typed, with the device and no push token yet', async () => {
     await openLoginScreen();
     signIn('  Ana@Zelvora.test ', ' senha ');
@@ -298,11 +312,17 @@ describe('other answers', () => {
     expect(await storedProvider()).toBeNull();
   });
 
-  it('a wrong password shows the server text, short and then long', async () => {
-    const app = await signInAnswered({ success: false, error: 'Incorrect e-mail or password' });
-    await waitFor(() => expect(toastTexts()).toHaveLength(2));
+  it.each([
+    ['its error text', { error: 'Incorrect e-mail or password' }, 'Incorrect e-mail or password'],
+    ['its error messages', { error_messages: ['Conta bloqueada'] }, 'Conta bloqueada'],
+    ['the unauthorised text', { error: 'Unauthorized access' }, 'An error has occurred. Please, try again'],
+  ])('a refused sign-in shows %s once and stays on the form', async (_case, refusal, text) => {
+    const app = await signInAnswered({ success: false, ...refusal });
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    await settle();
 
-    expect(toastTexts()).toEqual(['Incorrect e-mail or password', 'Incorrect e-mail or password']);
+    expect(toastTexts()).toEqual([text]);
+    expect(server.bodyOf('/provider/login')).toHaveLength(1);
     expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
   });
 

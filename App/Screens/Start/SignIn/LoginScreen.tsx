@@ -70,6 +70,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           returnKeyType="done"
+          onSubmitEditing={signIn}
           accessory={<PasswordEye shown={showPassword} onPress={() => setShowPassword((shown) => !shown)} />}
         />
         <Pressable testID="login-forgot" accessibilityRole="link" onPress={() => navigation.navigate('Password')}>
