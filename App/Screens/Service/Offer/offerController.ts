@@ -7,7 +7,7 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { errorText, wholeNumberOf } from '../../../Models/readers';
 import { requestFromUpdate } from '../../../Models/RequestFromUpdate';
 import { Settings } from '../../../Models/Settings';
-import { showAlert } from '../../../Platform/Dialogs';
+import { closeAlert, showAlert, type DialogHandle } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { joinRequestChannel } from '../../../Services/joinRequestChannel';
@@ -56,8 +56,17 @@ const COUNTDOWN_MS = 1000;
 const storeRequest = (request: Request) => request.storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
 
 /** An alert with one "OK" that nothing else closes. */
-function customAlert(title: string, message: string): void {
-  showAlert(title, message, [{ text: strings('general.OK') }], { cancelable: false });
+function customAlert(title: string, message: string): DialogHandle {
+  return showAlert(title, message, [{ text: strings('general.OK') }], { cancelable: false });
+}
+
+// The lapse alert of a missed offer outlives its screen; the next offer closes it, so that it
+// does not cover that offer while its own count runs.
+let lapseAlert: DialogHandle | null = null;
+
+function closeLapseAlert(): void {
+  if (lapseAlert !== null) closeAlert(lapseAlert);
+  lapseAlert = null;
 }
 
 /**
@@ -122,7 +131,7 @@ export function createOfferController(host: OfferHost) {
     serviceCanceled = true;
     // A rejection still under way keeps no waiting layer over the home map: its answer changes nothing now.
     host.show({ loading: false });
-    customAlert(strings('ServiceUserBoardScreen.service_cancel'), strings('ServiceUserBoardScreen.time_limit_reached'));
+    lapseAlert = customAlert(strings('ServiceUserBoardScreen.service_cancel'), strings('ServiceUserBoardScreen.time_limit_reached'));
     emptyRequest();
     endOffer();
     toMainScreen();
@@ -178,6 +187,7 @@ export function createOfferController(host: OfferHost) {
   };
 
   const prepare = (details: OfferDetails, inHand: Provider) => {
+    closeLapseAlert();
     stopCountdown();
     countdown = setInterval(tick, COUNTDOWN_MS);
     request = new Request(details.requestId);
