@@ -72,16 +72,18 @@ it('a provider under analysis resumes the registration step the server names', a
   await byTestId(page, 'RegisterStep3Screen').waitFor();
 });
 
-it('a wrong password keeps the provider on the form with the server text', async () => {
+it('a wrong password sent with the Enter key keeps the provider on the form with the server text, once', async () => {
   const { page } = await world.openApp();
   await byTestId(page, 'MainLogin').waitFor();
   await byTestId(page, 'main-login-email').click();
   await byTestId(page, 'login-email').fill('aprovado@zelvora.test');
   await byTestId(page, 'login-password').fill('wrong');
-  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'login-password').press('Enter');
 
-  await byTestId(page, 'toast').getByText('Incorrect e-mail or password').first().waitFor();
+  await byTestId(page, 'toast').getByText('Incorrect e-mail or password').waitFor();
   expect(await byTestId(page, 'LoginScreen').isVisible()).toBe(true);
+  expect(await byTestId(page, 'toast').count()).toBe(1);
+  expect(world.sandbox.requests({ path: /^\/+provider\/login$/ })).toHaveLength(1);
 });
 
 it('recovers a forgotten password from the e-mail form and comes back to it', async () => {

@@ -22,6 +22,9 @@ export type OpenDialog = {
   cancelable: boolean;
 };
 
+/** Names one open dialog, for the code that opened it to close it again. */
+export type DialogHandle = number;
+
 type Listener = () => void;
 
 let open: readonly OpenDialog[] = [];
@@ -39,7 +42,7 @@ function add(
   message: string | undefined,
   buttons: PromptButton[] | undefined,
   options: DialogOptions | undefined,
-): void {
+): DialogHandle {
   lastId += 1;
   const dialog: OpenDialog = {
     id: lastId,
@@ -50,14 +53,20 @@ function add(
     cancelable: options?.cancelable ?? false,
   };
   change([...open, dialog]);
+  return dialog.id;
 }
 
 /**
  * Opens a modal alert above everything, above any alert already open. Without buttons it has one
  * "OK". A button closes its alert first, then runs its `onPress`. Not cancelable unless asked.
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: DialogOptions): void {
-  add('alert', title, message, buttons, options);
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: DialogOptions): DialogHandle {
+  return add('alert', title, message, buttons, options);
+}
+
+/** Closes an alert without running any of its buttons; one already closed stays closed. */
+export function closeAlert(handle: DialogHandle): void {
+  if (open.some((dialog) => dialog.id === handle)) change(open.filter((dialog) => dialog.id !== handle));
 }
 
 /** Opens an alert with one empty text field; each button's `onPress` receives the typed text. */

@@ -18,7 +18,8 @@ import { customerStars } from './boardRules';
 import type { BoardView } from './boardState';
 import { RideChatButtonSlot } from './RideChatButtonSlot';
 
-const FIRST_HEIGHT = 360;
+/** The panel's height as it first opens, which the map leaves free when it fits the route. */
+export const PANEL_HEIGHT = 360;
 const CHAT_COLOR = '#687a95';
 
 type Props = {
@@ -35,7 +36,7 @@ const text = (key: string) => strings(`ServiceUserBoardScreen.${key}`);
  * service information and the place of care. Collapsed, it keeps the card and a tenth of the rest.
  */
 export function BoardPanel({ view, onCall, onCancel, onSeeRoute }: Props) {
-  const height = useRef(new Animated.Value(FIRST_HEIGHT)).current;
+  const height = useRef(new Animated.Value(PANEL_HEIGHT)).current;
   const measured = useRef({ top: 0, rest: 0 });
   const [expanded, setExpanded] = useState(true);
 
@@ -59,7 +60,7 @@ export function BoardPanel({ view, onCall, onCancel, onSeeRoute }: Props) {
         </Pressable>
         <CustomerCardView view={view} />
       </View>
-      <View onLayout={measure('rest')}>
+      <View testID="board-panel-rest" onLayout={measure('rest')} style={expanded ? undefined : styles.restCollapsed}>
         <View style={styles.contactRow}>
           {view.customer.phone === '' ? null : (
             <Action testID="board-call" picture={Images.icon_call} label={text('call')} onPress={onCall} />
@@ -153,6 +154,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
   },
+  // Collapsed, the strip below the card stays blank rather than showing the contact row cut in half.
+  restCollapsed: { opacity: 0, pointerEvents: 'none' },
   toggle: { alignSelf: 'center', padding: 4 },
   arrow: { width: 24, height: 24 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -14,7 +14,7 @@ import type { MapViewHandle } from '../../../Platform/MapView.types';
 import type { AppState } from '../../../Services/AppStore';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { BoardPanel } from './BoardPanel';
+import { BoardPanel, PANEL_HEIGHT } from './BoardPanel';
 import { callUser, openNavigationMap } from '../shared/boardContact';
 import { createBoardController } from './boardController';
 import { linkPlatform } from '../shared/boardLinks';
@@ -24,7 +24,8 @@ import { useBackButton } from '../../../Navigation/useBackButton';
 
 const ROUTE_COLOR = 'blue';
 const ROUTE_WIDTH = 4;
-const FIT_PADDING = { top: 60, right: 40, bottom: 60, left: 40 };
+// The panel covers the lower part of the map: the route and its pins are fitted above it.
+const FIT_PADDING = { top: 60, right: 40, bottom: PANEL_HEIGHT + 40, left: 40 };
 const platform = linkPlatform(Platform.OS);
 
 /** The service in hand, from the way to the customer to the invoice: map, route, customer and steps. */

@@ -76,7 +76,9 @@ export class HomeMap {
   readonly mount = (): void => {
     openHomeMaps += 1;
     askToSwitchLocationOn().then(
-      (answer) => console.log('[MainScreen] location services:', answer.outcome),
+      (answer) => {
+        if (__DEV__) console.log('[MainScreen] location services:', answer.outcome);
+      },
       () => undefined,
     );
     void this.position.mount();

@@ -32,8 +32,9 @@ export function numberOf(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** A diagnostic note for the developer; release builds keep the console quiet. */
 export function note(what: string, detail?: unknown): void {
-  console.log(`[MainScreen] ${what}`, detail ?? '');
+  if (__DEV__) console.log(`[MainScreen] ${what}`, detail ?? '');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { OpenDialogs, showAlert } from '../../../Platform/Dialogs';
 import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
 import { advance, describeTopAlert, renderApp, settle } from '../../../testing';
 import {
@@ -107,6 +108,23 @@ describe('the countdown', () => {
     expect(fieldsOf(await storedRequest())).toEqual(EMPTIED);
     expect(callsTo('respondrequest')).toEqual([]);
     expect(AppConstants.serviceRequestScreen).toBe(false);
+  });
+
+  it('closes the lapse alert of a missed offer when the next offer opens, and only that alert', async () => {
+    await freshDevice();
+    const app = await openOffer(pushOffer({ time_left_respond: 1 }));
+    await advance(2000);
+    await settle();
+    expect(describeTopAlert()?.message).toBe('Waiting time limit reached');
+    act(() => showAlert('Another alert'));
+
+    const next = pushOffer({ time_left_respond: 20 });
+    act(() => app.navigation.navigate('ServiceRequestScreen', { request: next }));
+    await advance(0);
+
+    expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen']);
+    expect(OpenDialogs.current().map((dialog) => dialog.title)).toEqual(['Another alert']);
+    expect(shownSeconds()).toBe(20);
   });
 });
 

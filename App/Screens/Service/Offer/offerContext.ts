@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants, type TimerHandle } from '../../../Config/AppConstants';
 import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
-import { showAlert } from '../../../Platform/Dialogs';
+import { showAlert, type DialogHandle } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
 import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
 import { strings } from '../../../Texts/I18n';
@@ -56,8 +56,8 @@ export type OfferState = {
 export const storeRequest = (request: Request) => request.storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
 
 /** An alert with one "OK" that nothing else closes. */
-export function customAlert(title: string, message: string): void {
-  showAlert(title, message, [{ text: strings('general.OK') }], { cancelable: false });
+export function customAlert(title: string, message: string): DialogHandle {
+  return showAlert(title, message, [{ text: strings('general.OK') }], { cancelable: false });
 }
 
 /** What the offer's pieces share: its state, its host, the server and the small steps of an ending. */

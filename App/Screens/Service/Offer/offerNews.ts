@@ -3,6 +3,7 @@ import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
 import { wholeNumberOf } from '../../../Models/readers';
 import { requestFromUpdate } from '../../../Models/RequestFromUpdate';
+import { closeAlert, type DialogHandle } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { RequestUpdate } from '../../../Services/ApiTypes';
 import { joinRequestChannel } from '../../../Services/joinRequestChannel';
@@ -13,6 +14,15 @@ import { customAlert, storeRequest, type OfferContext } from './offerContext';
 
 const COUNTDOWN_MS = 1000;
 
+// The lapse alert of a missed offer outlives its screen; the next offer closes it, so that it
+// does not cover that offer while its own count runs.
+let lapseAlert: DialogHandle | null = null;
+
+function closeLapseAlert(): void {
+  if (lapseAlert !== null) closeAlert(lapseAlert);
+  lapseAlert = null;
+}
+
 /** The offer in hand: its stored request, its channel's news and the countdown to its lapse. */
 export function createOfferNews(context: OfferContext) {
   const { state, host } = context;
@@ -22,7 +32,7 @@ export function createOfferNews(context: OfferContext) {
     state.serviceCanceled = true;
     // A rejection still under way keeps no waiting layer over the home map: its answer changes nothing now.
     host.show({ loading: false });
-    customAlert(strings('ServiceUserBoardScreen.service_cancel'), strings('ServiceUserBoardScreen.time_limit_reached'));
+    lapseAlert = customAlert(strings('ServiceUserBoardScreen.service_cancel'), strings('ServiceUserBoardScreen.time_limit_reached'));
     context.emptyRequest();
     context.endOffer();
     context.toMainScreen();
@@ -79,6 +89,7 @@ export function createOfferNews(context: OfferContext) {
 
   return {
     prepare(details: OfferDetails, inHand: Provider): void {
+      closeLapseAlert();
       context.stopCountdown();
       state.countdown = setInterval(tick, COUNTDOWN_MS);
       state.request = new Request(details.requestId);

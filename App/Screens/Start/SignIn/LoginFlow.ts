@@ -7,7 +7,7 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { LoginAnswer, NumberLike } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
-import { getErrorMessage, isSuccess, showToast } from '../../../Services/Utils';
+import { answerSucceeded, getErrorMessage, showErrorMessage, showToast } from '../../../Services/Utils';
 import { hasText, strings } from '../../../Texts/I18n';
 import { textOf } from '../../../Models/answerValues';
 import { identityOf } from '../../../Models/providerIdentity';
@@ -45,8 +45,6 @@ function showLoginAlert(title: string, message: string, button: AlertButton): vo
   if (Platform.OS === 'ios') setTimeout(open, IOS_ALERT_DELAY_MS);
   else open();
 }
-
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The first name for a greeting; an answer without one greets no one rather than showing a marker. */
 const firstNameOf = (answer: LoginAnswer) => textOf(answer.first_name) ?? '';
@@ -122,15 +120,28 @@ function explainStatus(answer: LoginAnswer): void {
   showLoginAlert(strings('alert.attention'), message, { text: strings('general.OK') });
 }
 
+/**
+ * One toast per refused sign-in: the social check keeps the short error toast before it looks for
+ * a registration; any other refusal shows the server's text once, long enough to be read.
+ */
+function showRefusal(answer: LoginAnswer): void {
+  if (REFUSED_CODES.includes(Number(answer.error_code))) {
+    showErrorMessage(answer);
+    handleLoginRefused(answer);
+    return;
+  }
+  const message = getErrorMessage(answer);
+  showToast(message === true ? strings('error.try_again') : message, ToastDuration.LONG);
+}
+
 async function handleAnswer(result: HttpResult<LoginAnswer>): Promise<void> {
   if (!result.ok) {
     showToast(strings('error.try_again'), ToastDuration.LONG);
     return;
   }
   const answer = result.answer ?? {};
-  if (!isSuccess(answer)) {
-    if (REFUSED_CODES.includes(Number(answer.error_code))) handleLoginRefused(answer);
-    else if (isPresent(answer.error)) showToast(answer.error, ToastDuration.LONG);
+  if (!answerSucceeded(answer)) {
+    showRefusal(answer);
     return;
   }
   if (answer.status_id === 'APROVADO') await signInApproved(answer);

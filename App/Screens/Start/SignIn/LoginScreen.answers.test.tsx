@@ -108,11 +108,17 @@ describe('other answers', () => {
     expect(await storedProvider()).toBeNull();
   });
 
-  it('a wrong password shows the server text, short and then long', async () => {
-    const app = await signInAnswered({ success: false, error: 'Incorrect e-mail or password' });
-    await waitFor(() => expect(toastTexts()).toHaveLength(2));
+  it.each([
+    ['its error text', { error: 'Incorrect e-mail or password' }, 'Incorrect e-mail or password'],
+    ['its error messages', { error_messages: ['Conta bloqueada'] }, 'Conta bloqueada'],
+    ['the unauthorised text', { error: 'Unauthorized access' }, 'An error has occurred. Please, try again'],
+  ])('a refused sign-in shows %s once and stays on the form', async (_case, refusal, text) => {
+    const app = await signInAnswered({ success: false, ...refusal });
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    await settle();
 
-    expect(toastTexts()).toEqual(['Incorrect e-mail or password', 'Incorrect e-mail or password']);
+    expect(toastTexts()).toEqual([text]);
+    expect(world.server.bodyOf('/provider/login')).toHaveLength(1);
     expect(app.stack()).toEqual(['MainLogin', 'LoginScreen']);
   });
 

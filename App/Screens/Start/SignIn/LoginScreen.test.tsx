@@ -22,6 +22,20 @@ describe('the form', () => {
     expect(button()).toBeDisabled();
   });
 
+  it('signs in from the keyboard: the done key of the password field submits, an empty form sends nothing', async () => {
+    await openLoginScreen();
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(world.server.bodyOf('/provider/login')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@zelvora.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'senha');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(world.server.bodyOf('/provider/login')).toHaveLength(1));
+
+    expect(world.server.bodyOf('/provider/login')[0]).toMatchObject({ email: 'ana@zelvora.test', password: 'senha' });
+  });
+
   it('sends the e-mail and password exactly as typed, with the device and no push token yet', async () => {
     await openLoginScreen();
     signIn('  Ana@Zelvora.test ', ' senha ');

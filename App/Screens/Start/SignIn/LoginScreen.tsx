@@ -11,8 +11,9 @@ import { canSignIn as canSignInWith, createLoginController } from './loginContro
 import { PasswordEye } from './PasswordEye';
 import { SignInField } from './SignInField';
 
-// The shared disabled fill, for a brand that sets no colour of its own.
+// The shared disabled fill, for a brand that sets no colour of its own, and the label readable on it.
 const DISABLED_FILL = '#f3f3f3';
+const DISABLED_LABEL = '#757575';
 
 /** The e-mail and password form; the sign-in itself is the login flow's. */
 export function LoginScreen({ navigation }: ScreenProps) {
@@ -24,6 +25,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const window = useWindowDimensions();
   const [subtitle1, subtitle2] = whiteLabelFallbacks.loginSubtitles();
   const canSignIn = canSignInWith(view);
+  const brandDisabledFill = whiteLabelFallbacks.optionalColor('DisabledButton');
 
   return (
     <ScrollView testID="LoginScreen" contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
@@ -34,7 +36,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         style={styles.back}
         onPress={() => navigation.navigate('MainLogin')}
       >
-        <Text style={styles.chevron}>‹</Text>
+        <Image source={WhiteLabelImages.back_button} style={styles.backIcon} resizeMode="contain" />
       </Pressable>
       <Text style={styles.title}>{WhiteLabelConfig.WPROJECT_NAME}</Text>
       <Text style={styles.subtitle}>{subtitle1}</Text>
@@ -66,6 +68,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
           secureTextEntry={!view.showPassword}
           autoCapitalize="none"
           returnKeyType="done"
+          onSubmitEditing={controller.signIn}
           accessory={<PasswordEye shown={view.showPassword} onPress={controller.togglePassword} />}
         />
         <Pressable testID="login-forgot" accessibilityRole="link" onPress={() => navigation.navigate('Password')}>
@@ -74,12 +77,12 @@ export function LoginScreen({ navigation }: ScreenProps) {
       </View>
       <CustomButtonParts.Touchable
         testID="login-submit"
-        color={canSignIn ? WhiteLabelConfig.PrimaryButton : (whiteLabelFallbacks.optionalColor('DisabledButton') ?? DISABLED_FILL)}
+        color={canSignIn ? WhiteLabelConfig.PrimaryButton : (brandDisabledFill ?? DISABLED_FILL)}
         disabled={!canSignIn}
         onPress={controller.signIn}
       >
         <CustomButtonParts.ChildrenTouchable>
-          <CustomButtonParts.Text color="white">Login</CustomButtonParts.Text>
+          <CustomButtonParts.Text color={canSignIn || brandDisabledFill ? 'white' : DISABLED_LABEL}>Login</CustomButtonParts.Text>
         </CustomButtonParts.ChildrenTouchable>
       </CustomButtonParts.Touchable>
       <Pressable
@@ -98,7 +101,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 24, paddingBottom: 24 },
   back: { alignSelf: 'flex-start', paddingTop: 24, paddingBottom: 8 },
-  chevron: { fontSize: 36, lineHeight: 36, color: 'black' },
+  backIcon: { width: 24, height: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: WhiteLabelConfig.loginFontColor, textAlign: 'center' },
   subtitle: { fontSize: 14, color: WhiteLabelConfig.loginFontColor, textAlign: 'center' },
   form: { width: '100%', marginVertical: 16 },

@@ -1,6 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
+import { Colors } from '../../../Themes/Theme';
 
 type Props = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   label: string;
@@ -25,6 +26,7 @@ export const SignInField = forwardRef<TextInput, Props>(function SignInField({ l
           {...input}
           value={value}
           style={styles.input}
+          placeholderTextColor={Colors.hint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(value !== '')}
         />
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 18 },
   label: { fontSize: 12, fontWeight: 'bold', marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#cccccc' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: '#212529' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: Colors.typed },
 });

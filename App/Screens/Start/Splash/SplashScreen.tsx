@@ -22,7 +22,7 @@ export function SplashScreen({ navigation }: ScreenProps) {
   return (
     <View testID="SplashScreen" style={[styles.screen, { backgroundColor: WhiteLabelConfig.firstBackground }]}>
       {fullScreen ? (
-        <Image source={WhiteLabelImages.splash_full} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={WhiteLabelImages.splash_full} style={styles.fullPicture} resizeMode="cover" />
       ) : (
         <Image
           source={WhiteLabelImages.splash_logo}
@@ -39,6 +39,8 @@ export function SplashScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The browser sizes a picture by its file unless told otherwise: the window's size is stated.
+  fullPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The picture fills the window, so the bar sits over its lower part.
   barOverPicture: { position: 'absolute', bottom: 64 },
 });
