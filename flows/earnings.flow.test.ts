@@ -37,8 +37,10 @@ it('opens the report from the drawer, filters the statement, opens an entry and 
   await byTestId(page, 'period-entry').first().click();
   await byTestId(page, 'detail-amount').waitFor();
   await page.locator('[data-testid="EarningDetailScreen"] [data-testid="screen-header-back"]').click();
-  // A press while the detail is still closing may land before the statement is in front again.
-  await page.locator('[data-testid="EarningDetailScreen"]').waitFor({ state: 'detached' });
+  // Back in front, the statement loads its first page again under its waiting layer: a press
+  // before that layer has gone would land on the layer.
+  await waitUntil('the statement loaded again', () => earningsRequests().filter((request) => request.start === firstOfMonth).length === 2);
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
   await byTestId(page, 'period-add-balance').click();
 
   await byTestId(page, 'add-balance-amount').fill('1.250,5');
