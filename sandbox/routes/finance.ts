@@ -1,125 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fieldsOf, refuse, requireProvider, sameNumber, type Fields } from '../answers';
-import { areaState, type SandboxWorld } from '../world';
+import type { SandboxWorld } from '../world';
+import { dayProfit, entryTime, midnight, money, signedValue, stateOf, statement, type FinanceCard, type StatementEntry } from './financeRecords';
 
 // The earnings interface and the checking account of the demo provider: a year of daily profits,
 // a statement of every reason code over the last months, paged, a prepaid balance with its
 // top-up by billet or card, and the cards it holds.
 
-export type FinanceCard = { id: number; card_type: string; last_four: string };
-
-type StatementEntry = {
-  id: number;
-  compensation_date: string;
-  created_at: string;
-  value: number;
-  reason: string;
-  description: string;
-  request_id: number | null;
-};
-
-type FinanceState = {
-  prepaid: Set<number>;
-  /** In cents. */
-  balances: Map<number, number>;
-  cards: Map<number, FinanceCard[]>;
-  lastCardId: number;
-  billets: number;
-};
-
 const PAGE_SIZE = 5;
 const MINIMUM = '10.00';
 const BILLET_FEE = '2.50';
-
-const REASONS = [
-  'RIDE_PAYMENT',
-  'RIDE_DEBIT',
-  'SIMPLE_INDICATION',
-  'RIDE_CREDIT',
-  'COMPENSATION_INDICATION',
-  'RIDE_LEDGER',
-  'SEPARATE_CREDIT',
-  'SEPARATE_DEBIT',
-  'WITHDRAW',
-  'RIDE_CANCELLATION_DEBIT',
-  'RIDE_CANCELLATION_CREDIT',
-  'RIDE_PAYMENT_FAIL_DEBIT',
-  'AUTO_WITHDRAW',
-  'BONUS_CAMPAIGN',
-] as const;
-
-const DESCRIPTIONS: Record<string, string> = {
-  RIDE_PAYMENT: 'Pagamento do serviço',
-  RIDE_DEBIT: 'Taxa do serviço',
-  SIMPLE_INDICATION: 'Indicação de cliente',
-  RIDE_CREDIT: 'Crédito do serviço',
-  COMPENSATION_INDICATION: 'Compensação de indicação',
-  RIDE_LEDGER: 'Lançamento do serviço',
-  SEPARATE_CREDIT: 'Crédito avulso',
-  SEPARATE_DEBIT: 'Débito avulso',
-  WITHDRAW: 'Saque',
-  RIDE_CANCELLATION_DEBIT: 'Cancelamento do serviço',
-  RIDE_CANCELLATION_CREDIT: 'Compensação de cancelamento',
-  RIDE_PAYMENT_FAIL_DEBIT: 'Falha no pagamento',
-  AUTO_WITHDRAW: 'Saque automático',
-  BONUS_CAMPAIGN: 'Campanha de bônus',
-};
-
-// The codes that add to the provider's account.
-const CREDITS = new Set<string>([
-  'RIDE_PAYMENT',
-  'SIMPLE_INDICATION',
-  'RIDE_CREDIT',
-  'COMPENSATION_INDICATION',
-  'SEPARATE_CREDIT',
-  'RIDE_CANCELLATION_CREDIT',
-]);
-
-const stateOf = (world: SandboxWorld) =>
-  areaState<FinanceState>(world, 'finance', () => ({
-    prepaid: new Set([101]),
-    balances: new Map([[101, 15000]]),
-    cards: new Map([[101, [{ id: 71, card_type: 'visa', last_four: '4242' }, { id: 72, card_type: 'master', last_four: '5454' }]]]),
-    lastCardId: 72,
-    billets: 0,
-  }));
-
-const two = (value: number) => String(value).padStart(2, '0');
-const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-const money = (cents: number) => (cents / 100).toFixed(2);
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** A day's earnings, the same for the same day on every run. */
-function dayProfit(date: Date): number {
-  const seed = date.getFullYear() * 372 + date.getMonth() * 31 + date.getDate();
-  return 2000 + ((seed * 7919) % 15000);
-}
-
-/** Two entries a day over the last 90 days, newest first, cycling through every reason code. */
-function statement(today: Date): StatementEntry[] {
-  const entries: StatementEntry[] = [];
-  for (let back = 0; back < 90; back += 1) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    for (const [slot, hour] of [
-      [0, 18],
-      [1, 9],
-    ] as const) {
-      const index = back * 2 + slot;
-      const reason = REASONS[index % REASONS.length];
-      const stamp = `${isoDay(day)} ${two(hour)}:${two((index * 13) % 60)}:00`;
-      entries.push({
-        id: 9000 - index,
-        compensation_date: stamp,
-        created_at: stamp,
-        value: (1000 + ((index * 4517) % 9000)) / 100,
-        reason,
-        description: DESCRIPTIONS[reason],
-        request_id: reason.startsWith('RIDE') ? 5000 + index : null,
-      });
-    }
-  }
-  return entries;
-}
 
 /** "DD/MM/YYYY" as the statement sends it; "null" or anything else means no bound. */
 function shownDay(value: unknown): Date | null {
@@ -133,15 +23,9 @@ function sentTime(value: unknown): Date | null {
   return match ? new Date(+match[1], +match[2] - 1, +match[3], +match[4], +match[5], +match[6]) : null;
 }
 
-const entryTime = (entry: StatementEntry) => new Date(entry.compensation_date.replace(' ', 'T'));
-
 /** An amount as the app sends it: a point and two decimals. */
 function centsOfValue(value: unknown): number | null {
   return typeof value === 'string' && /^\d+\.\d{2}$/.test(value) ? Math.round(Number(value) * 100) : null;
-}
-
-function signedValue(entry: StatementEntry): number {
-  return CREDITS.has(entry.reason) ? entry.value : -entry.value;
 }
 
 /** The provider of a holder-type path; only "provider" is known here. */
@@ -187,6 +71,8 @@ function validCard(fields: Fields, today: Date): string | null {
   if (fields.card_number.endsWith('0000')) return 'Cartão recusado pela operadora';
   return null;
 }
+
+export type { FinanceCard } from './financeRecords';
 
 export type FinanceControls = {
   setPrepaid(providerId: number, prepaid: boolean): void;

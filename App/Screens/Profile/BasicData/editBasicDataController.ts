@@ -1,10 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
-import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
+import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
 import { Gallery } from '../../../Platform/Gallery';
 import type { PictureFile } from '../../../Platform/PictureFile';
@@ -22,65 +21,15 @@ import { lookUpZipCode } from '../../Registration/shared/zipLookup';
 import {
   checkUpdate,
   copyUpdateAnswer,
-  emptyProfileValues,
   passwordErrors,
   updateFields,
   valuesFromProvider,
-  type PasswordErrors,
   type PasswordValues,
-  type ProfileErrors,
   type ProfileField,
-  type ProfileValues,
 } from './editBasicDataRules';
+import { initialEditBasicDataView, NO_PASSWORDS, type EditBasicDataHost, type EditBasicDataView } from './editBasicDataView';
 
-export type ReligionChoice = { id: string; name: string };
-
-const NO_PASSWORDS: PasswordValues = { oldPassword: '', password: '', confirmPassword: '' };
-
-/** What the basic-data tab draws. */
-export type EditBasicDataView = {
-  values: ProfileValues;
-  errors: ProfileErrors;
-  showReferral: boolean;
-  showReligion: boolean;
-  showBankStep: number;
-  religions: ReligionChoice[];
-  avatar: ImageSourcePropType;
-  shownDegrees: number;
-  passwordOpen: boolean;
-  passwords: PasswordValues;
-  passwordErrors: PasswordErrors;
-  cameraOpen: boolean;
-  cameraSide: CameraSide;
-  capturing: boolean;
-  loading: boolean;
-};
-
-export const initialEditBasicDataView: EditBasicDataView = {
-  values: emptyProfileValues(),
-  errors: {},
-  showReferral: false,
-  showReligion: false,
-  showBankStep: 0,
-  religions: [],
-  avatar: Images.avatar_register,
-  shownDegrees: 0,
-  passwordOpen: false,
-  passwords: NO_PASSWORDS,
-  passwordErrors: {},
-  cameraOpen: false,
-  cameraSide: 'back',
-  capturing: false,
-  loading: false,
-};
-
-export type EditBasicDataHost = {
-  show(change: Partial<EditBasicDataView>): void;
-  navigate(route: string, params?: object): void;
-  /** Back to the home map below the profile editor. */
-  leave(): void;
-  today(): Date;
-};
+export { initialEditBasicDataView, type EditBasicDataHost, type EditBasicDataView, type ReligionChoice } from './editBasicDataView';
 
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
 
