@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { BackButton } from '../Platform/BackButton';
 
 /**
@@ -18,4 +19,23 @@ export function useBackButton(onBack: () => void): void {
       }),
     [],
   );
+}
+
+/**
+ * The same while the screen is in front only: a screen kept below another one leaves the press to
+ * the one in front.
+ */
+export function useBackButtonWhileFocused(onBack: () => void): void {
+  const focused = useIsFocused();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!focused) return undefined;
+    return BackButton.addHandler(() => {
+      latest.current();
+      return true;
+    });
+  }, [focused]);
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { TaskManagerTaskBody } from 'expo-task-manager';
-import type { TrackerConfig } from './BackgroundTracker.types';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { trackerConfig, trackerRoot as root } from '../testing/trackerConfig';
 
 // The platform's side: which task is registered with which options, and the task functions defined.
 const mockRegistered = new Map<string, unknown>();
@@ -19,30 +19,6 @@ jest.mock('expo-task-manager', () => ({
 }));
 
 type PhoneTracker = typeof import('./BackgroundTracker');
-
-const root = `http://127.0.0.1:${process.env.TEST_SERVER_PORT}/`;
-
-function trackerConfig(overrides: Partial<TrackerConfig> = {}): TrackerConfig {
-  return {
-    desiredAccuracy: 'high',
-    distanceFilter: 25,
-    disableElasticity: true,
-    elasticityMultiplier: 0,
-    locationUpdateInterval: 10000,
-    heartbeatInterval: 60,
-    stopTimeout: 5,
-    stopOnTerminate: false,
-    foregroundService: true,
-    notification: { title: 'Zelvora - Prestador', text: 'Use of your location' },
-    debug: false,
-    locationAuthorizationAlert: false,
-    logLevel: 'verbose',
-    url: root + '/provider/location',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    params: { id: 101, token: 'secret-token', timestamp: 1700000000 },
-    ...overrides,
-  };
-}
 
 const fixAt = (latitude: number, longitude: number, accuracy: number | null) => ({
   coords: { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },

@@ -1,32 +1,12 @@
 /** @jest-environment node */
 import type { TrackerConfig } from './BackgroundTracker.types';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { trackerConfig, trackerRoot as root } from '../testing/trackerConfig';
 
 type WebTracker = typeof import('./BackgroundTracker.web').BackgroundTracker;
 
-const root = `http://127.0.0.1:${process.env.TEST_SERVER_PORT}/`;
-
-function trackerConfig(overrides: Partial<TrackerConfig> = {}): TrackerConfig {
-  return {
-    desiredAccuracy: 'high',
-    distanceFilter: 0,
-    disableElasticity: true,
-    elasticityMultiplier: 0,
-    locationUpdateInterval: 10000,
-    heartbeatInterval: 60,
-    stopTimeout: 5,
-    stopOnTerminate: false,
-    foregroundService: true,
-    notification: { title: 'Zelvora', text: 'Location' },
-    debug: false,
-    locationAuthorizationAlert: false,
-    logLevel: 'verbose',
-    url: root + '/provider/location',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    params: { id: 101, token: 'tok', timestamp: 1700000000 },
-    ...overrides,
-  };
-}
+// Every position counts here: no distance filter.
+const webConfig = (overrides: Partial<TrackerConfig> = {}) => trackerConfig({ distanceFilter: 0, ...overrides });
 
 /** The browser's position watch, driven by the test. */
 function fakeGeolocation() {
@@ -73,7 +53,7 @@ afterEach(() => log.mockRestore());
 
 describe('the browser tracker', () => {
   it('posts each fix as the JSON the server reads, to the address of the configuration', async () => {
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     await tracker.start();
     expect(geolocation.watchPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       enableHighAccuracy: true,
@@ -85,7 +65,7 @@ describe('the browser tracker', () => {
     const request = await posted;
     expect(request).toMatchObject({ method: 'POST', path: '//provider/location' });
     expect(request.body).toBe(
-      '{"latitude":-23.5505,"longitude":-46.6333,"location_accuracy":8.5,"id":101,"token":"tok","timestamp":1700000000}',
+      '{"latitude":-23.5505,"longitude":-46.6333,"location_accuracy":8.5,"id":101,"token":"secret-token","timestamp":1700000000}',
     );
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
@@ -93,7 +73,7 @@ describe('the browser tracker', () => {
   });
 
   it('keeps to the interval: fixes that come sooner are dropped', async () => {
-    await tracker.configure(trackerConfig({ locationUpdateInterval: 10000 }));
+    await tracker.configure(webConfig({ locationUpdateInterval: 10000 }));
     await tracker.start();
     const first = server.nextRequest();
     geolocation.move(1, 1, 5, 1000);
@@ -106,7 +86,7 @@ describe('the browser tracker', () => {
   });
 
   it('keeps to the distance filter: a fix closer than it to the last post is dropped', async () => {
-    await tracker.configure(trackerConfig({ locationUpdateInterval: 0, distanceFilter: 50 }));
+    await tracker.configure(webConfig({ locationUpdateInterval: 0, distanceFilter: 50 }));
     await tracker.start();
     const first = server.nextRequest();
     geolocation.move(0, 0, 5, 1000);
@@ -119,7 +99,7 @@ describe('the browser tracker', () => {
   });
 
   it('takes a new configuration while running: a new address gets the current fix at once, with its fields', async () => {
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     await tracker.start();
     const idle = server.nextRequest();
     geolocation.move(2, 3, 4, 1000);
@@ -127,16 +107,16 @@ describe('the browser tracker', () => {
 
     const posted = server.nextRequest();
     await tracker.configure(
-      trackerConfig({
+      webConfig({
         url: root + '/request/location',
         locationUpdateInterval: 5000,
-        params: { id: 101, token: 'tok', request_id: 77, timestamp: 1700000042 },
+        params: { id: 101, token: 'secret-token', request_id: 77, timestamp: 1700000042 },
       }),
     );
     const request = await posted;
     expect(request.path).toBe('//request/location');
     expect(request.body).toBe(
-      '{"latitude":2,"longitude":3,"location_accuracy":4,"id":101,"token":"tok","request_id":77,"timestamp":1700000042}',
+      '{"latitude":2,"longitude":3,"location_accuracy":4,"id":101,"token":"secret-token","request_id":77,"timestamp":1700000042}',
     );
     expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
     expect(geolocation.watches.size).toBe(1);
@@ -147,7 +127,7 @@ describe('the browser tracker', () => {
     const errors: unknown[] = [];
     tracker.onLocation((location) => locations.push(location));
     tracker.onError((error) => errors.push(error));
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     await tracker.start();
     const posted = server.nextRequest();
     geolocation.move(1, 2, 3, 1000);
@@ -162,7 +142,7 @@ describe('the browser tracker', () => {
   });
 
   it('stops watching on stop; a start after it posts the next fix at once', async () => {
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     await tracker.start();
     const first = server.nextRequest();
     geolocation.move(1, 1, 1, 1000);
@@ -184,7 +164,7 @@ describe('the browser tracker', () => {
     const stopMap = Location.watchPosition({ highAccuracy: true, timeoutMs: 1000 }, (position) => onMap.push(position.latitude));
     geolocation.move(-23.55, -46.63, 5, 1000);
 
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     const posted = server.nextRequest();
     await tracker.start();
     expect(JSON.parse((await posted).body)).toMatchObject({ latitude: -23.55, longitude: -46.63 });
@@ -200,7 +180,7 @@ describe('the browser tracker', () => {
 
   it('refuses to start without a configuration, and in a browser without geolocation', async () => {
     await expect(tracker.start()).rejects.toThrow('no configuration');
-    await tracker.configure(trackerConfig());
+    await tracker.configure(webConfig());
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     await expect(tracker.start()).rejects.toThrow('no geolocation');
   });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Sandbox } from '../../sandbox';
 import type { ReceivedPart } from '../../sandbox/routes/registration';
 import { AppConstants } from '../Config/AppConstants';
 import { Filters } from '../Models/Filters';
@@ -10,6 +10,7 @@ import { galleryFake } from '../Platform/Gallery.fake';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { locationFake } from '../Platform/Location.fake';
 import { permissionsFake } from '../Platform/Permissions.fake';
+import { sandboxWorld } from './sandboxWorld';
 import { renderApp, settle, type StartRoute } from '.';
 
 export const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
@@ -34,13 +35,9 @@ export type Kit = { sandbox: Sandbox };
 /** The sandbox for the whole file; the device (files, storage, position, pickers) reset per test. */
 export function setUpBasicDataKit(): Kit {
   const kit = {} as Kit;
-  beforeAll(async () => {
-    kit.sandbox = await createSandbox({ httpPort: Number(process.env.TEST_SERVER_PORT), socketPort: 0 });
-  });
-  afterAll(() => kit.sandbox.close());
+  sandboxWorld(kit, { socketPort: 0 });
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    kit.sandbox.reset();
     keyValueStorageFake.reset();
     locationFake.reset();
     permissionsFake.reset();

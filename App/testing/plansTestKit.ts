@@ -1,7 +1,7 @@
 // What the plan module's screen tests share: the sandbox on this worker's port, the device fakes
 // reset, and the parameters the home map opens the module with.
 import { waitFor } from '@testing-library/react-native';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Sandbox } from '../../sandbox';
 import { providerRecord } from './providerRecord';
 import { AppConstants } from '../Config/AppConstants';
 import { OpenDialogs } from '../Platform/Dialogs';
@@ -9,6 +9,7 @@ import { externalLinksFake } from '../Platform/ExternalLinks.fake';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { ShownToasts } from '../Platform/Toast';
 import { drainStorage } from '../Platform/StorageQueue';
+import { sandboxWorld } from './sandboxWorld';
 import { renderApp, type StartRoute } from '.';
 
 export const APPROVED_ID = 101;
@@ -17,12 +18,8 @@ export const THEME = '#3366ff';
 
 export function plansWorld(): { sandbox: Sandbox } {
   const world = {} as { sandbox: Sandbox };
-  beforeAll(async () => {
-    world.sandbox = await createSandbox({ httpPort: Number(process.env.TEST_SERVER_PORT) });
-  });
-  afterAll(() => world.sandbox.close());
+  sandboxWorld(world, { socketPort: 0 });
   beforeEach(() => {
-    world.sandbox.reset();
     keyValueStorageFake.reset();
     externalLinksFake.reset();
     OpenDialogs.clear();

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Sandbox } from '../../sandbox';
 import type { SandboxProvider } from '../../sandbox/seed';
 import { signInAnswer } from '../../sandbox/routes/signIn';
 import { AppConstants } from '../Config/AppConstants';
@@ -18,6 +18,7 @@ import { permissionsFake } from '../Platform/Permissions.fake';
 import { providerFromApprovedAnswer } from '../Screens/Start/SignIn/loginRecords';
 import type { LoginAnswer } from '../Services/ApiTypes';
 import { storeStartupRecords as storeCatalogue } from './wizardTestKit';
+import { sandboxWorld } from './sandboxWorld';
 import { renderApp, settle } from '.';
 
 export type ProfileKit = { sandbox: Sandbox };
@@ -58,13 +59,9 @@ export async function storeProfileStartup({ showBankStep = 1 } = {}): Promise<vo
 /** The sandbox for the whole file; the device reset per test, the demo provider signed in. */
 export function setUpProfileKit({ showBankStep = 1 } = {}): ProfileKit {
   const kit = {} as ProfileKit;
-  beforeAll(async () => {
-    kit.sandbox = await createSandbox({ httpPort: Number(process.env.TEST_SERVER_PORT), socketPort: 0 });
-  });
-  afterAll(() => kit.sandbox.close());
+  sandboxWorld(kit, { socketPort: 0 });
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    kit.sandbox.reset();
     keyValueStorageFake.reset();
     locationFake.reset();
     permissionsFake.reset();

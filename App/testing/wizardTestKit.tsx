@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { createSandbox, type Sandbox } from '../../sandbox';
+import type { Sandbox } from '../../sandbox';
 import { AppConstants } from '../Config/AppConstants';
 import { Categories } from '../Models/Categories';
 import { Filters } from '../Models/Filters';
@@ -12,6 +12,7 @@ import { documentPickerFake } from '../Platform/DocumentPicker.fake';
 import { formFilesFake } from '../Platform/FormFiles.fake';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { permissionsFake } from '../Platform/Permissions.fake';
+import { sandboxWorld } from './sandboxWorld';
 import { renderApp, settle } from '.';
 
 export type WizardKit = { sandbox: Sandbox };
@@ -73,13 +74,9 @@ export async function storeStartupRecords({ showBankStep = 1, certificates = CER
 /** The sandbox for the whole file; the device reset per test, with the start-up records stored. */
 export function setUpWizardKit(): WizardKit {
   const kit = {} as WizardKit;
-  beforeAll(async () => {
-    kit.sandbox = await createSandbox({ httpPort: Number(process.env.TEST_SERVER_PORT), socketPort: 0 });
-  });
-  afterAll(() => kit.sandbox.close());
+  sandboxWorld(kit, { socketPort: 0 });
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    kit.sandbox.reset();
     keyValueStorageFake.reset();
     permissionsFake.reset();
     cameraFake.reset();

@@ -1,11 +1,9 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { BankLibStrings } from '../BankLibStrings';
-import { BankSearchField } from '../fields/BankSearchField';
 import { KeyboardDismissArea } from '../fields/KeyboardDismissArea';
-import { PickerField } from '../fields/PickerField';
 import { PlainTextField } from '../fields/textFields';
-import { accountTypeChoices } from './accountTypes';
+import { AccountTypeAndBankFields } from './AccountTypeAndBankFields';
 import type { BankFormProps } from './BrazilBankAccountForm';
 import { useBankForm } from './useBankForm';
 
@@ -13,33 +11,20 @@ const text = BankLibStrings.strings;
 
 /** Account type, bank, agency and account, without check digits or lengths from the bank. */
 export function AngolaBankAccountForm({ banks, starting, stylesheet, onSubmit, handle }: BankFormProps) {
-  const { form, chosenBank, setChosenBank, submit, emptyFields } = useBankForm('angola', { banks, starting, onSubmit, handle });
-  const { control } = form;
+  const bankForm = useBankForm('angola', { banks, starting, onSubmit, handle });
+  const { control } = bankForm.form;
+  const { submit } = bankForm;
   const agency = useRef<TextInput>(null);
   const account = useRef<TextInput>(null);
   return (
     <KeyboardDismissArea>
-      <PickerField
-        name="typeAccount"
-        control={control}
-        stylesheet={stylesheet}
-        label={text('bank_lib.account_type')}
-        datasource={accountTypeChoices()}
-        onChange={() => emptyFields(['account'])}
-      />
-      <BankSearchField
-        name="bank"
-        control={control}
-        stylesheet={stylesheet}
-        label={text('bank_lib.bank')}
+      <AccountTypeAndBankFields
+        bankForm={bankForm}
         banks={banks}
-        selectedBank={chosenBank?.id ?? null}
-        clearErrors={() => form.clearErrors('bank')}
-        onSelectBank={(bank) => {
-          setChosenBank(bank);
-          emptyFields(['agency', 'account']);
-          agency.current?.focus();
-        }}
+        stylesheet={stylesheet}
+        accountFields={['account']}
+        bankFields={['agency', 'account']}
+        agency={agency}
       />
       <PlainTextField
         name="agency"

@@ -2,11 +2,9 @@ import { useRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { BankLibStrings } from '../BankLibStrings';
 import type { BankAccountFormHandle, BankAccountValues, BankEntry, BankFormStylesheet, BankFormValues } from '../bankTypes';
-import { BankSearchField } from '../fields/BankSearchField';
 import { KeyboardDismissArea } from '../fields/KeyboardDismissArea';
-import { PickerField } from '../fields/PickerField';
 import { AccountDigitField, AccountField, AgencyDigitField, AgencyField } from '../fields/textFields';
-import { accountTypeChoices } from './accountTypes';
+import { AccountTypeAndBankFields } from './AccountTypeAndBankFields';
 import { useBankForm } from './useBankForm';
 
 export type BankFormProps = {
@@ -21,7 +19,8 @@ const text = BankLibStrings.strings;
 
 /** Account type, bank, agency and account, each with its check digit, with lengths set by the chosen bank. */
 export function BrazilBankAccountForm({ banks, starting, stylesheet, onSubmit, handle }: BankFormProps) {
-  const { form, chosenBank, setChosenBank, submit, emptyFields } = useBankForm('brazil', { banks, starting, onSubmit, handle });
+  const bankForm = useBankForm('brazil', { banks, starting, onSubmit, handle });
+  const { form, chosenBank, submit } = bankForm;
   const { control } = form;
   const agency = useRef<TextInput>(null);
   const agencyDigit = useRef<TextInput>(null);
@@ -30,27 +29,13 @@ export function BrazilBankAccountForm({ banks, starting, stylesheet, onSubmit, h
   const common = { control, stylesheet, keyboardType: 'numeric' as const };
   return (
     <KeyboardDismissArea>
-      <PickerField
-        name="typeAccount"
-        control={control}
-        stylesheet={stylesheet}
-        label={text('bank_lib.account_type')}
-        datasource={accountTypeChoices()}
-        onChange={() => emptyFields(['account', 'accountDigit'])}
-      />
-      <BankSearchField
-        name="bank"
-        control={control}
-        stylesheet={stylesheet}
-        label={text('bank_lib.bank')}
+      <AccountTypeAndBankFields
+        bankForm={bankForm}
         banks={banks}
-        selectedBank={chosenBank?.id ?? null}
-        clearErrors={() => form.clearErrors('bank')}
-        onSelectBank={(bank) => {
-          setChosenBank(bank);
-          emptyFields(['agency', 'agencyDigit', 'account', 'accountDigit']);
-          agency.current?.focus();
-        }}
+        stylesheet={stylesheet}
+        accountFields={['account', 'accountDigit']}
+        bankFields={['agency', 'agencyDigit', 'account', 'accountDigit']}
+        agency={agency}
       />
       <View style={styles.row}>
         <View style={styles.column}>

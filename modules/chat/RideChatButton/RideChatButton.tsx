@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RoundChatButton } from '../../../App/Components/RoundChatButton';
 import type { AppNavigation } from '../../../App/Navigation/NavigationTypes';
 import { ChatImages } from '../chatAssets';
 import { UnreadCountBadge } from '../components/UnreadCountBadge';
@@ -33,14 +34,7 @@ export function RideChatButton(props: RideChatButtonInputs) {
 
   return (
     <View style={styles.holder}>
-      <Pressable
-        testID="board-chat"
-        accessibilityRole="button"
-        onPress={() => void controller.tap()}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Image source={ChatImages.chat} style={styles.picture} resizeMode="contain" />
-      </Pressable>
+      <RoundChatButton testID="board-chat" picture={ChatImages.chat} onPress={() => void controller.tap()} />
       <UnreadCountBadge contador={count} position={styles.badge} />
     </View>
   );
@@ -48,17 +42,5 @@ export function RideChatButton(props: RideChatButtonInputs) {
 
 const styles = StyleSheet.create({
   holder: { width: 45, height: 45 },
-  button: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
-  },
-  pressed: { opacity: 0.6 },
-  picture: { width: 22, height: 22 },
   badge: { position: 'absolute', top: -8, left: -8, zIndex: 1 },
 });

@@ -1,3 +1,5 @@
+import { englishOrPortuguese } from '../../../App/Texts/englishOrPortuguese';
+
 const FinanceStringsEn = {
   loading_message: 'Loading...',
   yearReport: 'Gain report',
@@ -90,10 +92,8 @@ const FinanceStringsPtBR: FinanceTexts = {
 
 export { FinanceStringsEn, FinanceStringsPtBR };
 
-/** Exactly "pt-BR" is Portuguese; else a language holding "en" is English; anything else Portuguese. */
 export function financeTexts(lang: string | null | undefined): FinanceTexts {
-  if (lang === 'pt-BR') return FinanceStringsPtBR;
-  return lang?.includes('en') ? FinanceStringsEn : FinanceStringsPtBR;
+  return englishOrPortuguese(lang, { en: FinanceStringsEn, ptBR: FinanceStringsPtBR });
 }
 
 /** The week, the chart and the calendar name days and months by their own rule. */

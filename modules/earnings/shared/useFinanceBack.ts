@@ -1,18 +1,2 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackButton } from '../../../App/Platform/BackButton';
-
-/** Takes the hardware back button from the screen's first showing until it closes. */
-export function useFinanceBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(
-    () =>
-      BackButton.addHandler(() => {
-        latest.current();
-        return true;
-      }),
-    [],
-  );
-}
+// The finance screens take the back button the way every screen does; the name stays for their imports.
+export { useBackButton as useFinanceBack } from '../../../App/Navigation/useBackButton';

@@ -1,3 +1,5 @@
+import { englishOrPortuguese } from '../../../App/Texts/englishOrPortuguese';
+
 const WithdrawalsStringsEn = {
   requested: 'Requested',
   awaiting_return: 'Processing',
@@ -54,7 +56,6 @@ const WithdrawalsStringsPtBR: WithdrawalsTexts = {
 
 export const WithdrawalsStrings = { en: WithdrawalsStringsEn as WithdrawalsTexts, ptBR: WithdrawalsStringsPtBR };
 
-/** English for a tag other than "pt-BR" that holds "en" anywhere ("en", "en-US"); Portuguese for any other, or none. */
 export function withdrawalsTexts(lang: string | undefined): WithdrawalsTexts {
-  return lang !== undefined && lang !== 'pt-BR' && lang.includes('en') ? WithdrawalsStrings.en : WithdrawalsStrings.ptBR;
+  return englishOrPortuguese(lang, WithdrawalsStrings);
 }

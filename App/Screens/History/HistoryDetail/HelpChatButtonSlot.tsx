@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { RoundChatButton } from '../../../Components/RoundChatButton';
 import { Images } from '../../../Themes/Theme';
 
 /** The inputs of the chat module's help chat button, as the history detail hands them. */
@@ -17,29 +17,5 @@ export type HelpChatButtonProps = {
  * route with the inputs that route will take.
  */
 export function HelpChatButtonSlot({ onOpen, ...inputs }: HelpChatButtonProps) {
-  return (
-    <Pressable
-      testID="history-help-chat"
-      accessibilityRole="button"
-      onPress={() => onOpen(inputs)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Image source={Images.icon_chat} style={styles.picture} resizeMode="contain" />
-    </Pressable>
-  );
+  return <RoundChatButton testID="history-help-chat" picture={Images.icon_chat} onPress={() => onOpen(inputs)} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
-  },
-  pressed: { opacity: 0.6 },
-  picture: { width: 22, height: 22 },
-});

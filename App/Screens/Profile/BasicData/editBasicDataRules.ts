@@ -7,7 +7,7 @@ import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { Id, Token } from '../../../Services/ApiTypes';
-import { latestBirthDate } from '../../Registration/BasicData/basicDataRules';
+import { latestBirthDate, PERSONAL_FIELDS } from '../../Registration/BasicData/basicDataRules';
 import type { DevicePosition } from '../../Registration/shared/devicePosition';
 import { digitsOf, maskPhone } from '../../Registration/shared/formMasks';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../Registration/shared/formValidators';
@@ -15,24 +15,8 @@ import type { UpdateProviderFields } from '../../Registration/shared/ProviderFor
 
 dayjs.extend(customParseFormat);
 
-export const PROFILE_FIELDS = [
-  'firstName',
-  'lastName',
-  'religion',
-  'document',
-  'birthDate',
-  'gender',
-  'phone',
-  'email',
-  'zipCode',
-  'address',
-  'number',
-  'complement',
-  'neighborhood',
-  'city',
-  'state',
-  'indicationCode',
-] as const;
+// The password has a form of its own.
+export const PROFILE_FIELDS = PERSONAL_FIELDS;
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 export type ProfileValues = Record<ProfileField, string>;

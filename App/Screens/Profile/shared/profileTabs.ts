@@ -1,10 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import { returnToHomeMap } from '../../../Navigation/returnToHomeMap';
-import { BackButton } from '../../../Platform/BackButton';
+import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
 
 export type ProfileTab = 'basicData' | 'services' | 'bank' | 'documents';
 
@@ -42,16 +40,7 @@ export function leaveProfile(navigation: StackHandle): void {
  * closes and the press ends there), otherwise back to the home map.
  */
 export function useProfileBackButton(navigation: StackHandle, closeOverlay: () => boolean = () => false): void {
-  const focused = useIsFocused();
-  const latest = useRef({ navigation, closeOverlay });
-  useLayoutEffect(() => {
-    latest.current = { navigation, closeOverlay };
+  useBackButtonWhileFocused(() => {
+    if (!closeOverlay()) leaveProfile(navigation);
   });
-  useEffect(() => {
-    if (!focused) return undefined;
-    return BackButton.addHandler(() => {
-      if (!latest.current.closeOverlay()) leaveProfile(latest.current.navigation);
-      return true;
-    });
-  }, [focused]);
 }

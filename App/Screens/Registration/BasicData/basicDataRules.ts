@@ -7,7 +7,8 @@ import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../sha
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
 
-export const FIELD_NAMES = [
+/** The provider's personal fields, which the profile edits too. */
+export const PERSONAL_FIELDS = [
   'firstName',
   'lastName',
   'religion',
@@ -24,9 +25,9 @@ export const FIELD_NAMES = [
   'city',
   'state',
   'indicationCode',
-  'password',
-  'confirmPassword',
 ] as const;
+
+export const FIELD_NAMES = [...PERSONAL_FIELDS, 'password', 'confirmPassword'] as const;
 
 export type FieldName = (typeof FIELD_NAMES)[number];
 export type FormValues = Record<FieldName, string>;

@@ -1,9 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { Provider } from '../../../Models/Provider';
-import { BackButton } from '../../../Platform/BackButton';
+import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
 import { showAlert } from '../../../Platform/Dialogs';
 import { strings } from '../../../Texts/I18n';
 
@@ -85,16 +83,7 @@ export function showCompletionAlert(firstName: string, onClose: () => void, dism
  * view closes and the press ends there), otherwise the wizard is left for `LoginScreen`.
  */
 export function useWizardBackButton(navigation: WizardNavigation, closeOverlay: () => boolean = () => false): void {
-  const focused = useIsFocused();
-  const latest = useRef({ navigation, closeOverlay });
-  useLayoutEffect(() => {
-    latest.current = { navigation, closeOverlay };
+  useBackButtonWhileFocused(() => {
+    if (!closeOverlay()) leaveWizard(navigation);
   });
-  useEffect(() => {
-    if (!focused) return undefined;
-    return BackButton.addHandler(() => {
-      if (!latest.current.closeOverlay()) leaveWizard(latest.current.navigation);
-      return true;
-    });
-  }, [focused]);
 }

@@ -1,5 +1,6 @@
 // The checks of a card typed by the provider. Kept in one file: the plans' card form checks the
-// same way.
+// same way. The number and the security code are masked as the app's own card form masks them.
+export { maskCardNumber, maskCvv } from '../../../../App/Screens/Finance/AddCard/cardRules';
 
 export type TypedCard = { name: string; number: string; expiry: string; cvv: string };
 
@@ -47,21 +48,8 @@ export function checkCard(typed: TypedCard, today: Date): CardCheck {
   };
 }
 
-/** "9999 9999 9999 9999": digits only, in groups of four. */
-export function maskCardNumber(text: string): string {
-  return text
-    .replace(/\D/g, '')
-    .slice(0, 16)
-    .replace(/(\d{4})(?=\d)/g, '$1 ');
-}
-
 /** "99/9999": two digits, a slash, up to four digits. */
 export function maskExpiry(text: string): string {
   const digits = text.replace(/\D/g, '').slice(0, 6);
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
-}
-
-/** "9999": up to four digits. */
-export function maskCvv(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
 }
