@@ -8,7 +8,7 @@ import { CardBrandIcon } from '../../shared/CardBrandIcons';
 import { FinanceLoader } from '../../shared/FinanceLoader';
 import { FinanceSettings, fillEmptyFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { BilletWindow } from './BilletWindow';
 import { createAddBalanceController, initialAddBalanceView } from './addBalanceController';
 
@@ -24,7 +24,7 @@ export function AddBalanceScreen({ navigation, route }: ScreenProps) {
     (latest) => withViewStore(initialAddBalanceView, (show) => createAddBalanceController({ show, amount: latest })),
     amount,
   );
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
 
   const accent = FinanceSettings.color ?? 'black';
   const { options } = view;

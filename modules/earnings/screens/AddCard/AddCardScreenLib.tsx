@@ -7,7 +7,7 @@ import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceLoader } from '../../shared/FinanceLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { createAddCardController } from './addCardController';
 import { maskCardNumber, maskCvv, maskExpiry, type TypedCard } from './cardChecks';
 
@@ -15,7 +15,7 @@ import { maskCardNumber, maskCvv, maskExpiry, type TypedCard } from './cardCheck
 export function AddCardScreenLib({ navigation }: ScreenProps) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   const [{ card, errors, waiting }, controller] = useScreenController(() => createAddCardController({ goBack: () => navigation.goBack() }));
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
 
   const field = (name: keyof TypedCard, mask?: (text: string) => string) => ({
     value: card[name],

@@ -9,12 +9,12 @@ import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { detailKind, namedRequestId } from '../../shared/statementReasons';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 
 /** One entry of the statement: its amount, day, kind and description. */
 export function EarningDetailScreen({ navigation, route }: ScreenProps) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
   const item = (route.params as { item?: StatementEntry } | undefined)?.item;
   const amount = `${texts.coin} ${moneyText(item?.value)}`;
   const created = serverDate(item?.created_at);

@@ -13,7 +13,7 @@ import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts, type FinanceTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { drawnAsCredit } from '../../shared/statementReasons';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { createPeriodController, initialPeriodView, type PeriodParams } from './periodController';
 
 /** The statement of a period: balances, entries page by page, the filter and the top-up. */
@@ -23,7 +23,7 @@ export function EarningsPeriodScreen({ navigation, route }: ScreenProps) {
     route.params as PeriodParams | undefined,
   );
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
 
   const shown = (route.params ?? {}) as PeriodParams;
   const accent = FinanceSettings.color ?? 'black';

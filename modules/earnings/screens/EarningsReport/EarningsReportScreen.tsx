@@ -8,7 +8,7 @@ import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceLoader } from '../../shared/FinanceLoader';
 import { overwriteFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { createEarningsReportController, initialReportView } from './earningsReportController';
 import { WeeklyReportPanel } from './WeeklyReportPanel';
 
@@ -34,7 +34,7 @@ export function EarningsReportScreen(inputs: EarningsReportInputs) {
       }),
     ),
   );
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
 
   return (
     <View style={styles.screen} testID="EarningsReportScreen">

@@ -6,7 +6,7 @@ import { useScreenController } from '../../../../App/Navigation/useScreenControl
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage, financeTexts } from '../../shared/FinanceStrings';
-import { useFinanceBack } from '../../shared/useFinanceBack';
+import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { RangeCalendar } from './RangeCalendar';
 import { createFilterController, type FilterParams } from './filterController';
 
@@ -22,7 +22,7 @@ export function FilterScreen({ navigation, route }: ScreenProps) {
       }),
     route.params as FilterParams | undefined,
   );
-  useFinanceBack(() => navigation.goBack());
+  useBackButton(() => navigation.goBack());
   const params = (route.params ?? {}) as FilterParams;
   const color = params.PrimaryButton ?? FinanceSettings.color ?? 'black';
 
