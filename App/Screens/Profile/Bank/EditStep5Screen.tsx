@@ -10,9 +10,7 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
-import { ChoiceField } from '../../Registration/shared/ChoiceField';
-import { FormField } from '../../Registration/shared/FormField';
-import { documentFieldFor } from '../../Registration/shared/holderRules';
+import { BankHolderSection } from '../../Registration/shared/BankHolderSection';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditBankController, initialEditBankView } from './editBankController';
@@ -44,8 +42,6 @@ export function EditStep5Screen({ navigation }: ScreenProps) {
   );
   useProfileBackButton(navigation);
 
-  const documentField = documentFieldFor(view.holderType);
-  const error = (key: string | undefined) => (key ? strings(key) : undefined);
   return (
     <View style={styles.screen} testID="EditStep5Screen">
       <Loader loading={view.coming || view.saving} message={view.saving ? strings('register.updating') : ''} />
@@ -54,49 +50,27 @@ export function EditStep5Screen({ navigation }: ScreenProps) {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{strings('register_steps.bank_data')}:</Text>
-          <ChoiceField
-            testID="bank-holder-type"
-            label={strings('register.account_type_titular')}
-            choices={HOLDER_TYPES}
-            selected={view.holderType ?? ''}
-            onSelect={controller.chooseHolderType}
-          />
-          {view.initialBank ? (
-            <BankAccountForm
-              ref={bankForm}
-              route={AppConstants.BANKLIB_URL}
-              params={BANK_LIST_PARAMS}
-              initialData={view.initialBank}
-              onSubmit={IGNORE_DELIVERY}
-              stylesheet={BANK_FORM_STYLES}
-            />
-          ) : null}
-          <FormField
-            testID="bank-holder-name"
-            label={strings('register.account_titular')}
-            value={view.accountTitular}
-            error={error(view.errors.accountTitular)}
-            onChangeText={(text) => controller.change('accountTitular', text)}
-          />
-          <FormField
-            testID="bank-holder-birth"
-            label={strings('register.titular_birth_day')}
-            placeholder="DD/MM/YYYY"
-            keyboardType="number-pad"
-            maxLength={10}
-            value={view.birthDate}
-            error={error(view.errors.birthDate)}
-            onChangeText={(text) => controller.change('birthDate', text)}
-          />
-          <FormField
-            testID="bank-holder-document"
-            label={documentField.label}
-            keyboardType="number-pad"
-            maxLength={documentField.maxLength}
-            value={view.document}
-            error={error(view.errors.document)}
-            onChangeText={(text) => controller.change('document', text)}
-          />
+          <BankHolderSection
+            holderTypes={HOLDER_TYPES}
+            holderType={view.holderType}
+            accountTitular={view.accountTitular}
+            birthDate={view.birthDate}
+            document={view.document}
+            errors={view.errors}
+            onChooseHolderType={controller.chooseHolderType}
+            onChange={controller.change}
+          >
+            {view.initialBank ? (
+              <BankAccountForm
+                ref={bankForm}
+                route={AppConstants.BANKLIB_URL}
+                params={BANK_LIST_PARAMS}
+                initialData={view.initialBank}
+                onSubmit={IGNORE_DELIVERY}
+                stylesheet={BANK_FORM_STYLES}
+              />
+            ) : null}
+          </BankHolderSection>
           <View style={styles.button}>
             <CustomButton
               testID="bank-save"

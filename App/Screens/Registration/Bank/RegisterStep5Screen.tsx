@@ -11,9 +11,7 @@ import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
-import { ChoiceField } from '../shared/ChoiceField';
-import { FormField } from '../shared/FormField';
-import { documentFieldFor } from '../shared/holderRules';
+import { BankHolderSection } from '../shared/BankHolderSection';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { createBankStepController, initialBankStepView, type BankStepHost } from './bankStepController';
 
@@ -45,8 +43,6 @@ export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
   );
   useWizardBackButton(navigation);
 
-  const documentField = documentFieldFor(view.holderType);
-  const error = (key: string | undefined) => (key ? strings(key) : undefined);
   return (
     <View style={styles.screen} testID="RegisterStep5Screen">
       <Loader loading={view.coming || view.saving} message={view.saving ? strings('register.creating-provider') : ''} />
@@ -68,47 +64,25 @@ export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
             />
             <Text style={styles.sameHolderText}>{strings('register.same_titular')}</Text>
           </Pressable>
-          <ChoiceField
-            testID="bank-holder-type"
-            label={strings('register.account_type_titular')}
-            choices={HOLDER_TYPES}
-            selected={view.holderType}
-            onSelect={controller.chooseHolderType}
-          />
-          <BankAccountForm
-            ref={bankForm}
-            route={AppConstants.BANKLIB_URL}
-            params={BANK_LIST_PARAMS}
-            initialData={NO_BANK_YET}
-            onSubmit={controller.setValueBank}
-            stylesheet={BANK_FORM_STYLES}
-          />
-          <FormField
-            testID="bank-holder-name"
-            label={strings('register.account_titular')}
-            value={view.accountTitular}
-            error={error(view.errors.accountTitular)}
-            onChangeText={(text) => controller.change('accountTitular', text)}
-          />
-          <FormField
-            testID="bank-holder-birth"
-            label={strings('register.titular_birth_day')}
-            placeholder="DD/MM/YYYY"
-            keyboardType="number-pad"
-            maxLength={10}
-            value={view.birthDate}
-            error={error(view.errors.birthDate)}
-            onChangeText={(text) => controller.change('birthDate', text)}
-          />
-          <FormField
-            testID="bank-holder-document"
-            label={documentField.label}
-            keyboardType="number-pad"
-            maxLength={documentField.maxLength}
-            value={view.document}
-            error={error(view.errors.document)}
-            onChangeText={(text) => controller.change('document', text)}
-          />
+          <BankHolderSection
+            holderTypes={HOLDER_TYPES}
+            holderType={view.holderType}
+            accountTitular={view.accountTitular}
+            birthDate={view.birthDate}
+            document={view.document}
+            errors={view.errors}
+            onChooseHolderType={controller.chooseHolderType}
+            onChange={controller.change}
+          >
+            <BankAccountForm
+              ref={bankForm}
+              route={AppConstants.BANKLIB_URL}
+              params={BANK_LIST_PARAMS}
+              initialData={NO_BANK_YET}
+              onSubmit={controller.setValueBank}
+              stylesheet={BANK_FORM_STYLES}
+            />
+          </BankHolderSection>
           <View style={styles.button}>
             <CustomButton
               testID="bank-finish"
