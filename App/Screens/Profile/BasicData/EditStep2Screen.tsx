@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { AvatarPicker } from '../../Registration/shared/AvatarPicker';
 import { ChoiceField } from '../../Registration/shared/ChoiceField';
 import { FormField } from '../../Registration/shared/FormField';
 import { WizardCamera } from '../../Registration/shared/WizardCamera';
@@ -97,25 +97,13 @@ export function EditStep2Screen({ navigation }: ScreenProps) {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>{strings('register_steps.basic_informations')}:</Text>
-          <View style={styles.photoArea}>
-            <Image
-              testID="profile-avatar"
-              source={view.avatar}
-              style={[styles.avatar, { transform: [{ rotate: `${view.shownDegrees}deg` }] }]}
-            />
-            <Text style={styles.uploadLabel}>{strings('register.upload_image_with')}</Text>
-            <Pressable testID="profile-camera" accessibilityRole="button" accessibilityLabel="camera" onPress={controller.openCamera}>
-              <Image source={Images.icon_camera} style={styles.photoIcon} />
-            </Pressable>
-            <Pressable
-              testID="profile-gallery"
-              accessibilityRole="button"
-              accessibilityLabel="gallery"
-              onPress={() => void controller.pickFromGallery()}
-            >
-              <Image source={Images.icon_galeria} style={styles.photoIcon} />
-            </Pressable>
-          </View>
+          <AvatarPicker
+            testIDPrefix="profile"
+            avatar={view.avatar}
+            shownDegrees={view.shownDegrees}
+            onOpenCamera={controller.openCamera}
+            onPickFromGallery={() => void controller.pickFromGallery()}
+          />
 
           {field('firstName', 'register.first_name', { maxLength: 50 })}
           {field('lastName', 'register.last_name', { maxLength: 50 })}
@@ -185,10 +173,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { fontSize: 18, fontWeight: 'bold', color: BootstrapColors.darkGrey, marginTop: 16 },
-  photoArea: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
-  uploadLabel: { flex: 1, fontSize: 12, color: BootstrapColors.muted },
-  photoIcon: { width: 32, height: 32, resizeMode: 'contain' },
   error: { color: BootstrapColors.danger, fontSize: 12, fontWeight: 'bold', marginTop: -8, marginBottom: 12 },
   passwordRow: {
     height: 50,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { AvatarPicker } from '../shared/AvatarPicker';
 import { ChoiceField } from '../shared/ChoiceField';
 import { FormField } from '../shared/FormField';
 import { useWizardBackButton } from '../shared/registerWizard';
@@ -93,25 +93,13 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
       <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.photoArea}>
-            <Image
-              testID="register-avatar"
-              source={view.avatar}
-              style={[styles.avatar, { transform: [{ rotate: `${view.shownDegrees}deg` }] }]}
-            />
-            <Text style={styles.uploadLabel}>{strings('register.upload_image_with')}</Text>
-            <Pressable testID="register-camera" accessibilityRole="button" accessibilityLabel="camera" onPress={controller.openCamera}>
-              <Image source={Images.icon_camera} style={styles.photoIcon} />
-            </Pressable>
-            <Pressable
-              testID="register-gallery"
-              accessibilityRole="button"
-              accessibilityLabel="gallery"
-              onPress={() => void controller.pickFromGallery()}
-            >
-              <Image source={Images.icon_galeria} style={styles.photoIcon} />
-            </Pressable>
-          </View>
+          <AvatarPicker
+            testIDPrefix="register"
+            avatar={view.avatar}
+            shownDegrees={view.shownDegrees}
+            onOpenCamera={controller.openCamera}
+            onPickFromGallery={() => void controller.pickFromGallery()}
+          />
 
           {field('firstName', 'register.first_name', { maxLength: 50 })}
           {field('lastName', 'register.last_name', { maxLength: 50 })}
@@ -176,10 +164,6 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  photoArea: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
-  uploadLabel: { flex: 1, fontSize: 12, color: '#6c757d' },
-  photoIcon: { width: 32, height: 32, resizeMode: 'contain' },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 16 },
   termsText: { marginLeft: 8, fontSize: 13, color: '#343a40' },
   termsLink: { fontSize: 13, color: projectColors.blue, textDecorationLine: 'underline' },
