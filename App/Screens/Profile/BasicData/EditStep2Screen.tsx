@@ -9,9 +9,9 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { AvatarPicker } from '../../Registration/shared/AvatarPicker';
-import { ChoiceField } from '../../Registration/shared/ChoiceField';
 import { FormField } from '../../Registration/shared/FormField';
 import { WizardCamera } from '../../Registration/shared/WizardCamera';
+import { ReligionField } from '../../Registration/shared/ReligionField';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditBasicDataController, initialEditBasicDataView } from './editBasicDataController';
@@ -88,7 +88,6 @@ export function EditStep2Screen({ navigation }: ScreenProps) {
     );
   }
 
-  const religionError = view.errors.religion;
   return (
     <View style={styles.screen} testID="EditStep2Screen">
       <Loader loading={view.loading} message={strings('register.updating')} />
@@ -108,16 +107,13 @@ export function EditStep2Screen({ navigation }: ScreenProps) {
           {field('firstName', 'register.first_name', { maxLength: 50 })}
           {field('lastName', 'register.last_name', { maxLength: 50 })}
           {view.showReligion ? (
-            <>
-              <ChoiceField
-                testID="profile-religion"
-                label={strings('register.religion')}
-                choices={view.religions.map((religion) => ({ value: religion.id, label: religion.name }))}
-                selected={view.values.religion}
-                onSelect={(value) => controller.change('religion', value)}
-              />
-              {religionError ? <Text style={styles.error}>{strings(religionError)}</Text> : null}
-            </>
+            <ReligionField
+              testID="profile-religion"
+              religions={view.religions}
+              selected={view.values.religion}
+              onSelect={(value) => controller.change('religion', value)}
+              error={view.errors.religion}
+            />
           ) : null}
           {field('document', 'register.document', { keyboardType: 'number-pad', maxLength: 11 })}
           {field('birthDate', 'register.birth_day', { keyboardType: 'number-pad', maxLength: 10 })}
@@ -173,7 +169,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { fontSize: 18, fontWeight: 'bold', color: BootstrapColors.darkGrey, marginTop: 16 },
-  error: { color: BootstrapColors.danger, fontSize: 12, fontWeight: 'bold', marginTop: -8, marginBottom: 12 },
   passwordRow: {
     height: 50,
     flexDirection: 'row',

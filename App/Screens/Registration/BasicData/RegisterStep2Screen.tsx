@@ -11,6 +11,7 @@ import { strings } from '../../../Texts/I18n';
 import { AvatarPicker } from '../shared/AvatarPicker';
 import { ChoiceField } from '../shared/ChoiceField';
 import { FormField } from '../shared/FormField';
+import { ReligionField } from '../shared/ReligionField';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { WizardCamera } from '../shared/WizardCamera';
 import { createBasicDataController, initialBasicDataView, type BasicDataParams } from './basicDataController';
@@ -104,10 +105,9 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
           {field('firstName', 'register.first_name', { maxLength: 50 })}
           {field('lastName', 'register.last_name', { maxLength: 50 })}
           {view.showReligion ? (
-            <ChoiceField
+            <ReligionField
               testID="register-religion"
-              label={strings('register.religion')}
-              choices={view.religions.map((religion) => ({ value: religion.id, label: religion.name }))}
+              religions={view.religions}
               selected={view.values.religion}
               onSelect={(value) => controller.change('religion', value)}
             />
