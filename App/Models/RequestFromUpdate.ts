@@ -2,7 +2,6 @@ import type { RequestUpdate } from '../Services/ApiTypes';
 import { decimalOf, wholeNumberOf } from './readers';
 import { Request } from './Request';
 
-export { decimalOf, wholeNumberOf } from './readers';
 
 /**
  * The request record of a "requestUpdate": ids, status and flags as whole numbers, coordinates as

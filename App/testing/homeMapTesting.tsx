@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Sandbox } from '../../sandbox';
 import type { SandboxProvider } from '../../sandbox/seed';
 import { sandboxWorld } from './sandboxWorld';
-import { providerRecord } from './storedProvider';
+import { providerRecord } from './providerRecord';
 import { AppConstants } from '../Config/AppConstants';
 import { Address } from '../Models/Address';
 import { Provider } from '../Models/Provider';

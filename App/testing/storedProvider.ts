@@ -4,7 +4,6 @@ import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import { Request } from '../Models/Request';
 
-export { providerRecord } from './providerRecord';
 
 /** The sandbox's approved demo provider. */
 export const PROVIDER = { id: 101, token: 'sandbox-token-approved', picture: 'http://127.0.0.1/ana.png' };

@@ -14,7 +14,8 @@ import { WizardCamera } from '../../Registration/shared/WizardCamera';
 import { ReligionField } from '../../Registration/shared/ReligionField';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
-import { createEditBasicDataController, initialEditBasicDataView } from './editBasicDataController';
+import { createEditBasicDataController } from './editBasicDataController';
+import { initialEditBasicDataView } from './editBasicDataView';
 import type { Gender, ProfileField } from './editBasicDataRules';
 import { PasswordDialog } from './PasswordDialog';
 

@@ -29,7 +29,6 @@ import {
 } from './editBasicDataRules';
 import { initialEditBasicDataView, NO_PASSWORDS, type EditBasicDataHost, type EditBasicDataView } from './editBasicDataView';
 
-export { initialEditBasicDataView, type EditBasicDataHost, type EditBasicDataView, type ReligionChoice } from './editBasicDataView';
 
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
 

@@ -14,7 +14,8 @@ import { FormField } from '../shared/FormField';
 import { ReligionField } from '../shared/ReligionField';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { WizardCamera } from '../shared/WizardCamera';
-import { createBasicDataController, initialBasicDataView, type BasicDataParams } from './basicDataController';
+import { createBasicDataController } from './basicDataController';
+import { initialBasicDataView, type BasicDataParams } from './basicDataView';
 import type { FieldName } from './basicDataRules';
 
 const GENDERS = [

@@ -30,7 +30,6 @@ import {
 } from './basicDataRules';
 import { initialBasicDataView, type BasicDataHost, type BasicDataView } from './basicDataView';
 
-export { initialBasicDataView, type BasicDataHost, type BasicDataParams, type BasicDataView, type ReligionChoice } from './basicDataView';
 
 // iOS shows no waiting layer while the account is created.
 const SHOWS_LOADER = Platform.OS !== 'ios';

@@ -16,4 +16,3 @@ export function readServiceEnd(params: object | undefined): ServiceEnd {
 }
 
 // Screens that read these parameters often check the provider too; the helpers live with the record.
-export { hasProviderId, identityOf } from '../../../Models/providerIdentity';
