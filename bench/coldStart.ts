@@ -1,7 +1,8 @@
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 /**
- * Milliseconds from the start of the page's load to its first screen in the DOM, in a fresh
+ * Milliseconds from the start of the page's load to the end of the task that put its first screen
+ * in the DOM, in a fresh
  * profile (no cache, no storage): `firstScreen` is the screen's test id.
  */
 export async function coldStart(browser: Browser, url: string, firstScreen: string, options: BrowserContextOptions): Promise<number> {
@@ -14,7 +15,19 @@ export async function coldStart(browser: Browser, url: string, firstScreen: stri
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
-          resolve(performance.now());
+          // Read when the task that drew it has ended, the first moment the page can paint it:
+          // the next task or the next frame, whichever comes first.
+          let seen = false;
+          const channel = new MessageChannel();
+          const read = () => {
+            if (seen) return;
+            seen = true;
+            channel.port1.close();
+            resolve(performance.now());
+          };
+          channel.port1.onmessage = read;
+          channel.port2.postMessage(null);
+          requestAnimationFrame(read);
         });
         observer.observe(document, { subtree: true, childList: true });
       });

@@ -2,8 +2,8 @@ import type { CDPSession, Page } from 'playwright-core';
 
 /**
  * Arms a watch in the page: `window.benchSeen` resolves to the machine's clock (the page's time
- * origin plus its clock) at the first DOM change after which `condition` (plain script text, an
- * expression) holds. Plain text: this process's compiled functions carry helpers that the page lacks.
+ * origin plus its clock) at the end of the task whose DOM change first made `condition` (plain
+ * script text, an expression) hold. Plain text: this process's compiled functions carry helpers that the page lacks.
  */
 export async function armWatch(page: Page, condition: string): Promise<void> {
   await page.evaluate(`(() => {
@@ -12,13 +12,26 @@ export async function armWatch(page: Page, condition: string): Promise<void> {
       const observer = new MutationObserver(() => {
         if (!holds()) return;
         observer.disconnect();
-        const at = performance.timeOrigin + performance.now();
-        // The profiler's mark: a millisecond inside a function of this name ends the timed span.
-        (function benchSeenMark() {
-          const end = performance.now() + (window.benchMarkSeen ? 1 : 0);
-          while (performance.now() < end);
-        })();
-        resolve(at);
+        // Read when the task that drew it has ended: only then can the page be painted, so work
+        // done after drawing in that same task counts too. The next task or the next frame,
+        // whichever comes first: later tasks may run only after that frame's paint.
+        let seen = false;
+        const channel = new MessageChannel();
+        const read = () => {
+          if (seen) return;
+          seen = true;
+          channel.port1.close();
+          const at = performance.timeOrigin + performance.now();
+          // The profiler's mark: a millisecond inside a function of this name ends the timed span.
+          (function benchSeenMark() {
+            const end = performance.now() + (window.benchMarkSeen ? 1 : 0);
+            while (performance.now() < end);
+          })();
+          resolve(at);
+        };
+        channel.port1.onmessage = read;
+        channel.port2.postMessage(null);
+        requestAnimationFrame(read);
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
