@@ -1,7 +1,9 @@
 // The stack's gestures need the handler loaded before anything else on the phone.
-import 'react-native-gesture-handler';
+import './App/Platform/StackGestures';
 // Then the shared socket, so that its handshake travels while the app's code is evaluated.
 import './App/Services/openSharedSocket';
+// And the start-up downloads, for the same reason.
+import './App/Screens/Start/Splash/beginStartupDownloads';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppName } from './App/Config/AppName';

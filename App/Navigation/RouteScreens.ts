@@ -1,5 +1,6 @@
 import type { AppRouteName, RouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
+import { nextPaint } from './nextPaint';
 import { RoutePlaceholder } from '../Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
@@ -134,14 +135,22 @@ export const RouteScreens: Record<RouteName, ScreenComponent> = Object.definePro
 ) as Record<RouteName, ScreenComponent>;
 
 /**
- * Screens that open without a tap from a screen in front (an offer, a scheduled offer over the
- * home map): their code is evaluated with that screen, so that they open without waiting for it.
+ * Screens that open without a tap from a screen in front (the first working screen over the
+ * splash, an offer or a scheduled offer over the home map): their code is evaluated soon after
+ * that screen is drawn, so that they open without waiting for it.
  */
 const OPENED_FROM: Partial<Record<RouteName, RouteName[]>> = {
+  SplashScreen: ['MainLogin', 'MainScreen'],
   MainScreen: ['ServiceRequestScreen', 'ScheduleRequestScreen'],
 };
 
-/** Evaluates the code of the screens that the route's screen may open unasked. */
+/**
+ * Evaluates the code of the screens that the route's screen may open unasked: each after a paint,
+ * so that neither the screen's own first frame nor the next one waits for all of them.
+ */
 export function readyScreensOpenedFrom(name: RouteName): void {
-  for (const next of OPENED_FROM[name] ?? []) void RouteScreens[next];
+  let ready = Promise.resolve();
+  for (const next of OPENED_FROM[name] ?? []) {
+    ready = ready.then(nextPaint).then(() => void RouteScreens[next]);
+  }
 }

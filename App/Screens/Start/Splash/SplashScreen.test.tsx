@@ -17,6 +17,7 @@ import { NavigationService } from '../../../Services/NavigationService';
 import { drainStorage } from '../../../Platform/StorageQueue';
 import { describeTopAlert, openAlerts, pressAlertButton, renderApp, settle, toastTexts } from '../../../testing';
 import { startScriptedServer, type ScriptedServer, type ServerPath } from '../../../testing/scriptedServer';
+import { beginEarlyDownloads } from './earlyDownloads';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
 jest.mock('../../../Navigation/RouteScreens', () =>
@@ -191,6 +192,33 @@ describe('the start-up work around the downloads', () => {
     expect(NavigationService.routeNamesInStack()).toEqual(app.stack());
     expect(pushFake.senderIds()).toEqual([AppConstants.GCM_SENDER_ID]);
     expect(AppConstants.device_token).toBe('push-token-1');
+  });
+});
+
+describe('downloads asked before the splash opens', () => {
+  it('are taken by the first run instead of asking again; a restarted run asks afresh', async () => {
+    beginEarlyDownloads();
+    await waitFor(() => expect(server.paths()).toHaveLength(3));
+    const app = await startApp();
+    expect(app.stack()).toEqual(['SplashScreen', 'MainLogin']);
+    expect([...server.paths()].sort()).toEqual([...DOWNLOADS].sort());
+
+    app.unmount();
+    await startApp();
+    expect(server.paths()).toHaveLength(6);
+  });
+
+  it('wait for a tracking question still to be asked, which the splash asks first', async () => {
+    trackingFake.setStatus('not-determined');
+    trackingFake.hold();
+    beginEarlyDownloads();
+    await renderApp();
+    await settle();
+
+    expect(trackingFake.requests()).toBe(1);
+    expect(server.paths()).toEqual([]);
+    trackingFake.release();
+    await waitFor(() => expect(server.paths()).toHaveLength(3));
   });
 });
 

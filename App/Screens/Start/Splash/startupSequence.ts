@@ -9,26 +9,18 @@ import { Location } from '../../../Platform/Location';
 import { Tracking } from '../../../Platform/Tracking';
 import { ApiClient } from '../../../Services/ApiClient';
 import { settingsAction, type ServerSettings } from '../../../Services/AppStore';
-import type { HttpResult } from '../../../Services/http';
 import { ImageHelper } from '../../../Services/ImageHelper';
 import { NavigationService } from '../../../Services/NavigationService';
 import { PushNotificationConfig } from '../../../Services/PushNotificationConfig';
 import { isSuccess } from '../../../Services/Utils';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { createConnectionAlert } from './connectionAlert';
+import { DOWNLOADS, takeEarlyAnswers, type Download, type EarlyAnswers } from './earlyDownloads';
 import { storeModels, type StartupAnswerKind } from './startupRecords';
 
 /** Each download's share of the bar: three answers fill it to 0.99. */
 const DOWNLOAD_SHARE = 0.33;
 const ALL_ARRIVED = 0.98;
-
-type Download = { kind: StartupAnswerKind; fetch: (api: ApiClient) => Promise<HttpResult<unknown>> };
-
-const DOWNLOADS: Download[] = [
-  { kind: 'GET_VEHICLE_TYPES', fetch: (api) => api.GetVehicleTypesServer() },
-  { kind: 'APPLICATION_PAGES', fetch: (api) => api.GetApplicationPagesServer() },
-  { kind: 'GET_SETTINGS', fetch: (api) => api.GetSettingsServer() },
-];
 
 export type StartupOptions = {
   navigation: AppNavigation;
@@ -102,8 +94,8 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     onProgress(progress);
   }
 
-  async function download({ kind, fetch }: Download): Promise<void> {
-    const result = await fetch(api);
+  async function download({ kind, fetch }: Download, early?: EarlyAnswers): Promise<void> {
+    const result = await (early?.get(kind) ?? fetch(api));
     // Once the first screen is chosen, a late failure of a repeated download has nothing to hold up.
     if (stopped || (chosen && !result.ok)) return;
     if (!result.ok) return showConnectionAlert(startDownload);
@@ -116,14 +108,16 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     checkProgressBar(kind);
   }
 
-  function startDownload(): void {
-    DOWNLOADS.forEach((entry) => void download(entry));
+  function startDownload(early?: EarlyAnswers): void {
+    DOWNLOADS.forEach((entry) => void download(entry, early));
   }
 
   async function onInit(): Promise<void> {
+    const early = await takeEarlyAnswers();
     await checkTrackingPermission();
     if (stopped) return;
-    startDownload();
+    // The answers of downloads asked before this screen opened, when there are any; retries ask again.
+    startDownload(early ?? undefined);
     storedProvider = checkIfUserHasAccess();
     NavigationService.setTopLevelNavigator(navigation);
     void PushNotificationConfig.configure();

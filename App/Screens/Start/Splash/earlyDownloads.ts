@@ -1,0 +1,41 @@
+import { AppConstants } from '../../../Config/AppConstants';
+import { Tracking } from '../../../Platform/Tracking';
+import { ApiClient } from '../../../Services/ApiClient';
+import type { HttpResult } from '../../../Services/http';
+import type { StartupAnswerKind } from './startupRecords';
+
+export type Download = { kind: StartupAnswerKind; fetch: (api: ApiClient) => Promise<HttpResult<unknown>> };
+
+/** The three start-up downloads, in the order they are asked. */
+export const DOWNLOADS: Download[] = [
+  { kind: 'GET_VEHICLE_TYPES', fetch: (api) => api.GetVehicleTypesServer() },
+  { kind: 'APPLICATION_PAGES', fetch: (api) => api.GetApplicationPagesServer() },
+  { kind: 'GET_SETTINGS', fetch: (api) => api.GetSettingsServer() },
+];
+
+export type EarlyAnswers = ReadonlyMap<StartupAnswerKind, Promise<HttpResult<unknown>>>;
+
+let early: Promise<EarlyAnswers | null> | null = null;
+
+/**
+ * Asks the start-up downloads while the app's code is still being evaluated, so that their answers
+ * travel meanwhile. Only where the tracking question needs no prompt: one still to be asked comes
+ * first, on the splash, and the downloads wait for it there.
+ */
+export function beginEarlyDownloads(): void {
+  early ??= Tracking.status().then(
+    (status): EarlyAnswers | null => {
+      if (status === AppConstants.Tracking.NOT_DETERMINED) return null;
+      const api = new ApiClient();
+      return new Map(DOWNLOADS.map((entry) => [entry.kind, entry.fetch(api)]));
+    },
+    () => null,
+  );
+}
+
+/** The early answers, for the splash of the run they were asked for; every later run downloads afresh. */
+export function takeEarlyAnswers(): Promise<EarlyAnswers | null> {
+  const taken = early ?? Promise.resolve(null);
+  early = null;
+  return taken;
+}
