@@ -63,6 +63,22 @@ it('accepts an offer by dragging the slide with the mouse and opens the board', 
   ]);
 });
 
+it('draws its pictures: the provider, the customer, the stars, the bar and the slide, each loaded', async () => {
+  const { page, offer } = await offerOnScreen();
+  const pictures = byTestId(page, 'ServiceRequestScreen').locator('img');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="ServiceRequestScreen"] img')].every((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+  );
+
+  const customer = (offer.user as { picture: string }).picture;
+  expect(await byTestId(page, 'offer-customer-picture').getAttribute('src')).toBe(customer);
+  expect(await byTestId(page, 'offer-provider-picture').getAttribute('src')).toMatch(/\/ana\.png$/);
+  expect(await byTestId(page, 'offer-star-full').count()).toBeGreaterThan(0);
+  expect(await pictures.count()).toBeGreaterThanOrEqual(6);
+  const logo = await byTestId(page, 'ServiceRequestScreen').locator('[data-testid="toolbar-logo"]').boundingBox();
+  expect(logo?.width).toBeGreaterThan(0);
+});
+
 it('rejects an offer through the link once the provider confirms, and goes to the home map', async () => {
   const account = approved();
   const { page, offer } = await offerOnScreen();

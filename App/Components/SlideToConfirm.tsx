@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Animated,
-  Image,
   PanResponder,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { Picture } from '../Platform/Picture';
 import { knobOffset, knobTravel, reachesEnd } from './SlideToConfirm.gesture';
 
 export type SlideToConfirmProps = {
@@ -133,7 +133,7 @@ export function SlideToConfirm({
         <Text numberOfLines={1} style={[styles.labelText, unselectable, { color: labelColor }]}>
           {label}
         </Text>
-        {labelImage === undefined ? null : <Image source={labelImage} style={styles.labelImage} />}
+        {labelImage === undefined ? null : <Picture source={labelImage} style={styles.labelImage} />}
       </View>
       <Animated.View
         testID={`${testID}.knob`}

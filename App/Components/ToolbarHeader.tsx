@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../Platform/Picture';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 import { ToolbarLogoStyles, WhiteLabelImages } from '../Themes/Theme';
 
@@ -15,7 +16,7 @@ export const ToolbarHeader = memo(function ToolbarHeader({ navMenu = false, onPr
     <View style={styles.bar}>
       <View style={styles.column}>
         <Pressable testID="toolbar-left" accessibilityRole="button" onPress={onPressLeftBtn} style={styles.leftButton}>
-          <Image
+          <Picture
             testID="toolbar-left-icon"
             source={navMenu ? WhiteLabelImages.menu_icon : WhiteLabelImages.back_button}
             style={styles.leftIcon}
@@ -24,7 +25,7 @@ export const ToolbarHeader = memo(function ToolbarHeader({ navMenu = false, onPr
         </Pressable>
       </View>
       <View style={[styles.column, styles.middle]}>
-        <Image testID="toolbar-logo" source={WhiteLabelImages.toolbar_logo} style={styles.logo} resizeMode="contain" />
+        <Picture testID="toolbar-logo" source={WhiteLabelImages.toolbar_logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.column} />
     </View>

@@ -11,6 +11,9 @@ export function createViewStore<View>(initial: View): ViewStore<View> {
   return {
     get: () => values,
     set(changes) {
+      // A change to what is already drawn draws nothing again.
+      const keys = Object.keys(changes) as (keyof View)[];
+      if (keys.every((key) => Object.is(values[key], changes[key]))) return;
       values = { ...values, ...changes };
       listeners.forEach((listener) => listener());
     },

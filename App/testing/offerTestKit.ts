@@ -45,13 +45,23 @@ export async function freshDevice({ estimatedPrice = '1' as string | null, provi
  * The home map in front, then the offer raised by the request service, as on a device. Returns
  * once the screen has prepared the offer, with no time gone by on the fake clock since then.
  */
-export async function openOffer(offer: Record<string, unknown>) {
+export async function openOfferDrawn(offer: Record<string, unknown>) {
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });
   NavigationService.setTopLevelNavigator(app.navigation);
   act(() => {
     providerBubbleFake.raise('handleRequest', { data: JSON.stringify({ data: { incoming_requests: [offer] } }) });
   });
   await advance(0);
+  return app;
+}
+
+/** A frame and the task after it: what the offer's preparation waits for once it is drawn. */
+export const AFTER_PAINT_MS = 20;
+
+/** The offer raised by the request service, on screen and prepared (provider read, receipt sent, channel joined). */
+export async function openOffer(offer: Record<string, unknown>) {
+  const app = await openOfferDrawn(offer);
+  await advance(AFTER_PAINT_MS);
   return app;
 }
 

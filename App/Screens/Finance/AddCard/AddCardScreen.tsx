@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -11,6 +10,7 @@ import { strings } from '../../../Texts/I18n';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { createAddCardController, initialAddCardView } from './addCardController';
 import { maskCardNumber, maskCvv, maskExpiry, type CardField } from './cardRules';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** The provider's form for storing a credit card with the server, for paying a plan by card. */
 export function AddCardScreen({ navigation }: ScreenProps) {
@@ -20,7 +20,6 @@ export function AddCardScreen({ navigation }: ScreenProps) {
     ),
   );
   useBackButton(() => navigation.goBack());
-  const inFront = useIsFocused();
 
   const field = (name: CardField, mask?: (text: string) => string) => ({
     value: view.form[name],
@@ -31,7 +30,9 @@ export function AddCardScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="AddCardScreen">
-      <Loader loading={view.saving && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.saving} message={strings('load.Loading')} />
+      </WhileInFront>
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScreenTitle text={strings('subscription.addCardTitle')} align="start" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -11,6 +10,7 @@ import { Images } from '../../../Themes/Theme';
 import { serviceDay, type HistoryRecord } from '../shared/historyRecord';
 import { createHistoryController, initialHistoryView } from './historyController';
 import { dayFormatOf, formatDay } from './historyRules';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** The provider's past services within a picked range of days; a tap opens one. */
 export function HistoryScreen({ navigation }: ScreenProps) {
@@ -25,8 +25,6 @@ export function HistoryScreen({ navigation }: ScreenProps) {
       }),
     );
   });
-
-  const inFront = useIsFocused();
   const format = dayFormatOf(strings('checkingAccount.formatdate'));
   const { range } = view;
   const pickerTexts = {
@@ -73,7 +71,9 @@ export function HistoryScreen({ navigation }: ScreenProps) {
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => <HistoryRow record={item} index={index} onPress={controller.openDetail} />}
       />
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -9,19 +8,21 @@ import { WebPage } from '../../../Platform/WebPage';
 import { strings } from '../../../Texts/I18n';
 import { termsDocument } from './termsDocument';
 import { createTermsController, initialTermsView } from './termsController';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** The operator's terms of use, loaded once per opening; no sign-in needed. */
 export function TermsScreen({ navigation }: ScreenProps) {
   const [view] = useScreenController(() =>
     withViewStore(initialTermsView, (show) => createTermsController(show, navigation.navigate)),
   );
-  const inFront = useIsFocused();
 
   return (
     <View style={styles.screen} testID="TermsScreen">
       <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
       <WebPage testID="terms-page" html={termsDocument(view.title, view.content)} style={styles.page} />
-      <Loader loading={view.waiting && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.waiting} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
@@ -12,6 +11,7 @@ import { strings } from '../../../Texts/I18n';
 import type { PlaceEditorParams } from '../shared/placeData';
 import { createPlaceEditorController, initialPlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** A place of care's name, address (with suggestions) and number; saving hands it to the list. */
 export function SetAddressScreen({ navigation, route }: ScreenProps) {
@@ -33,7 +33,6 @@ export function SetAddressScreen({ navigation, route }: ScreenProps) {
       ),
     );
   });
-  const inFront = useIsFocused();
 
   return (
     <View style={styles.screen} testID="SetAddressScreen">
@@ -90,7 +89,9 @@ export function SetAddressScreen({ navigation, route }: ScreenProps) {
           </Pressable>
         )}
       />
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

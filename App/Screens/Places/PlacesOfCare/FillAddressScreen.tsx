@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -10,6 +9,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { PlaceRadioList } from './PlaceRadioList';
 import { createPlacesController, initialPlacesView } from './placesController';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps) {
@@ -22,7 +22,6 @@ export function FillAddressScreen({ navigation }: ScreenProps) {
       }),
     ),
   );
-  const inFront = useIsFocused();
 
   return (
     <View style={styles.screen} testID="FillAddressScreen">
@@ -46,7 +45,9 @@ export function FillAddressScreen({ navigation }: ScreenProps) {
       <Pressable testID="places-add" accessibilityRole="button" onPress={() => void controller.add()} style={styles.footer}>
         <Text style={styles.footerText}>{strings('fill_address.add_place_care')}</Text>
       </Pressable>
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

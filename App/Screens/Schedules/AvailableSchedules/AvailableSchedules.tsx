@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -13,6 +12,7 @@ import {
   createAvailableSchedulesController,
   initialAvailableView,
 } from './availableSchedulesController';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 /** Scheduled requests open to the provider near the provider's registered position. */
 export function AvailableSchedules({ navigation, route }: ScreenProps) {
@@ -28,14 +28,14 @@ export function AvailableSchedules({ navigation, route }: ScreenProps) {
     return { ...screen, focus: () => void screen.focus() };
   }, route.params);
   useBackButton(controller.back);
-
-  const inFront = useIsFocused();
   return (
     <View style={styles.screen} testID="AvailableSchedules">
       <ToolbarHeader onPressLeftBtn={controller.back} />
       {view.hasAny ? null : <ScheduleBlankState message={` ${strings('requests.blank_state_scheduled_requests')} `} />}
       <AvailableSchedulesList requestsData={view.entries} navigation={navigation} />
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -13,6 +12,7 @@ import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
 import { textOf } from '../shared/scheduleRecord';
 import { createMyRequestsController, initialMyRequestsView } from './myRequestsController';
 import type { MyScheduleEntry } from './myRequestsRules';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 // The tab labels are the same in every language.
 const CONFIRMED_TAB = 'Agendamentos Confirmados';
@@ -34,8 +34,6 @@ export function MyRequestsScreen({ navigation, route }: ScreenProps) {
     return { ...screen, focus: () => void screen.focus() };
   }, route.params);
   useBackButton(controller.back);
-
-  const inFront = useIsFocused();
   const newTab = view.onClicked;
   const entries = newTab ? view.toAccept : view.toStart;
   const blank = newTab ? view.toAccept.length === 0 : !view.hasAny;
@@ -68,7 +66,9 @@ export function MyRequestsScreen({ navigation, route }: ScreenProps) {
           renderItem={({ item }) => <Card entry={item} onPress={() => controller.open(item)} />}
         />
       ) : null}
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { Loader } from '../../../Components/Loader';
 import { SlideToConfirm } from '../../../Components/SlideToConfirm';
@@ -19,6 +18,7 @@ import {
   initialScheduleView,
   type ScheduleDetails,
 } from './scheduleRequestController';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 
@@ -40,8 +40,6 @@ export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
   }, route.params);
 
   useBackButton(controller.back);
-
-  const inFront = useIsFocused();
   const { details, slide } = view;
   return (
     <View style={styles.screen} testID="ScheduleRequestScreen">
@@ -85,7 +83,9 @@ export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
           onSlideComplete={controller.onRightSlide}
         />
       ) : null}
-      <Loader loading={view.loading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useIsFocused } from '@react-navigation/native';
 import { whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import { DrawerMenu } from '../../../Components/DrawerMenu';
 import { Loader } from '../../../Components/Loader';
@@ -16,6 +15,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { HomeMap } from './HomeMap';
 import { hasServiceInProgress } from './homeMapView';
+import { WhileInFront } from '../../../Components/WhileInFront';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -32,10 +32,6 @@ export function MainScreen({ navigation }: ScreenProps) {
   const appStore = useStore() as typeof AppStore;
   const mapRef = useRef<MapViewHandle>(null);
   const [view, home] = useScreenController(() => new HomeMap({ navigation, appStore, map: () => mapRef.current }));
-
-  // The waiting layer covers the whole window: it belongs to the home map only while that is in
-  // front, not over an offer that opens while the online switch waits for its answer.
-  const inFront = useIsFocused();
   const available = Number(view.is_available) === 1;
   const inProgress = hasServiceInProgress(view.requestId);
 
@@ -84,7 +80,9 @@ export function MainScreen({ navigation }: ScreenProps) {
       <SideDrawer open={view.menu} onOpen={home.openDrawer} onClose={home.closeDrawer} edgeTop={TOOLBAR_HEIGHT}>
         <DrawerMenu onItemSelected={home.navigateToScreen} />
       </SideDrawer>
-      <Loader loading={view.isLoading && inFront} message={strings('load.Loading')} />
+      <WhileInFront>
+        <Loader loading={view.isLoading} message={strings('load.Loading')} />
+      </WhileInFront>
     </View>
   );
 }

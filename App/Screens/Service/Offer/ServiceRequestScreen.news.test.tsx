@@ -6,6 +6,7 @@ import {
   EMPTIED,
   PROVIDER,
   fieldsOf,
+  AFTER_PAINT_MS,
   freshDevice,
   loaderShown,
   offerWorld,
@@ -147,7 +148,7 @@ it('takes up a new offer that brings it back from below the board, with a fresh 
   await advance(4000);
   const second = pushOffer({ time_left_respond: 20 });
   act(() => app.navigation.navigate('ServiceRequestScreen', { request: second }));
-  await advance(0);
+  await advance(AFTER_PAINT_MS);
 
   expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen']);
   expect(shownSeconds()).toBe(20);

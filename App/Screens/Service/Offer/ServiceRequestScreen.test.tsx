@@ -10,7 +10,9 @@ import {
   freshDevice,
   loaderShown,
   offerWorld,
+  AFTER_PAINT_MS,
   openOffer,
+  openOfferDrawn,
   shownSeconds,
   storedRequest,
   textIn,
@@ -53,6 +55,24 @@ describe('the offer on screen', () => {
     expect(stored?.checkRequestStatus()).toBe(AppConstants.IS_REQUEST_CREATED);
   });
 
+  it('is drawn whole at once; its receipt, stored request and provider picture follow the first paint', async () => {
+    await freshDevice();
+    const offer = pushOffer({ time_left_respond: 25, user: { name: 'Marina Cliente', rating: 4.5 } });
+    await openOfferDrawn(offer);
+
+    expect(loaderShown()).toBe(false);
+    expect(shownSeconds()).toBe(25);
+    expect(screen.getByTestId('offer-customer-name').props.children).toBe('Marina Cliente');
+    expect(callsTo('requestreceived')).toEqual([]);
+    expect(await storedRequest()).toBeNull();
+
+    await advance(AFTER_PAINT_MS);
+    await untilReal(() => callsTo('requestreceived').length === 1, 'the acknowledgement');
+    expect(fieldsOf(await storedRequest())).toEqual({ ...EMPTIED, request_id: offer.request_id });
+    expect(screen.getByTestId('offer-provider-picture').props.source).toEqual({ uri: PROVIDER.picture });
+    expect(shownSeconds()).toBe(25);
+  });
+
   it.each<[number, number, boolean, string]>([
     [4.5, 4, true, '4.5'],
     [3, 3, false, '3.0'],
@@ -86,10 +106,10 @@ describe('the countdown', () => {
     ['"30" as text', '30', 30],
     ['0', 0, 0],
     ['-2', -2, -2],
-  ])('with %s seconds shows each value once a second and lapses (T + 1) s after preparing, not before', async (_case, given, start) => {
+  ])('with %s seconds shows each value once a second and lapses (T + 1) s after it is drawn, not before', async (_case, given, start) => {
     await freshDevice();
     const offer = pushOffer();
-    const app = await openOffer({ ...offer, time_left_respond: given });
+    const app = await openOfferDrawn({ ...offer, time_left_respond: given });
 
     const shown = [shownSeconds()];
     for (let second = 0; second < Math.max(start, 0); second += 1) {
@@ -149,7 +169,7 @@ describe('closed without an answer', () => {
     act(() => {
       providerBubbleFake.raise('handleRequest', { data: JSON.stringify({ data: second }) });
     });
-    await advance(0);
+    await advance(AFTER_PAINT_MS);
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen']);
     expect(shownSeconds()).toBe(20);
     await untilReal(() => callsTo('requestreceived').length === 2, 'the second acknowledgement');

@@ -1,15 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Picture } from '../../../Platform/Picture';
 import { Loader } from '../../../Components/Loader';
 import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { WhileInFront } from '../../../Components/WhileInFront';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import { createOfferController, initialOfferView } from './offerController';
+import { createOfferController, openingOfferView } from './offerController';
 import { customerStars, type OfferDetails } from '../shared/offerRules';
 import { ServiceRequestScreenStyles as styles } from '../shared/ServiceRequestScreenStyles';
 
@@ -20,23 +21,18 @@ const REJECT_TEXT = 'Rejeitar';
 /** The offer of a service request: who, where and what, the seconds left, accept or reject. */
 export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController((latest) => {
-    const offer = withViewStore(initialOfferView, (show) =>
-      createOfferController({
-        show,
-        navigate: (name, next) => navigation.navigate(name, next),
-        offerParam: () => (latest() as { request?: unknown } | undefined)?.request,
-      }),
+    const offerParam = () => (latest() as { request?: unknown } | undefined)?.request;
+    const offer = withViewStore(openingOfferView(offerParam()), (show) =>
+      createOfferController({ show, navigate: (name, next) => navigation.navigate(name, next), offerParam }),
     );
     return { ...offer, mount: () => void offer.loadSettings(), focus: () => void offer.focus() };
   }, route.params);
 
-  // The waiting layer covers the whole window: it belongs to the screen only while that is in front.
-  const inFront = useIsFocused();
   const { details } = view;
   return (
     <View style={styles.screen} testID="ServiceRequestScreen">
       <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
-      <Image testID="offer-provider-picture" source={view.providerPicture} style={styles.providerPicture} />
+      <Picture testID="offer-provider-picture" source={view.providerPicture} style={styles.providerPicture} />
       <ScrollView contentContainerStyle={styles.content}>
         <Customer details={details} />
         <Text style={styles.sectionTitle}>{strings('serviceFinished.detailsService')}</Text>
@@ -91,7 +87,9 @@ export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
         height={60}
         onSlideComplete={() => void controller.accept()}
       />
-      <Loader loading={view.loading && inFront} message={LOADING_TEXT} />
+      <WhileInFront>
+        <Loader loading={view.loading} message={LOADING_TEXT} />
+      </WhileInFront>
     </View>
   );
 }
@@ -101,7 +99,7 @@ function Customer({ details }: { details: OfferDetails | null }) {
   const stars = customerStars(customer?.rating ?? 0);
   return (
     <View style={styles.customer}>
-      <Image
+      <Picture
         testID="offer-customer-picture"
         source={customer?.picture ? { uri: customer.picture } : WhiteLabelImages.avatar_register_icon}
         style={styles.customerPicture}
@@ -115,9 +113,9 @@ function Customer({ details }: { details: OfferDetails | null }) {
         </Text>
         <View style={styles.stars} testID="offer-customer-stars">
           {Array.from({ length: stars.full }, (_, index) => (
-            <Image key={index} testID="offer-star-full" source={Images.icon_star_all} style={styles.star} />
+            <Picture key={index} testID="offer-star-full" source={Images.icon_star_all} style={styles.star} />
           ))}
-          {stars.half ? <Image testID="offer-star-half" source={Images.icon_star_half} style={styles.star} /> : null}
+          {stars.half ? <Picture testID="offer-star-half" source={Images.icon_star_half} style={styles.star} /> : null}
           <Text style={styles.rating} testID="offer-customer-rating">
             {stars.label}
           </Text>

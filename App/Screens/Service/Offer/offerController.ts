@@ -5,12 +5,36 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { errorText } from '../../../Models/readers';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
-import { offerDetailsOf } from '../shared/offerRules';
+import { nextPaint } from '../../../Navigation/nextPaint';
+import { offerDetailsOf, type OfferDetails } from '../shared/offerRules';
 import { createOfferAnswers } from './offerAnswers';
-import { createOfferContext, type OfferHost } from './offerContext';
+import { createOfferContext, initialOfferView, type OfferHost, type OfferView } from './offerContext';
 import { createOfferNews } from './offerNews';
 
-export { initialOfferView, type OfferHost, type OfferView } from './offerContext';
+export { type OfferHost, type OfferView } from './offerContext';
+
+// The offer's details, read again only for another offer: the screen opens with them drawn and
+// its first stay starts from the very same, which therefore draws nothing again.
+let lastRead: { offer: unknown; details: OfferDetails } | null = null;
+function detailsOf(offer: unknown): OfferDetails {
+  const read = lastRead !== null && lastRead.offer === offer ? lastRead : { offer, details: offerDetailsOf(offer) };
+  lastRead = read;
+  return read.details;
+}
+
+/**
+ * What the screen opens with: an offer that can be read is drawn at once with its full count, so
+ * that it is on screen in the frame that opens it; the rest of its preparation follows that frame.
+ */
+export function openingOfferView(offer: unknown): OfferView {
+  try {
+    const details = detailsOf(offer);
+    return { ...initialOfferView, loading: false, details, secondsToRespond: details.secondsToRespond };
+  } catch {
+    // The first stay tells of what cannot be read.
+    return initialOfferView;
+  }
+}
 
 /**
  * The offer screen's behaviour: the offer's receipt, its stored request, its channel, the
@@ -30,6 +54,8 @@ export function createOfferController(host: OfferHost) {
   // Without a provider or a readable offer there is nothing to answer with: the offer ends here
   // rather than leaving the waiting layer over every screen.
   const endUnprepared = () => {
+    context.stopCountdown();
+    context.endOffer();
     host.show({ loading: false });
     context.navigateToScreen('MainScreen');
   };
@@ -37,6 +63,7 @@ export function createOfferController(host: OfferHost) {
   return {
     async loadSettings(): Promise<void> {
       try {
+        await nextPaint();
         Model.require(Settings);
         const settings = await Settings.restore(AppConstants.SETTINGS_STORAGE);
         host.show({ showEstimatedPrice: settings?.getShow_estimated_price_to_provider() === '1' });
@@ -53,20 +80,24 @@ export function createOfferController(host: OfferHost) {
       AppConstants.currentScreen = 'ServiceRequestScreen';
       state.serviceCanceled = false;
       stopSharedTimer('markerInterval');
+      const stale = () => thisStay !== stay || !inFront;
       try {
+        const details = detailsOf(host.offerParam());
+        news.start(details);
+        await nextPaint();
+        if (stale()) return;
         Model.require(Provider);
         state.provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
-        if (thisStay !== stay || !inFront) return;
+        if (stale()) return;
         if (!hasProviderId(state.provider)) {
           endUnprepared();
           return;
         }
-        const details = offerDetailsOf(host.offerParam());
         const { id, token } = identityOf(state.provider);
         void api.RequestReceived(id, token, details.requestId);
         news.prepare(details, state.provider);
       } catch (error) {
-        if (thisStay !== stay || !inFront) return;
+        if (stale()) return;
         showAlert(errorText(error));
         endUnprepared();
       }

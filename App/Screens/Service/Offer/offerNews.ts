@@ -88,24 +88,25 @@ export function createOfferNews(context: OfferContext) {
   };
 
   return {
-    prepare(details: OfferDetails, inHand: Provider): void {
+    /** Puts the offer in hand and starts its count: what the provider sees, before anything else. */
+    start(details: OfferDetails): void {
       closeLapseAlert();
       context.stopCountdown();
       state.countdown = setInterval(tick, COUNTDOWN_MS);
+      state.offer = { details, ended: false, accepting: false };
+      state.secondsLeft = details.secondsToRespond;
+      host.show({ loading: false, details, secondsToRespond: state.secondsLeft });
+    },
+
+    /** The rest of the preparation, once the offer is on screen: its stored request, its channel, the provider's picture. */
+    prepare(details: OfferDetails, inHand: Provider): void {
       state.request = new Request(details.requestId);
       storeRequest(state.request);
-      state.offer = { details, ended: false, accepting: false };
       // One channel per preparation: one still joined from before is left first.
       if (state.leaveChannel) context.leave();
       const socket = AppConstants.socket;
       if (socket) state.leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
-      state.secondsLeft = details.secondsToRespond;
-      host.show({
-        loading: false,
-        details,
-        secondsToRespond: state.secondsLeft,
-        providerPicture: getImageURL(inHand.getPicture()),
-      });
+      host.show({ providerPicture: getImageURL(inHand.getPicture()) });
     },
   };
 }

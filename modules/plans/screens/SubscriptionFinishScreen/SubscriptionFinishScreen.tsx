@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
@@ -13,6 +12,7 @@ import { moduleParams } from '../shared/subscriptionParams';
 import { CardBrandIcon } from './CardBrandIcon';
 import { createCheckoutController, initialCheckoutView, type CheckoutParams } from './checkoutController';
 import { cardBrandOf } from './checkoutRules';
+import { WhileInFront } from '../../../../App/Components/WhileInFront';
 
 function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParams {
   const item = raw?.item !== null && typeof raw?.item === 'object' ? (raw.item as Plan) : undefined;
@@ -34,13 +34,14 @@ export function SubscriptionFinishScreen({ navigation, route }: ScreenProps) {
     route.params as Record<string, unknown> | undefined,
   );
   useBackButton(() => navigation.goBack());
-  const inFront = useIsFocused();
 
   const { item, type, themeColor, buttonTextColor } = checkoutParams(route.params as Record<string, unknown> | undefined);
   const canConfirm = controller.canConfirm();
   return (
     <View style={moduleStyles.screen} testID="SubscriptionFinishScreen">
-      <SubscriptionLoader loading={view.ordering && inFront} />
+      <WhileInFront>
+        <SubscriptionLoader loading={view.ordering} />
+      </WhileInFront>
       <SubscriptionHeader />
       <SubscriptionTitle text={texts.checkoutSubscription} />
       <ScrollView contentContainerStyle={moduleStyles.content}>
