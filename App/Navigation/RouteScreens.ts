@@ -140,7 +140,7 @@ export const RouteScreens: Record<RouteName, ScreenComponent> = Object.definePro
  * that screen is drawn, so that they open without waiting for it.
  */
 const OPENED_FROM: Partial<Record<RouteName, RouteName[]>> = {
-  SplashScreen: ['MainLogin', 'MainScreen'],
+  SplashScreen: ['MainLogin'],
   MainScreen: ['ServiceRequestScreen', 'ScheduleRequestScreen'],
 };
 

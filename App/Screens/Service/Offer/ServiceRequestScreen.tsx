@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Picture } from '../../../Platform/Picture';
 import { Loader } from '../../../Components/Loader';
@@ -28,6 +29,7 @@ export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
     return { ...offer, mount: () => void offer.loadSettings(), focus: () => void offer.focus() };
   }, route.params);
 
+  useLayoutEffect(() => controller.drawn(), [controller]);
   const { details } = view;
   return (
     <View style={styles.screen} testID="ServiceRequestScreen">

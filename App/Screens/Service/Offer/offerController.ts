@@ -72,6 +72,15 @@ export function createOfferController(host: OfferHost) {
       }
     },
 
+    /** The screen's first frame is committed: the count it shows starts now, not once it is in front. */
+    drawn(): void {
+      try {
+        news.start(detailsOf(host.offerParam()));
+      } catch {
+        // The first stay tells of an offer that cannot be read.
+      }
+    },
+
     async focus(): Promise<void> {
       stay += 1;
       const thisStay = stay;

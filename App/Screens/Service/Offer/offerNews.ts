@@ -90,6 +90,8 @@ export function createOfferNews(context: OfferContext) {
   return {
     /** Puts the offer in hand and starts its count: what the provider sees, before anything else. */
     start(details: OfferDetails): void {
+      // Started for this very offer as it was drawn: its count goes on.
+      if (state.offer?.details === details && state.countdown !== null) return;
       closeLapseAlert();
       context.stopCountdown();
       state.countdown = setInterval(tick, COUNTDOWN_MS);
