@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { CustomButton } from '../../../Components/CustomButton';
@@ -9,6 +9,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import type { Navigate } from './LoginFlow';
 import { createMainLoginController } from './mainLoginController';
+import { Picture } from '../../../Platform/Picture';
 
 const FACEBOOK_BLUE = '#4B74FF';
 
@@ -23,7 +24,7 @@ export function MainLogin({ navigation }: ScreenProps) {
 
   return (
     <ScrollView testID="MainLogin" contentContainerStyle={styles.screen}>
-      <Image source={WhiteLabelImages.login_logo} style={styles.logo} resizeMode="contain" />
+      <Picture source={WhiteLabelImages.login_logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.buttons}>
         <CustomButton
           testID="main-login-email"

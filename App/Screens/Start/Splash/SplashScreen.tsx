@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
@@ -6,6 +6,7 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { SplashProgressBar } from './SplashProgressBar';
 import { createSplashController } from './splashController';
+import { Picture } from '../../../Platform/Picture';
 
 /**
  * The first screen of every run: the brand's splash picture and the progress of the start-up
@@ -22,9 +23,9 @@ export function SplashScreen({ navigation }: ScreenProps) {
   return (
     <View testID="SplashScreen" style={[styles.screen, { backgroundColor: WhiteLabelConfig.firstBackground }]}>
       {fullScreen ? (
-        <Image source={WhiteLabelImages.splash_full} style={styles.fullPicture} resizeMode="cover" />
+        <Picture source={WhiteLabelImages.splash_full} style={styles.fullPicture} resizeMode="cover" />
       ) : (
-        <Image
+        <Picture
           source={WhiteLabelImages.splash_logo}
           style={{ width: window.width, height: window.height / 3 }}
           resizeMode={WhiteLabelConfig.resizeSplashLogo}
