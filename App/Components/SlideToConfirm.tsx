@@ -133,7 +133,7 @@ export function SlideToConfirm({
         <Text numberOfLines={1} style={[styles.labelText, unselectable, { color: labelColor }]}>
           {label}
         </Text>
-        {labelImage === undefined ? null : <Picture source={labelImage} style={styles.labelImage} />}
+        {labelImage === undefined ? null : <Picture source={labelImage} style={styles.labelImage} resizeMode="contain" />}
       </View>
       <Animated.View
         testID={`${testID}.knob`}
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   labelText: { fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
-  labelImage: { width: 16, height: 16, marginLeft: 6, resizeMode: 'contain' },
+  labelImage: { width: 16, height: 16, marginLeft: 6 },
   knob: { position: 'absolute', left: INSET, top: INSET, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   knobDisabled: { opacity: 0.5 },
 });

@@ -1,9 +1,15 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { PictureProps } from './Picture.types';
 
-const FIT: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none' };
+// Registered once, so that drawing a picture adds no style of its own to resolve.
+const FIT = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
+});
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -16,13 +22,12 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  * through script, measures it and draws it a second time once loaded, which on a screen of many
  * pictures costs the frame that opens it.
  */
-export function Picture({ source, style, resizeMode, testID }: PictureProps) {
-  const { resizeMode: styleMode, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   return unstable_createElement('img', {
     src: uriOf(source),
     alt: '',
     draggable: false,
     testID,
-    style: [box, { objectFit: FIT[resizeMode ?? styleMode ?? 'cover'] }],
+    style: [style, FIT[resizeMode]],
   });
 }
