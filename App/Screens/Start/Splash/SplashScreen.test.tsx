@@ -6,6 +6,7 @@ import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
 import { VehicleTypes } from '../../../Models/VehicleTypes';
 import { exitCount, resetExits } from '../../../Platform/AppExit.fake';
+import { setAppState } from '../../../Platform/AppState.fake';
 import { OpenDialogs } from '../../../Platform/Dialogs';
 import { fileCacheFake } from '../../../Platform/FileCache.fake';
 import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
@@ -206,6 +207,16 @@ describe('downloads asked before the splash opens', () => {
     app.unmount();
     await startApp();
     expect(server.paths()).toHaveLength(6);
+  });
+
+  it('are not asked by a start in the background (the location task), which has no splash to take them', async () => {
+    setAppState('background');
+    beginEarlyDownloads();
+    setAppState('active');
+    await settle();
+    expect(server.paths()).toEqual([]);
+    await startApp();
+    expect(server.paths()).toHaveLength(3);
   });
 
   it('wait for a tracking question still to be asked, which the splash asks first', async () => {

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { AppState } from '../../../Platform/AppState';
 import { Tracking } from '../../../Platform/Tracking';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { HttpResult } from '../../../Services/http';
@@ -19,10 +20,13 @@ let early: Promise<EarlyAnswers | null> | null = null;
 
 /**
  * Asks the start-up downloads while the app's code is still being evaluated, so that their answers
- * travel meanwhile. Only where the tracking question needs no prompt: one still to be asked comes
- * first, on the splash, and the downloads wait for it there.
+ * travel meanwhile. Only for a start in the foreground (the system also starts the code in the
+ * background, for the location task, with no screen to show them), and only where the tracking
+ * question needs no prompt: one still to be asked comes first, on the splash, and the downloads
+ * wait for it there.
  */
 export function beginEarlyDownloads(): void {
+  if (AppState.current() !== 'active') return;
   early ??= Tracking.status().then(
     (status): EarlyAnswers | null => {
       if (status === AppConstants.Tracking.NOT_DETERMINED) return null;
