@@ -1,6 +1,27 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 /**
+ * Page script (text) that calls `then` once the task now running has ended, or at the next frame
+ * if that comes first: the first moment the page can paint what this task put in it, so that work
+ * done later in the same task counts too.
+ */
+export function whenPaintable(then: string): string {
+  return `(() => {
+    let seen = false;
+    const channel = new MessageChannel();
+    const read = () => {
+      if (seen) return;
+      seen = true;
+      channel.port1.close();
+      (${then})();
+    };
+    channel.port1.onmessage = read;
+    channel.port2.postMessage(null);
+    requestAnimationFrame(read);
+  })()`;
+}
+
+/**
  * Arms a watch in the page: `window.benchSeen` resolves to the machine's clock (the page's time
  * origin plus its clock) at the end of the task whose DOM change first made `condition` (plain
  * script text, an expression) hold. Plain text: this process's compiled functions carry helpers that the page lacks.
@@ -12,15 +33,7 @@ export async function armWatch(page: Page, condition: string): Promise<void> {
       const observer = new MutationObserver(() => {
         if (!holds()) return;
         observer.disconnect();
-        // Read when the task that drew it has ended: only then can the page be painted, so work
-        // done after drawing in that same task counts too. The next task or the next frame,
-        // whichever comes first: later tasks may run only after that frame's paint.
-        let seen = false;
-        const channel = new MessageChannel();
-        const read = () => {
-          if (seen) return;
-          seen = true;
-          channel.port1.close();
+        ${whenPaintable(`() => {
           const at = performance.timeOrigin + performance.now();
           // The profiler's mark: a millisecond inside a function of this name ends the timed span.
           (function benchSeenMark() {
@@ -28,10 +41,7 @@ export async function armWatch(page: Page, condition: string): Promise<void> {
             while (performance.now() < end);
           })();
           resolve(at);
-        };
-        channel.port1.onmessage = read;
-        channel.port2.postMessage(null);
-        requestAnimationFrame(read);
+        }`)};
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });

@@ -144,11 +144,16 @@ const OPENED_FROM: Partial<Record<RouteName, RouteName[]>> = {
   MainScreen: ['ServiceRequestScreen', 'ScheduleRequestScreen'],
 };
 
+// Openers whose screens are readied already: the stack asks for a route's screen at every drawing.
+const readied = new Set<RouteName>();
+
 /**
- * Evaluates the code of the screens that the route's screen may open unasked: each after a paint,
- * so that neither the screen's own first frame nor the next one waits for all of them.
+ * Evaluates, once per run, the code of the screens that the route's screen may open unasked: each
+ * after a paint, so that neither the screen's own first frame nor the next one waits for all of them.
  */
 export function readyScreensOpenedFrom(name: RouteName): void {
+  if (readied.has(name)) return;
+  readied.add(name);
   let ready = Promise.resolve();
   for (const next of OPENED_FROM[name] ?? []) {
     ready = ready.then(nextPaint).then(() => void RouteScreens[next]);
