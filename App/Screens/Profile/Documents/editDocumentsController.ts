@@ -1,17 +1,14 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
-import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ExternalLinks } from '../../../Platform/ExternalLinks';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { recordOf } from '../../../Models/readers';
-import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { checkDocumentFile, turningOf, type DocumentFile } from '../../Registration/shared/documentRules';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../../Registration/shared/documentFiles';
 import { maskDate } from '../../Registration/shared/formMasks';
 import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
 import { bankTabOffered } from '../shared/profileTabs';
@@ -44,12 +41,6 @@ export type EditDocumentsHost = {
   today(): Date;
 };
 
-const CLOSE = () => [{ text: strings('register.close') }];
-
-function cameraFile(picture: { uri: string; name: string; orientation: number | null }): DocumentFile {
-  return { uri: picture.uri, name: picture.name, type: picture.name.endsWith('png') ? 'image/png' : 'image/jpeg', orientation: picture.orientation };
-}
-
 /** Why an upload was not taken, or null when it was: a refusal's text is shown as the server gave it. */
 function failureOf(result: Awaited<ReturnType<ProviderFormApi['UpdateOrCreateDocs']>>, navigate: EditDocumentsHost['navigate']): string | null {
   if (!result.ok) return strings('error.try_again');
@@ -70,8 +61,6 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
   let record: Provider | null = null;
   let closed = false;
   let saving = false;
-  let picking = false;
-  let cameraTarget = 0;
 
   function update(change: Partial<EditDocumentsView>): void {
     view = { ...view, ...change };
@@ -81,6 +70,14 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
   function changeEntry(index: number, change: Partial<ProfileDocument>): void {
     update({ entries: view.entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
   }
+
+  // A new file clears the failure of its last sending.
+  const files = createDocumentFileActions({
+    view: () => view,
+    update,
+    isClosed: () => closed,
+    keepFile: (index, file) => changeEntry(index, { file, failure: null }),
+  });
 
   async function load(): Promise<void> {
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
@@ -120,7 +117,7 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
     if (!provider) return;
     const plan = planSave(view.entries, host.today());
     if ('refusedDate' in plan) {
-      showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${plan.refusedDate.name})`, CLOSE());
+      showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${plan.refusedDate.name})`, closeOnly());
       return;
     }
     if (plan.send.length === 0) return;
@@ -128,16 +125,7 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
     const failures = new Map<ProfileDocument['id'], string>();
     let unanswered = false;
     for (const entry of plan.send) {
-      const result = await formApi.UpdateOrCreateDocs(
-        provider.getId() ?? 0,
-        provider.getToken() ?? '',
-        {
-          id: entry.id,
-          pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,
-          expirationDate: entry.hasValidity && entry.expiry !== '' ? entry.expiry : null,
-        },
-        turningOf(entry.file).sentDegrees,
-      );
+      const result = await sendDocument(formApi, provider, entry, entry.hasValidity && entry.expiry !== '' ? entry.expiry : null);
       if (closed) return;
       const failure = failureOf(result, host.navigate);
       if (!result.ok) unanswered = true;
@@ -179,7 +167,7 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
 
     info(index: number): void {
       const entry = view.entries[index];
-      if (entry) showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, CLOSE());
+      if (entry) showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, closeOnly());
     },
 
     changeExpiry(index: number, text: string): void {
@@ -190,56 +178,10 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
       void ExternalLinks.openURL(url);
     },
 
-    openCamera(index: number): void {
-      cameraTarget = index;
-      update({ cameraOpen: true });
-    },
-
-    closeCamera(): boolean {
-      if (!view.cameraOpen) return false;
-      update({ cameraOpen: false, capturing: false });
-      return true;
-    },
-
-    async capture(camera: CameraHandle | null): Promise<void> {
-      if (view.capturing) return;
-      update({ capturing: true });
-      try {
-        const picture = camera ? await camera.capture() : null;
-        if (picture && !closed) changeEntry(cameraTarget, { file: cameraFile(picture), failure: null });
-      } catch (error) {
-        console.warn('The camera could not take the picture:', error);
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-      }
-      update({ capturing: false, cameraOpen: false });
-    },
-
-    async pickFile(index: number): Promise<void> {
-      if (picking) return;
-      picking = true;
-      try {
-        if (!(await permissionsAction.requestReadExternalStorage())) return;
-        const pick = await DocumentPicker.pickDocument();
-        if (closed) return;
-        if (!pick.ok) {
-          if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
-          return;
-        }
-        const check = checkDocumentFile(pick.file);
-        if (check === 'unsupported') {
-          showAlert(strings('register_step5.unsupportedFile'), strings('register_step5.msgValidDocuments'), CLOSE());
-          return;
-        }
-        if (check === 'too-big') {
-          showAlert(strings('register_step5.maxSize'), strings('register_step5.msg_max_size'), CLOSE());
-          return;
-        }
-        const { uri, type, name } = pick.file;
-        changeEntry(index, { file: { uri, type, name, orientation: null }, failure: null });
-      } finally {
-        picking = false;
-      }
-    },
+    openCamera: files.openCamera,
+    closeCamera: files.closeCamera,
+    capture: files.capture,
+    pickFile: files.pickFile,
 
     async save(): Promise<void> {
       if (saving) return;

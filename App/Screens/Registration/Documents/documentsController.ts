@@ -3,25 +3,14 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import type { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
-import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
-import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { maskDate } from '../shared/formMasks';
-import {
-  checkDocumentFile,
-  documentEntriesFrom,
-  entryProblem,
-  nothingToSend,
-  readExpiry,
-  turningOf,
-  type DocumentEntryState,
-  type DocumentFile,
-} from '../shared/documentRules';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../shared/documentFiles';
+import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../shared/documentRules';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { nextStepOf } from '../shared/saveServices';
@@ -58,12 +47,6 @@ export type DocumentsHost = {
   today(): Date;
 };
 
-const CLOSE = () => [{ text: strings('register.close') }];
-
-function cameraFile(picture: { uri: string; name: string; orientation: number | null }): DocumentFile {
-  return { uri: picture.uri, name: picture.name, type: picture.name.endsWith('png') ? 'image/png' : 'image/jpeg', orientation: picture.orientation };
-}
-
 /**
  * The documents step: the server's list of documents for the chosen services, one upload per
  * press, then the closing call, which ends the wizard or opens the bank step.
@@ -75,8 +58,6 @@ export function createDocumentsController(host: DocumentsHost) {
   let bankStepOn = false;
   let closed = false;
   let busy = false;
-  let picking = false;
-  let cameraTarget = 0;
 
   function update(change: Partial<DocumentsView>): void {
     view = { ...view, ...change };
@@ -88,6 +69,13 @@ export function createDocumentsController(host: DocumentsHost) {
   function changeEntry(index: number, change: Partial<DocumentEntryState>): void {
     update({ entries: view.entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
   }
+
+  const files = createDocumentFileActions({
+    view: () => view,
+    update,
+    isClosed: () => closed,
+    keepFile: (index, file) => changeEntry(index, { file }),
+  });
 
   function openNext(): void {
     const record = provider();
@@ -140,17 +128,7 @@ export function createDocumentsController(host: DocumentsHost) {
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
     update({ uploading: true });
-    const { id, token } = identityOf(record);
-    const result = await formApi.UpdateOrCreateDocs(
-      id,
-      token,
-      {
-        id: entry.id,
-        pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,
-        expirationDate: expiry.state === 'valid' ? entry.expiry : null,
-      },
-      turningOf(entry.file).sentDegrees,
-    );
+    const result = await sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null);
     if (closed) return;
     update({ uploading: false });
     if (!result.ok) {
@@ -174,11 +152,11 @@ export function createDocumentsController(host: DocumentsHost) {
     const entry = view.entries[view.position];
     const problem = entryProblem(entry, host.today());
     if (problem === 'missing-file') {
-      showAlert(strings('error.error'), `${strings('register_step5.upload_all_photos_required_documents')}(${entry.name})`, CLOSE());
+      showAlert(strings('error.error'), `${strings('register_step5.upload_all_photos_required_documents')}(${entry.name})`, closeOnly());
       return;
     }
     if (problem === 'missing-date') {
-      showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${entry.name})`, CLOSE());
+      showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${entry.name})`, closeOnly());
       return;
     }
     await upload(record, entry);
@@ -204,7 +182,7 @@ export function createDocumentsController(host: DocumentsHost) {
     info(): void {
       const entry = view.entries[view.position];
       if (!entry) return;
-      showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, CLOSE());
+      showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, closeOnly());
     },
 
     changeExpiry(text: string): void {
@@ -212,56 +190,14 @@ export function createDocumentsController(host: DocumentsHost) {
     },
 
     openCamera(): void {
-      cameraTarget = view.position;
-      update({ cameraOpen: true });
+      files.openCamera(view.position);
     },
 
-    /** True when the camera view was open and is now closed. */
-    closeCamera(): boolean {
-      if (!view.cameraOpen) return false;
-      update({ cameraOpen: false, capturing: false });
-      return true;
-    },
-
-    async capture(camera: CameraHandle | null): Promise<void> {
-      if (view.capturing) return;
-      update({ capturing: true });
-      try {
-        const picture = camera ? await camera.capture() : null;
-        if (picture && !closed) changeEntry(cameraTarget, { file: cameraFile(picture) });
-      } catch (error) {
-        console.warn('The camera could not take the picture:', error);
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-      }
-      update({ capturing: false, cameraOpen: false });
-    },
+    closeCamera: files.closeCamera,
+    capture: files.capture,
 
     async pickFile(): Promise<void> {
-      if (picking) return;
-      picking = true;
-      const target = view.position;
-      try {
-        if (!(await permissionsAction.requestReadExternalStorage())) return;
-        const pick = await DocumentPicker.pickDocument();
-        if (closed) return;
-        if (!pick.ok) {
-          if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
-          return;
-        }
-        const check = checkDocumentFile(pick.file);
-        if (check === 'unsupported') {
-          showAlert(strings('register_step5.unsupportedFile'), strings('register_step5.msgValidDocuments'), CLOSE());
-          return;
-        }
-        if (check === 'too-big') {
-          showAlert(strings('register_step5.maxSize'), strings('register_step5.msg_max_size'), CLOSE());
-          return;
-        }
-        const { uri, type, name } = pick.file;
-        changeEntry(target, { file: { uri, type, name, orientation: null } });
-      } finally {
-        picking = false;
-      }
+      await files.pickFile(view.position);
     },
 
     close(): void {

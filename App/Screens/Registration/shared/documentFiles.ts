@@ -1,0 +1,110 @@
+import type { Provider } from '../../../Models/Provider';
+import { identityOf } from '../../../Models/providerIdentity';
+import type { CameraHandle } from '../../../Platform/Camera.types';
+import { showAlert } from '../../../Platform/Dialogs';
+import { DocumentPicker } from '../../../Platform/DocumentPicker';
+import { ToastDuration } from '../../../Platform/Toast';
+import type { Id } from '../../../Services/ApiTypes';
+import { permissionsAction } from '../../../Services/permissionsAction';
+import { showToast } from '../../../Services/Utils';
+import { strings } from '../../../Texts/I18n';
+import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';
+import type { ProviderFormApi } from './ProviderFormApi';
+
+/** The only button of the documents' alerts. */
+export const closeOnly = () => [{ text: strings('register.close') }];
+
+/** What a documents screen shows of its camera. */
+export type DocumentCameraView = { cameraOpen: boolean; capturing: boolean };
+
+export type DocumentFileHost = {
+  view(): DocumentCameraView;
+  update(change: Partial<DocumentCameraView>): void;
+  isClosed(): boolean;
+  /** Keeps a new file, from the camera or the picker, for the entry at `index`. */
+  keepFile(index: number, file: DocumentFile): void;
+};
+
+function cameraFile(picture: { uri: string; name: string; orientation: number | null }): DocumentFile {
+  return { uri: picture.uri, name: picture.name, type: picture.name.endsWith('png') ? 'image/png' : 'image/jpeg', orientation: picture.orientation };
+}
+
+/** A document's new file from the camera or the picker: one picking at a time, refused files said why. */
+export function createDocumentFileActions(host: DocumentFileHost) {
+  let picking = false;
+  let cameraTarget = 0;
+
+  return {
+    openCamera(index: number): void {
+      cameraTarget = index;
+      host.update({ cameraOpen: true });
+    },
+
+    /** True when the camera view was open and is now closed. */
+    closeCamera(): boolean {
+      if (!host.view().cameraOpen) return false;
+      host.update({ cameraOpen: false, capturing: false });
+      return true;
+    },
+
+    async capture(camera: CameraHandle | null): Promise<void> {
+      if (host.view().capturing) return;
+      host.update({ capturing: true });
+      try {
+        const picture = camera ? await camera.capture() : null;
+        if (picture && !host.isClosed()) host.keepFile(cameraTarget, cameraFile(picture));
+      } catch (error) {
+        console.warn('The camera could not take the picture:', error);
+        showToast(strings('error.try_again'), ToastDuration.LONG);
+      }
+      host.update({ capturing: false, cameraOpen: false });
+    },
+
+    async pickFile(index: number): Promise<void> {
+      if (picking) return;
+      picking = true;
+      try {
+        if (!(await permissionsAction.requestReadExternalStorage())) return;
+        const pick = await DocumentPicker.pickDocument();
+        if (host.isClosed()) return;
+        if (!pick.ok) {
+          if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
+          return;
+        }
+        const check = checkDocumentFile(pick.file);
+        if (check === 'unsupported') {
+          showAlert(strings('register_step5.unsupportedFile'), strings('register_step5.msgValidDocuments'), closeOnly());
+          return;
+        }
+        if (check === 'too-big') {
+          showAlert(strings('register_step5.maxSize'), strings('register_step5.msg_max_size'), closeOnly());
+          return;
+        }
+        const { uri, type, name } = pick.file;
+        host.keepFile(index, { uri, type, name, orientation: null });
+      } finally {
+        picking = false;
+      }
+    },
+  };
+}
+
+/** One document's upload: its file with the rotation it is sent at, and the expiry the caller decided to send. */
+export function sendDocument(
+  formApi: ProviderFormApi,
+  provider: Provider,
+  entry: { id: Id; file: DocumentFile | null },
+  expirationDate: string | null,
+) {
+  const { id, token } = identityOf(provider);
+  return formApi.UpdateOrCreateDocs(
+    id,
+    token,
+    {
+      id: entry.id,
+      pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,
+      expirationDate,
+    },
+    turningOf(entry.file).sentDegrees,
+  );
+}
