@@ -3,21 +3,17 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { AppConstants } from '../../../Config/AppConstants';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
+import type { BankAccountFormHandle } from '../../../../modules/bank_account';
 import { BankHolderSection } from '../../Registration/shared/BankHolderSection';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditBankController, initialEditBankView } from './editBankController';
 
-// Both hosts of the bank form ask the bank server for Brazil's banks in Brazilian Portuguese.
-const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
-const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
 // The save asks the form for what stands on screen, so a delivery on its own changes nothing.
 const IGNORE_DELIVERY = () => undefined;
 
@@ -59,18 +55,8 @@ export function EditStep5Screen({ navigation }: ScreenProps) {
             errors={view.errors}
             onChooseHolderType={controller.chooseHolderType}
             onChange={controller.change}
-          >
-            {view.initialBank ? (
-              <BankAccountForm
-                ref={bankForm}
-                route={AppConstants.BANKLIB_URL}
-                params={BANK_LIST_PARAMS}
-                initialData={view.initialBank}
-                onSubmit={IGNORE_DELIVERY}
-                stylesheet={BANK_FORM_STYLES}
-              />
-            ) : null}
-          </BankHolderSection>
+            bankForm={view.initialBank ? { ref: bankForm, initialData: view.initialBank, onSubmit: IGNORE_DELIVERY } : null}
+          />
           <View style={styles.button}>
             <CustomButton
               testID="bank-save"

@@ -3,18 +3,16 @@ import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
-import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
-import { Gallery } from '../../../Platform/Gallery';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { locateForForm, type DevicePosition } from '../../Registration/shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../../Registration/shared/formMasks';
+import { createPhotoCapture } from '../../Registration/shared/photoCapture';
 import { rotationOf } from '../../Registration/shared/pictureRotation';
 import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
 import { lookUpZipCode } from '../../Registration/shared/zipLookup';
@@ -70,7 +68,6 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
   let rotation = 0;
   let position: DevicePosition | null = null;
   let busy = false;
-  let picking = false;
 
   function update(change: Partial<EditBasicDataView>): void {
     view = { ...view, ...change };
@@ -121,6 +118,14 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
     rotation = turned.sentDegrees;
     update({ avatar: { uri: picture.uri }, shownDegrees: turned.shownDegrees });
   }
+
+  const photoCapture = createPhotoCapture({
+    view: () => view,
+    update,
+    closed: () => closed,
+    choose: choosePicture,
+    fromGallery: (file) => ({ ...file, name: file.name || `image_${host.today().getTime()}` }),
+  });
 
   async function guarded(action: () => Promise<void>): Promise<void> {
     if (busy) return;
@@ -203,47 +208,7 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
       if (field === 'zipCode' && value.length === 9 && value !== previous) void lookUpZip(value);
     },
 
-    openCamera(): void {
-      update({ cameraOpen: true });
-    },
-
-    /** True when the camera view was open and is now closed. */
-    closeCamera(): boolean {
-      if (!view.cameraOpen) return false;
-      update({ cameraOpen: false, capturing: false });
-      return true;
-    },
-
-    switchSide(): void {
-      if (view.capturing) return;
-      update({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
-    },
-
-    async capture(camera: CameraHandle | null): Promise<void> {
-      if (view.capturing) return;
-      update({ capturing: true });
-      try {
-        const picture = camera ? await camera.capture() : null;
-        if (picture && !closed) choosePicture({ uri: picture.uri, type: picture.type, name: picture.name }, picture.orientation);
-      } catch (error) {
-        console.warn('The camera could not take the picture:', error);
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-      }
-      update({ capturing: false, cameraOpen: false });
-    },
-
-    async pickFromGallery(): Promise<void> {
-      if (picking) return;
-      picking = true;
-      try {
-        if (!(await permissionsAction.requestReadExternalStorage())) return;
-        const pick = await Gallery.pickPicture();
-        if (!pick.ok || closed) return;
-        choosePicture({ ...pick.file, name: pick.file.name || `image_${host.today().getTime()}` }, null);
-      } finally {
-        picking = false;
-      }
-    },
+    ...photoCapture,
 
     update: () => guarded(sendUpdate),
 

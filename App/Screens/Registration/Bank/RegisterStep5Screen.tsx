@@ -3,21 +3,17 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { AppConstants } from '../../../Config/AppConstants';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import { BankAccountForm, bankFormBaseStyles, type BankAccountFormHandle } from '../../../../modules/bank_account';
+import type { BankAccountFormHandle } from '../../../../modules/bank_account';
 import { BankHolderSection } from '../shared/BankHolderSection';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { createBankStepController, initialBankStepView, type BankStepHost } from './bankStepController';
 
-// Both hosts of the bank form ask the bank server for Brazil's banks in Brazilian Portuguese.
-const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
-const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
 const NO_BANK_YET = null;
 
 const HOLDER_TYPES = [
@@ -73,16 +69,8 @@ export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
             errors={view.errors}
             onChooseHolderType={controller.chooseHolderType}
             onChange={controller.change}
-          >
-            <BankAccountForm
-              ref={bankForm}
-              route={AppConstants.BANKLIB_URL}
-              params={BANK_LIST_PARAMS}
-              initialData={NO_BANK_YET}
-              onSubmit={controller.setValueBank}
-              stylesheet={BANK_FORM_STYLES}
-            />
-          </BankHolderSection>
+            bankForm={{ ref: bankForm, initialData: NO_BANK_YET, onSubmit: controller.setValueBank }}
+          />
           <View style={styles.button}>
             <CustomButton
               testID="bank-finish"

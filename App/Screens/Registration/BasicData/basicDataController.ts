@@ -3,19 +3,17 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { Filters } from '../../../Models/Filters';
 import { Model } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
-import type { CameraHandle } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
-import { Gallery } from '../../../Platform/Gallery';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { NumberLike } from '../../../Services/ApiTypes';
-import { permissionsAction } from '../../../Services/permissionsAction';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { locateForForm } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
+import { createPhotoCapture } from '../shared/photoCapture';
 import { rotationOf } from '../shared/pictureRotation';
 import { lookUpZipCode } from '../shared/zipLookup';
 import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
@@ -88,7 +86,6 @@ export function createBasicDataController(host: BasicDataHost) {
   let religionsRead = false;
   let zipLookup: ZipLookup | null = null;
   let sending = false;
-  let picking = false;
 
   function update(change: Partial<BasicDataView>): void {
     view = { ...view, ...change };
@@ -162,6 +159,14 @@ export function createBasicDataController(host: BasicDataHost) {
     update({ avatar: { uri: picture.uri }, shownDegrees: turned.shownDegrees });
   }
 
+  const photoCapture = createPhotoCapture({
+    view: () => view,
+    update,
+    closed: () => closed,
+    choose: choosePicture,
+    fromGallery: (file) => file,
+  });
+
   return {
     async mount(): Promise<void> {
       takeSocialProfile();
@@ -183,47 +188,7 @@ export function createBasicDataController(host: BasicDataHost) {
       host.navigate('TermsScreen');
     },
 
-    openCamera(): void {
-      update({ cameraOpen: true });
-    },
-
-    /** True when the camera view was open and is now closed. */
-    closeCamera(): boolean {
-      if (!view.cameraOpen) return false;
-      update({ cameraOpen: false, capturing: false });
-      return true;
-    },
-
-    switchSide(): void {
-      if (view.capturing) return;
-      update({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
-    },
-
-    async capture(camera: CameraHandle | null): Promise<void> {
-      if (view.capturing) return;
-      update({ capturing: true });
-      try {
-        const picture = camera ? await camera.capture() : null;
-        if (picture && !closed) choosePicture({ uri: picture.uri, type: picture.type, name: picture.name }, picture.orientation);
-      } catch (error) {
-        console.warn('The camera could not take the picture:', error);
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-      }
-      update({ capturing: false, cameraOpen: false });
-    },
-
-    async pickFromGallery(): Promise<void> {
-      if (picking) return;
-      picking = true;
-      try {
-        // On Android 13 and later this asks only for the camera: the picker needs no storage permission.
-        if (!(await permissionsAction.requestReadExternalStorage())) return;
-        const pick = await Gallery.pickPicture();
-        if (pick.ok && !closed) choosePicture(pick.file, null);
-      } finally {
-        picking = false;
-      }
-    },
+    ...photoCapture,
 
     async register(): Promise<void> {
       if (sending) return;

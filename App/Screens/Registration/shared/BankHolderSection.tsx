@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../Texts/I18n';
+import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../../modules/bank_account';
 import { ChoiceField, type Choice } from './ChoiceField';
 import { FormField } from './FormField';
 import { documentFieldFor, type HolderErrors, type HolderType, type HolderValues } from './holderRules';
+
+// Every host of the bank form asks the bank server for Brazil's banks in Brazilian Portuguese.
+const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
+const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
 
 type Props = HolderValues & {
   /** The holder types in the order this screen offers them. */
@@ -11,12 +17,12 @@ type Props = HolderValues & {
   errors: HolderErrors;
   onChooseHolderType(holderType: string): void;
   onChange(field: keyof HolderValues, text: string): void;
-  /** The bank account form, drawn between the holder type and the holder's own fields. */
-  children?: ReactNode;
+  /** The bank account form, drawn between the holder type and the holder's own fields; null leaves it out. */
+  bankForm: Pick<BankAccountFormProps, 'ref' | 'initialData' | 'onSubmit'> | null;
 };
 
-/** Who holds the payout account: the holder type, then name, birth date and CPF or CNPJ. */
-export function BankHolderSection({ holderTypes, holderType, errors, onChooseHolderType, onChange, children, ...values }: Props) {
+/** Who holds the payout account: the holder type, the bank account, then name, birth date and CPF or CNPJ. */
+export function BankHolderSection({ holderTypes, holderType, errors, onChooseHolderType, onChange, bankForm, ...values }: Props) {
   const documentField = documentFieldFor(holderType);
   const error = (key: string | undefined) => (key ? strings(key) : undefined);
   return (
@@ -28,7 +34,16 @@ export function BankHolderSection({ holderTypes, holderType, errors, onChooseHol
         selected={holderType ?? ''}
         onSelect={onChooseHolderType}
       />
-      {children}
+      {bankForm ? (
+        <BankAccountForm
+          ref={bankForm.ref}
+          route={AppConstants.BANKLIB_URL}
+          params={BANK_LIST_PARAMS}
+          initialData={bankForm.initialData}
+          onSubmit={bankForm.onSubmit}
+          stylesheet={BANK_FORM_STYLES}
+        />
+      ) : null}
       <FormField
         testID="bank-holder-name"
         label={strings('register.account_titular')}
