@@ -130,7 +130,7 @@ export default tseslint.config(
   },
   // Route tables evaluate each screen's code only when its route is first drawn.
   {
-    files: ['App/Navigation/RouteScreens.ts', 'modules/*/routes.ts'],
+    files: ['App/Navigation/RouteScreens.ts', 'App/Navigation/LaterScreens.ts', 'modules/*/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

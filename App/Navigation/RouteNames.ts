@@ -79,5 +79,14 @@ export const RouteNames: readonly RouteName[] = [
 
 export const FIRST_ROUTE: RouteName = 'SplashScreen';
 
+/**
+ * The routes a start may draw before any tap (the splash, the sign-in choice and its Android
+ * notice, the home map): the browser build has their code in its first script. Every other
+ * route's code may arrive later.
+ */
+export const StartRouteNames = ['SplashScreen', 'MainLogin', 'ProminentDisclosure', 'MainScreen'] as const satisfies readonly AppRouteName[];
+export type StartRouteName = (typeof StartRouteNames)[number];
+export type LaterRouteName = Exclude<RouteName, StartRouteName>;
+
 /** Parameters travel as plain records; each screen reads the fields its openers pass. */
 export type RouteParams = Record<string, unknown>;

@@ -1,137 +1,42 @@
-import type { AppRouteName, RouteName } from './RouteNames';
+import { FIRST_ROUTE, RouteNames, StartRouteNames, type LaterRouteName, type RouteName, type StartRouteName } from './RouteNames';
 import type { ScreenComponent } from './NavigationTypes';
+import { laterScreen, readyLaterCode, readyLaterScreen } from './laterScreenCode';
 import { nextPaint } from './nextPaint';
-import { RoutePlaceholder } from '../Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
-import { ChatRoutes } from '../../modules/chat/routes';
-import { FinanceRoutes } from '../../modules/earnings/routes';
-import { SubscriptionRoutes } from '../../modules/plans/routes';
 
-// The screen each route opens. A route whose screen has not landed yet shows RoutePlaceholder;
-// when a screen lands, its line here names it instead.
+// The screen each route opens. The start's routes are here; the others' screens are in
+// LaterScreens, whose code the browser build fetches apart (see laterScreenCode).
 //
 // Each screen's code is evaluated when its route is first drawn (a getter with its own require),
-// not at start-up, which draws only the splash and the first working screen. The bundler keeps it
-// all in the one script, so the screen is there at once: its focus and first render are the same
-// as with a plain import.
+// not at start-up, which draws only the splash and the first working screen.
 
-const AppScreens = {
-  get AddCardScreen() {
-    return (require('../Screens/Finance/AddCard/AddCardScreen') as typeof import('../Screens/Finance/AddCard/AddCardScreen')).AddCardScreen;
-  },
-  get ServiceUserBoardScreen() {
-    return (require('../Screens/Service/Board/ServiceUserBoardScreen') as typeof import('../Screens/Service/Board/ServiceUserBoardScreen')).ServiceUserBoardScreen;
-  },
-  get ServiceRequestScreen() {
-    return (require('../Screens/Service/Offer/ServiceRequestScreen') as typeof import('../Screens/Service/Offer/ServiceRequestScreen')).ServiceRequestScreen;
-  },
-  get CheckingAccountScreen() {
-    return (require('../Screens/Finance/CheckingAccount/CheckingAccountScreen') as typeof import('../Screens/Finance/CheckingAccount/CheckingAccountScreen')).CheckingAccountScreen;
-  },
-  get FillAddressScreen() {
-    return (require('../Screens/Places/PlacesOfCare/FillAddressScreen') as typeof import('../Screens/Places/PlacesOfCare/FillAddressScreen')).FillAddressScreen;
-  },
-  get TermsScreen() {
-    return (require('../Screens/Info/Terms/TermsScreen') as typeof import('../Screens/Info/Terms/TermsScreen')).TermsScreen;
-  },
-  get IndicationScreen() {
-    return (require('../Screens/Info/Referral/IndicationScreen') as typeof import('../Screens/Info/Referral/IndicationScreen')).IndicationScreen;
-  },
-  get HistoryDetailScreen() {
-    return (require('../Screens/History/HistoryDetail/HistoryDetailScreen') as typeof import('../Screens/History/HistoryDetail/HistoryDetailScreen')).HistoryDetailScreen;
-  },
-  get HistoryScreen() {
-    return (require('../Screens/History/History/HistoryScreen') as typeof import('../Screens/History/History/HistoryScreen')).HistoryScreen;
-  },
-  get MyRequestsScreen() {
-    return (require('../Screens/Schedules/MyRequests/MyRequestsScreen') as typeof import('../Screens/Schedules/MyRequests/MyRequestsScreen')).MyRequestsScreen;
-  },
-  get InvoiceScreen() {
-    return (require('../Screens/Service/Invoice/InvoiceScreen') as typeof import('../Screens/Service/Invoice/InvoiceScreen')).InvoiceScreen;
-  },
-  get ServiceFinishedScreen() {
-    return (require('../Screens/Service/Rating/ServiceFinishedScreen') as typeof import('../Screens/Service/Rating/ServiceFinishedScreen')).ServiceFinishedScreen;
-  },
-  get RegisterStep2Screen() {
-    return (require('../Screens/Registration/BasicData/RegisterStep2Screen') as typeof import('../Screens/Registration/BasicData/RegisterStep2Screen')).RegisterStep2Screen;
-  },
-  get RegisterStep3Screen() {
-    return (require('../Screens/Registration/Services/RegisterStep3Screen') as typeof import('../Screens/Registration/Services/RegisterStep3Screen')).RegisterStep3Screen;
-  },
-  get RegisterStep4Screen() {
-    return (require('../Screens/Registration/Documents/RegisterStep4Screen') as typeof import('../Screens/Registration/Documents/RegisterStep4Screen')).RegisterStep4Screen;
-  },
-  get RegisterStep5Screen() {
-    return (require('../Screens/Registration/Bank/RegisterStep5Screen') as typeof import('../Screens/Registration/Bank/RegisterStep5Screen')).RegisterStep5Screen;
-  },
-  get SearchAllBanksScreen() {
-    return (require('../Screens/Registration/BankSearch/SearchAllBanksScreen') as typeof import('../Screens/Registration/BankSearch/SearchAllBanksScreen')).SearchAllBanksScreen;
-  },
-  get EditStep2Screen() {
-    return (require('../Screens/Profile/BasicData/EditStep2Screen') as typeof import('../Screens/Profile/BasicData/EditStep2Screen')).EditStep2Screen;
-  },
-  get EditStep3Screen() {
-    return (require('../Screens/Profile/Services/EditStep3Screen') as typeof import('../Screens/Profile/Services/EditStep3Screen')).EditStep3Screen;
-  },
-  get EditStep5Screen() {
-    return (require('../Screens/Profile/Bank/EditStep5Screen') as typeof import('../Screens/Profile/Bank/EditStep5Screen')).EditStep5Screen;
-  },
-  get EditStep6Screen() {
-    return (require('../Screens/Profile/Documents/EditStep6Screen') as typeof import('../Screens/Profile/Documents/EditStep6Screen')).EditStep6Screen;
-  },
-  get RegisterStepCertificatesScreen() {
-    return (require('../Screens/Registration/Certificates/RegisterStepCertificatesScreen') as typeof import('../Screens/Registration/Certificates/RegisterStepCertificatesScreen')).RegisterStepCertificatesScreen;
-  },
+const StartScreens = {
   get MainScreen() {
     return (require('../Screens/Service/HomeMap/MainScreen') as typeof import('../Screens/Service/HomeMap/MainScreen')).MainScreen;
   },
   get SplashScreen() {
     return (require('../Screens/Start/Splash/SplashScreen') as typeof import('../Screens/Start/Splash/SplashScreen')).SplashScreen;
   },
-  get SetAddressScreen() {
-    return (require('../Screens/Places/PlaceEditor/SetAddressScreen') as typeof import('../Screens/Places/PlaceEditor/SetAddressScreen')).SetAddressScreen;
-  },
-  get ScheduleRequestScreen() {
-    return (require('../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen') as typeof import('../Screens/Schedules/ScheduleRequest/ScheduleRequestScreen')).ScheduleRequestScreen;
-  },
-  get AvailableSchedules() {
-    return (require('../Screens/Schedules/AvailableSchedules/AvailableSchedules') as typeof import('../Screens/Schedules/AvailableSchedules/AvailableSchedules')).AvailableSchedules;
-  },
-  RequestNotice: RoutePlaceholder,
-  get ReportMainScreen() {
-    return (require('../Screens/Finance/Report/ReportMainScreen') as typeof import('../Screens/Finance/Report/ReportMainScreen')).ReportMainScreen;
-  },
-  get TransactionsScreen() {
-    return (require('../Screens/Finance/Transactions/TransactionsScreen') as typeof import('../Screens/Finance/Transactions/TransactionsScreen')).TransactionsScreen;
-  },
-  get Password() {
-    return (require('../Screens/Start/Password/Password') as typeof import('../Screens/Start/Password/Password')).Password;
-  },
   get MainLogin() {
     return (require('../Screens/Start/SignIn/MainLogin') as typeof import('../Screens/Start/SignIn/MainLogin')).MainLogin;
-  },
-  get LoginScreen() {
-    return (require('../Screens/Start/SignIn/LoginScreen') as typeof import('../Screens/Start/SignIn/LoginScreen')).LoginScreen;
   },
   get ProminentDisclosure() {
     return (require('../Screens/Start/Disclosure/ProminentDisclosure') as typeof import('../Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
   },
-  get VersionScreen() {
-    return (require('../Screens/Start/Version/VersionScreen') as typeof import('../Screens/Start/Version/VersionScreen')).VersionScreen;
-  },
-} satisfies Record<AppRouteName, ScreenComponent>;
+} satisfies Record<StartRouteName, ScreenComponent>;
 
-export { ChatRoutes, FinanceRoutes, SubscriptionRoutes };
-
-/** The modules' routes joined in their order: earnings, chat, subscription plans. */
-export const ExtraRoutes = Object.defineProperties({}, {
-  ...Object.getOwnPropertyDescriptors(FinanceRoutes),
-  ...Object.getOwnPropertyDescriptors(ChatRoutes),
-  ...Object.getOwnPropertyDescriptors(SubscriptionRoutes),
-}) as typeof FinanceRoutes & typeof ChatRoutes & typeof SubscriptionRoutes;
+const isStartRoute = (name: RouteName): name is StartRouteName => (StartRouteNames as readonly RouteName[]).includes(name);
 
 export const RouteScreens: Record<RouteName, ScreenComponent> = Object.defineProperties(
   {},
-  { ...Object.getOwnPropertyDescriptors(AppScreens), ...Object.getOwnPropertyDescriptors(ExtraRoutes) },
+  {
+    ...Object.getOwnPropertyDescriptors(StartScreens),
+    ...Object.fromEntries(
+      RouteNames.filter((name) => !isStartRoute(name)).map((name) => [
+        name,
+        { enumerable: true, get: () => laterScreen(name as LaterRouteName) },
+      ]),
+    ),
+  },
 ) as Record<RouteName, ScreenComponent>;
 
 /**
@@ -150,12 +55,14 @@ const readied = new Set<RouteName>();
 /**
  * Evaluates, once per run, the code of the screens that the route's screen may open unasked: each
  * after a paint, so that neither the screen's own first frame nor the next one waits for all of them.
+ * Once a screen past the splash is drawn, the later screens' code is fetched too.
  */
 export function readyScreensOpenedFrom(name: RouteName): void {
   if (readied.has(name)) return;
   readied.add(name);
   let ready = Promise.resolve();
+  if (name !== FIRST_ROUTE) ready = ready.then(nextPaint).then(readyLaterCode);
   for (const next of OPENED_FROM[name] ?? []) {
-    ready = ready.then(nextPaint).then(() => void RouteScreens[next]);
+    ready = ready.then(nextPaint).then(() => (isStartRoute(next) ? void RouteScreens[next] : readyLaterScreen(next)));
   }
 }

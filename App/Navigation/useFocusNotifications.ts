@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation } from './NavigationTypes';
+import { LateMount } from './lateMount';
 import { ScreenArrivals } from './ScreenArrivals';
 
 export type FocusHandlers = {
@@ -24,15 +25,17 @@ export type FocusHandlers = {
  *   whole-stack replacement). It fires once per "willFocus", before the next screen's "willFocus".
  *
  * So each stay in front reads "willFocus", "didFocus" (unless it ended before the screen was
- * shown), "willBlur". A hook that mounts in a screen's first render hears its opening; one that
- * mounts later, while the screen is already in front, hears nothing until the screen next comes
- * to the front. Handlers may change from one render to the next: the latest ones are called.
+ * shown), "willBlur". A hook that mounts in a screen's first render hears its opening, also when
+ * that render came late (the screen's code arrived after its route was brought to the front); one
+ * that mounts later, while the screen is already in front, hears nothing until the screen next
+ * comes to the front. Handlers may change from one render to the next: the latest ones are called.
  * Every listener is removed when the component unmounts (the screen closes).
  */
 export function useFocusNotifications(handlers: FocusHandlers): void {
   const navigation = useNavigation<AppNavigation>();
   const { key } = useRoute();
   const latest = useRef(handlers);
+  const lateMount = useContext(LateMount);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
@@ -62,9 +65,11 @@ export function useFocusNotifications(handlers: FocusHandlers): void {
       navigation.addListener('blur', leaveFront),
       navigation.addListener('beforeRemove', leaveFront),
     ];
+    // Drawn late: the stack brought the route to the front before this screen existed.
+    if (lateMount?.current && navigation.isFocused()) comeToFront();
     return () => {
       cancelArrival();
       unsubscribers.forEach((unsubscribe) => unsubscribe());
     };
-  }, [navigation, key]);
+  }, [navigation, key, lateMount]);
 }

@@ -33,7 +33,7 @@ function LateListener({ name }: { name: string }) {
 }
 
 /** Navigating to the screen with the parameter `late: true` adds its LateListener. */
-function RecordingScreen({ route }: ScreenProps) {
+export function RecordingScreen({ route }: ScreenProps) {
   const [name] = useState(() => {
     const count = (created.get(route.name) ?? 0) + 1;
     created.set(route.name, count);
