@@ -1,5 +1,4 @@
-// The chat module's entry for the host app: its routes, its two buttons and its server operations.
-export { ChatRoutes } from './routes';
+// The chat module's entry for the host app: its two buttons and its server operations.
 export { RideChatButton } from './RideChatButton/RideChatButton';
 export { HelpChatButton, type HelpChatButtonProps } from './HelpChatButton/HelpChatButton';
 export { DirectChatScreen } from './screens/DirectChatScreen/DirectChatScreen';

@@ -19,4 +19,3 @@ export type {
   RequiredPlanAnswer,
   SubscriptionDetailsAnswer,
 } from './SubscriptionTypes';
-export { SubscriptionRoutes } from './routes';
