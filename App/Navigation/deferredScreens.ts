@@ -1,4 +1,6 @@
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 import type { ScreenComponent, ScreenProps } from './NavigationTypes';
 import type { LaterRouteName } from './RouteNames';
 import { LateMount } from './lateMount';
@@ -7,11 +9,12 @@ type Screens = Record<LaterRouteName, ScreenComponent>;
 
 // A failed fetch (no connection) is asked again while a screen waits for it.
 const RETRY_MS = 2000;
+const SPINNER = { color: WhiteLabelConfig.backgroundColor1, size: 'large' as const };
 
 /**
  * Screens whose code `fetchCode` brings, fetched once (again after a failure). Each route's
- * component is the same at every drawing: its screen at once when the code is there, otherwise
- * nothing until it arrives, and then the screen told that it was drawn late.
+ * component is the same at every drawing: its screen at once when the code is there, otherwise a
+ * spinner until it arrives, and then the screen told that it was drawn late.
  */
 export function createDeferredScreens(fetchCode: () => Promise<Screens>) {
   let screens: Screens | null = null;
@@ -58,7 +61,7 @@ export function createDeferredScreens(fetchCode: () => Promise<Screens>) {
         fetchNow();
         return () => clearTimeout(retry);
       }, [Screen, lateMount]);
-      if (!Screen) return null;
+      if (!Screen) return createElement(View, { style: styles.waiting }, createElement(ActivityIndicator, SPINNER));
       const screen = createElement(Screen, props);
       return lateMount ? createElement(LateMount.Provider, { value: lateMount }, screen) : screen;
     }
@@ -89,3 +92,7 @@ export function createDeferredScreens(fetchCode: () => Promise<Screens>) {
     },
   };
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
