@@ -6,9 +6,9 @@ import { FinanceRoutes } from '../../modules/earnings/routes';
 import { SubscriptionRoutes } from '../../modules/plans/routes';
 
 // The screens that no start draws before a tap, and the modules' screens. In the browser build
-// this code comes in a script of its own, fetched once the first screen is drawn; on the phone it
-// is part of the one bundle. Either way each screen's code is evaluated when its route is first
-// drawn (a getter with its own require). A route whose screen has not landed yet shows
+// this code comes in a script of its own, fetched once a screen past the splash is drawn; on the
+// phone it is part of the one bundle. Either way each screen's code is evaluated when its route is
+// first drawn (a getter with its own require). A route whose screen has not landed yet shows
 // RoutePlaceholder; when a screen lands, its line here names it instead.
 
 const AppLaterScreens = {
