@@ -5,8 +5,12 @@ let answer: TrackingStatus = 'authorized';
 let requests = 0;
 let pending: Array<() => void> = [];
 let holding = false;
+let neverAsks = false;
 
 export const Tracking = {
+  get neverAsks() {
+    return neverAsks;
+  },
   status: async () => current,
   async request() {
     requests += 1;
@@ -24,6 +28,11 @@ export const trackingFake = {
     requests = 0;
     pending = [];
     holding = false;
+    neverAsks = false;
+  },
+  /** A platform without the question (the browser, Android). */
+  setNeverAsks(next: boolean): void {
+    neverAsks = next;
   },
   setStatus(next: TrackingStatus): void {
     current = next;

@@ -18,6 +18,8 @@ async function read(step: () => Promise<TrackingTransparency.PermissionResponse>
 }
 
 export const Tracking = {
+  // Without the native module (Android, older systems) there is nothing to ask.
+  neverAsks: !TrackingTransparency.isAvailable(),
   status: () => read(() => TrackingTransparency.getTrackingPermissionsAsync()),
   request: () => read(() => TrackingTransparency.requestTrackingPermissionsAsync()),
 } satisfies TrackingApi;

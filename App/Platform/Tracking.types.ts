@@ -5,6 +5,8 @@
 export type TrackingStatus = 'not-determined' | 'authorized' | 'denied' | 'unavailable';
 
 export type TrackingApi = {
+  /** True where the platform has no such question: the status is `unavailable`, known at once. */
+  readonly neverAsks: boolean;
   /** The current status, without asking. Never fails: an unreadable status is `unavailable`. */
   status(): Promise<TrackingStatus>;
   /** Shows the system's dialogue when it may and completes with the answer. Never fails. */

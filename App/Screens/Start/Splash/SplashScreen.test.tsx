@@ -209,6 +209,18 @@ describe('downloads asked before the splash opens', () => {
     expect(server.paths()).toHaveLength(6);
   });
 
+  it('leave at once where the platform never asks the tracking question, before any awaited step', async () => {
+    trackingFake.setNeverAsks(true);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    beginEarlyDownloads();
+    // Still in the same turn: nothing awaited has run yet.
+    expect(sent).toHaveBeenCalledTimes(3);
+    sent.mockRestore();
+    const app = await startApp();
+    expect(app.stack()).toEqual(['SplashScreen', 'MainLogin']);
+    expect([...server.paths()].sort()).toEqual([...DOWNLOADS].sort());
+  });
+
   it('are not asked by a start in the background (the location task), which has no splash to take them', async () => {
     setAppState('background');
     beginEarlyDownloads();

@@ -26,15 +26,22 @@ let early: Promise<EarlyAnswers | null> | null = null;
  * wait for it there.
  */
 export function beginEarlyDownloads(): void {
-  if (AppState.current() !== 'active') return;
-  early ??= Tracking.status().then(
-    (status): EarlyAnswers | null => {
-      if (status === AppConstants.Tracking.NOT_DETERMINED) return null;
-      const api = new ApiClient();
-      return new Map(DOWNLOADS.map((entry) => [entry.kind, entry.fetch(api)]));
-    },
+  if (AppState.current() !== 'active' || early) return;
+  // Where nothing is ever asked they leave now, not after the code's evaluation as an awaited
+  // status read would have them.
+  if (Tracking.neverAsks) {
+    early = Promise.resolve(askDownloads());
+    return;
+  }
+  early = Tracking.status().then(
+    (status) => (status === AppConstants.Tracking.NOT_DETERMINED ? null : askDownloads()),
     () => null,
   );
+}
+
+function askDownloads(): EarlyAnswers {
+  const api = new ApiClient();
+  return new Map(DOWNLOADS.map((entry) => [entry.kind, entry.fetch(api)]));
 }
 
 /** The early answers, for the splash of the run they were asked for; every later run downloads afresh. */
