@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import type { TrackingApi, TrackingStatus } from './Tracking.types';
 
@@ -18,8 +19,8 @@ async function read(step: () => Promise<TrackingTransparency.PermissionResponse>
 }
 
 export const Tracking = {
-  // Without the native module (Android, older systems) there is nothing to ask.
-  neverAsks: !TrackingTransparency.isAvailable(),
+  // Only iOS asks (Android answers at once, see above); without the native module nothing does.
+  neverAsks: Platform.OS !== 'ios' || !TrackingTransparency.isAvailable(),
   status: () => read(() => TrackingTransparency.getTrackingPermissionsAsync()),
   request: () => read(() => TrackingTransparency.requestTrackingPermissionsAsync()),
 } satisfies TrackingApi;

@@ -5,7 +5,7 @@
 export type TrackingStatus = 'not-determined' | 'authorized' | 'denied' | 'unavailable';
 
 export type TrackingApi = {
-  /** True where the platform has no such question: the status is `unavailable`, known at once. */
+  /** True where the question is never shown (the status is never `not-determined`), known at once. */
   readonly neverAsks: boolean;
   /** The current status, without asking. Never fails: an unreadable status is `unavailable`. */
   status(): Promise<TrackingStatus>;
