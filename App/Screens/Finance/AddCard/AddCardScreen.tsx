@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
@@ -10,7 +9,7 @@ import { strings } from '../../../Texts/I18n';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { createAddCardController, initialAddCardView } from './addCardController';
 import { maskCardNumber, maskCvv, maskExpiry, type CardField } from './cardRules';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The provider's form for storing a credit card with the server, for paying a plan by card. */
 export function AddCardScreen({ navigation }: ScreenProps) {
@@ -30,9 +29,7 @@ export function AddCardScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="AddCardScreen">
-      <WhileInFront>
-        <Loader loading={view.saving} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.saving} />
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScreenTitle text={strings('subscription.addCardTitle')} align="start" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

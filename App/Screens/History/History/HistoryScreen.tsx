@@ -1,5 +1,4 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -10,7 +9,7 @@ import { Images } from '../../../Themes/Theme';
 import { serviceDay, type HistoryRecord } from '../shared/historyRecord';
 import { createHistoryController, initialHistoryView } from './historyController';
 import { dayFormatOf, formatDay } from './historyRules';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The provider's past services within a picked range of days; a tap opens one. */
 export function HistoryScreen({ navigation }: ScreenProps) {
@@ -71,9 +70,7 @@ export function HistoryScreen({ navigation }: ScreenProps) {
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => <HistoryRow record={item} index={index} onPress={controller.openDetail} />}
       />
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

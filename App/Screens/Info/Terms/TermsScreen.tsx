@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { WebPage } from '../../../Platform/WebPage';
-import { strings } from '../../../Texts/I18n';
 import { termsDocument } from './termsDocument';
 import { createTermsController, initialTermsView } from './termsController';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The operator's terms of use, loaded once per opening; no sign-in needed. */
 export function TermsScreen({ navigation }: ScreenProps) {
@@ -20,9 +18,7 @@ export function TermsScreen({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="TermsScreen">
       <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
       <WebPage testID="terms-page" html={termsDocument(view.title, view.content)} style={styles.page} />
-      <WhileInFront>
-        <Loader loading={view.waiting} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.waiting} />
     </View>
   );
 }

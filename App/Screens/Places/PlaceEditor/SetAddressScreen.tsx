@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
@@ -11,7 +10,7 @@ import { strings } from '../../../Texts/I18n';
 import type { PlaceEditorParams } from '../shared/placeData';
 import { createPlaceEditorController, initialPlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** A place of care's name, address (with suggestions) and number; saving hands it to the list. */
 export function SetAddressScreen({ navigation, route }: ScreenProps) {
@@ -89,9 +88,7 @@ export function SetAddressScreen({ navigation, route }: ScreenProps) {
           </Pressable>
         )}
       />
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

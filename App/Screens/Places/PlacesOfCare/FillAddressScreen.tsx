@@ -1,5 +1,4 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
@@ -9,7 +8,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { PlaceRadioList } from './PlaceRadioList';
 import { createPlacesController, initialPlacesView } from './placesController';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps) {
@@ -45,9 +44,7 @@ export function FillAddressScreen({ navigation }: ScreenProps) {
       <Pressable testID="places-add" accessibilityRole="button" onPress={() => void controller.add()} style={styles.footer}>
         <Text style={styles.footerText}>{strings('fill_address.add_place_care')}</Text>
       </Pressable>
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

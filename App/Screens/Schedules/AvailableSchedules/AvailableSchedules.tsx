@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -12,7 +11,7 @@ import {
   createAvailableSchedulesController,
   initialAvailableView,
 } from './availableSchedulesController';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** Scheduled requests open to the provider near the provider's registered position. */
 export function AvailableSchedules({ navigation, route }: ScreenProps) {
@@ -33,9 +32,7 @@ export function AvailableSchedules({ navigation, route }: ScreenProps) {
       <ToolbarHeader onPressLeftBtn={controller.back} />
       {view.hasAny ? null : <ScheduleBlankState message={` ${strings('requests.blank_state_scheduled_requests')} `} />}
       <AvailableSchedulesList requestsData={view.entries} navigation={navigation} />
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

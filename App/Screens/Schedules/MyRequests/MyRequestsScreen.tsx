@@ -1,5 +1,4 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -12,7 +11,7 @@ import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
 import { textOf } from '../shared/scheduleRecord';
 import { createMyRequestsController, initialMyRequestsView } from './myRequestsController';
 import type { MyScheduleEntry } from './myRequestsRules';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 // The tab labels are the same in every language.
 const CONFIRMED_TAB = 'Agendamentos Confirmados';
@@ -66,9 +65,7 @@ export function MyRequestsScreen({ navigation, route }: ScreenProps) {
           renderItem={({ item }) => <Card entry={item} onPress={() => controller.open(item)} />}
         />
       ) : null}
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

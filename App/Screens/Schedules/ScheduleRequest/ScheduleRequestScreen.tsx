@@ -1,5 +1,4 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
@@ -18,7 +17,7 @@ import {
   initialScheduleView,
   type ScheduleDetails,
 } from './scheduleRequestController';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 
@@ -83,9 +82,7 @@ export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
           onSlideComplete={controller.onRightSlide}
         />
       ) : null}
-      <WhileInFront>
-        <Loader loading={view.loading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} />
     </View>
   );
 }

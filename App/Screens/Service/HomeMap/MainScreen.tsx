@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import { DrawerMenu } from '../../../Components/DrawerMenu';
-import { Loader } from '../../../Components/Loader';
 import { SideDrawer } from '../../../Components/SideDrawer';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
@@ -15,7 +14,7 @@ import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { HomeMap } from './HomeMap';
 import { hasServiceInProgress } from './homeMapView';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -80,9 +79,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       <SideDrawer open={view.menu} onOpen={home.openDrawer} onClose={home.closeDrawer} edgeTop={TOOLBAR_HEIGHT}>
         <DrawerMenu onItemSelected={home.navigateToScreen} />
       </SideDrawer>
-      <WhileInFront>
-        <Loader loading={view.isLoading} message={strings('load.Loading')} />
-      </WhileInFront>
+      <FrontLoader loading={view.isLoading} />
     </View>
   );
 }

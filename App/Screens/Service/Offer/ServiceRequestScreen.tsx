@@ -1,10 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Picture } from '../../../Platform/Picture';
-import { Loader } from '../../../Components/Loader';
 import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { WhileInFront } from '../../../Components/WhileInFront';
+import { FrontLoader } from '../../../Components/FrontLoader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -89,9 +88,7 @@ export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
         height={60}
         onSlideComplete={() => void controller.accept()}
       />
-      <WhileInFront>
-        <Loader loading={view.loading} message={LOADING_TEXT} />
-      </WhileInFront>
+      <FrontLoader loading={view.loading} message={LOADING_TEXT} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useScreenController } from '../../../../App/Navigation/useScreenControl
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { Images } from '../../../../App/Themes/Images';
 import { CardBrandIcon } from '../../shared/CardBrandIcons';
-import { FinanceLoader } from '../../shared/FinanceLoader';
+import { FrontLoader } from '../../../../App/Components/FrontLoader';
 import { FinanceSettings, fillEmptyFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
@@ -91,7 +91,7 @@ export function AddBalanceScreen({ navigation, route }: ScreenProps) {
         onCopy={() => void controller.copyLine(view.billet?.digitableLine ?? '')}
         onClose={controller.closeBillet}
       />
-      <FinanceLoader loading={view.waiting} message={texts.loading_message} />
+      <FrontLoader loading={view.waiting} message={texts.loading_message} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FinanceLoader } from '../../shared/FinanceLoader';
+import { FrontLoader } from '../../../../App/Components/FrontLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
@@ -55,7 +55,7 @@ export function AddCardScreenLib({ navigation }: ScreenProps) {
       >
         <Text style={styles.saveText}>{texts.save}</Text>
       </Pressable>
-      <FinanceLoader loading={waiting} message={texts.loading_message} />
+      <FrontLoader loading={waiting} message={texts.loading_message} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { Images } from '../../../../App/Themes/Images';
 import { moneyText } from '../../../money';
 import { clockText, dayMonth, serverDate } from '../../shared/financeDates';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FinanceLoader } from '../../shared/FinanceLoader';
+import { FrontLoader } from '../../../../App/Components/FrontLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts, type FinanceTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
@@ -88,7 +88,7 @@ export function EarningsPeriodScreen({ navigation, route }: ScreenProps) {
           <Text style={styles.addBalanceText}>{texts.add_balance}</Text>
         </Pressable>
       ) : null}
-      <FinanceLoader loading={view.loading} message={texts.loading_message} />
+      <FrontLoader loading={view.loading} message={texts.loading_message} />
     </View>
   );
 }

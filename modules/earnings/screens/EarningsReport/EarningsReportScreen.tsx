@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../../../App/Navigation/NavigationTypes';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FinanceLoader } from '../../shared/FinanceLoader';
+import { FrontLoader } from '../../../../App/Components/FrontLoader';
 import { overwriteFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
@@ -54,7 +54,7 @@ export function EarningsReportScreen(inputs: EarningsReportInputs) {
           />
         ) : null}
       </ScrollView>
-      <FinanceLoader loading={view.loading} message={texts.loading_message} />
+      <FrontLoader loading={view.loading} message={texts.loading_message} />
     </View>
   );
 }
