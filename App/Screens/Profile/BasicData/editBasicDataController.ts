@@ -122,7 +122,7 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
   const photoCapture = createPhotoCapture({
     view: () => view,
     update,
-    closed: () => closed,
+    isClosed: () => closed,
     choose: choosePicture,
     fromGallery: (file) => ({ ...file, name: file.name || `image_${host.today().getTime()}` }),
   });

@@ -162,7 +162,7 @@ export function createBasicDataController(host: BasicDataHost) {
   const photoCapture = createPhotoCapture({
     view: () => view,
     update,
-    closed: () => closed,
+    isClosed: () => closed,
     choose: choosePicture,
     fromGallery: (file) => file,
   });

@@ -1,6 +1,6 @@
 import type { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
-import type { CameraHandle } from '../../../Platform/Camera.types';
+import type { CameraHandle, CapturedPicture } from '../../../Platform/Camera.types';
 import { showAlert } from '../../../Platform/Dialogs';
 import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ToastDuration } from '../../../Platform/Toast';
@@ -8,6 +8,7 @@ import type { Id } from '../../../Services/ApiTypes';
 import { permissionsAction } from '../../../Services/permissionsAction';
 import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
+import { createCameraCapture, type CameraCaptureHost, type CameraCaptureView } from './cameraCapture';
 import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';
 import type { ProviderFormApi } from './ProviderFormApi';
 
@@ -15,49 +16,33 @@ import type { ProviderFormApi } from './ProviderFormApi';
 export const closeOnly = () => [{ text: strings('register.close') }];
 
 /** What a documents screen shows of its camera. */
-export type DocumentCameraView = { cameraOpen: boolean; capturing: boolean };
+export type DocumentCameraView = CameraCaptureView;
 
-export type DocumentFileHost = {
-  view(): DocumentCameraView;
-  update(change: Partial<DocumentCameraView>): void;
-  isClosed(): boolean;
+export type DocumentFileHost = CameraCaptureHost & {
   /** Keeps a new file, from the camera or the picker, for the entry at `index`. */
   keepFile(index: number, file: DocumentFile): void;
 };
 
-function cameraFile(picture: { uri: string; name: string; orientation: number | null }): DocumentFile {
+function cameraFile(picture: CapturedPicture): DocumentFile {
   return { uri: picture.uri, name: picture.name, type: picture.name.endsWith('png') ? 'image/png' : 'image/jpeg', orientation: picture.orientation };
 }
 
 /** A document's new file from the camera or the picker: one picking at a time, refused files said why. */
 export function createDocumentFileActions(host: DocumentFileHost) {
+  const camera = createCameraCapture(host);
   let picking = false;
   let cameraTarget = 0;
 
   return {
     openCamera(index: number): void {
       cameraTarget = index;
-      host.update({ cameraOpen: true });
+      camera.open();
     },
 
-    /** True when the camera view was open and is now closed. */
-    closeCamera(): boolean {
-      if (!host.view().cameraOpen) return false;
-      host.update({ cameraOpen: false, capturing: false });
-      return true;
-    },
+    closeCamera: camera.close,
 
-    async capture(camera: CameraHandle | null): Promise<void> {
-      if (host.view().capturing) return;
-      host.update({ capturing: true });
-      try {
-        const picture = camera ? await camera.capture() : null;
-        if (picture && !host.isClosed()) host.keepFile(cameraTarget, cameraFile(picture));
-      } catch (error) {
-        console.warn('The camera could not take the picture:', error);
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-      }
-      host.update({ capturing: false, cameraOpen: false });
+    capture(handle: CameraHandle | null): Promise<void> {
+      return camera.capture(handle, (picture) => host.keepFile(cameraTarget, cameraFile(picture)));
     },
 
     async pickFile(index: number): Promise<void> {
