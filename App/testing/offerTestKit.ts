@@ -43,7 +43,8 @@ export async function freshDevice({ estimatedPrice = '1' as string | null, provi
 
 /**
  * The home map in front, then the offer raised by the request service, as on a device. Returns
- * once the screen has prepared the offer, with no time gone by on the fake clock since then.
+ * once the offer is drawn, before its preparation (which follows the first paint), with no time
+ * gone by on the fake clock since then.
  */
 export async function openOfferDrawn(offer: Record<string, unknown>) {
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });

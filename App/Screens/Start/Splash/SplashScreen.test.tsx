@@ -173,9 +173,13 @@ describe('the three downloads', () => {
 });
 
 describe('the start-up work around the downloads', () => {
-  it('asks for the tracking authorisation first, when never asked, and downloads only after the answer', async () => {
+  it.each([
+    ['when the splash opens', false],
+    ['also when the downloads were begun before the splash opened', true],
+  ])('asks for the tracking authorisation first, when never asked, and downloads only after the answer: %s', async (_, begunEarly) => {
     trackingFake.setStatus('not-determined');
     trackingFake.hold();
+    if (begunEarly) beginEarlyDownloads();
     await renderApp();
     await settle();
 
@@ -229,19 +233,6 @@ describe('downloads asked before the splash opens', () => {
     expect(server.paths()).toEqual([]);
     await startApp();
     expect(server.paths()).toHaveLength(3);
-  });
-
-  it('wait for a tracking question still to be asked, which the splash asks first', async () => {
-    trackingFake.setStatus('not-determined');
-    trackingFake.hold();
-    beginEarlyDownloads();
-    await renderApp();
-    await settle();
-
-    expect(trackingFake.requests()).toBe(1);
-    expect(server.paths()).toEqual([]);
-    trackingFake.release();
-    await waitFor(() => expect(server.paths()).toHaveLength(3));
   });
 });
 
