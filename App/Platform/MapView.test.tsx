@@ -140,6 +140,38 @@ describe('the map as tests and the browser build see it', () => {
     expect(data(screen.getByTestId('board-map.user-location')).latitude).toBe(home.latitude);
   });
 
+  it('keeps its size while hidden (no area): the dot, the pins and a fit asked meanwhile stay as for the real box', () => {
+    const map = createRef<MapViewHandle>();
+    render(
+      <MapView
+        ref={map}
+        testID="board-map"
+        region={home}
+        markers={[new Marker(100, 'MINHA LOCALIZAÇÃO', customer.latitude, customer.longitude, '')]}
+        showsUserLocation
+      />,
+    );
+    const placeOf = (testID: string) => {
+      const { left, top } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return { left, top };
+    };
+    layOut(400, 800);
+    const dot = placeOf('board-map.user-location');
+    const pin = placeOf('board-map.pin.100');
+
+    layOut(0, 0);
+    expect(placeOf('board-map.user-location')).toEqual(dot);
+    expect(placeOf('board-map.pin.100')).toEqual(pin);
+    act(() => map.current?.fitToCoordinates([home, customer], { edgePadding: { top: 0, right: 0, bottom: 0, left: 0 } }));
+    layOut(400, 800);
+
+    const region: Region = shownRegion();
+    const customerAt = projectPoint(region, { width: 400, height: 800 }, customer);
+    expect(customerAt.x).toBeGreaterThan(0);
+    expect(customerAt.y).toBeLessThan(800);
+    expect(Number.isFinite(region.latitudeDelta) && region.latitudeDelta > 0).toBe(true);
+  });
+
   it('reports that it is ready once drawn', () => {
     const ready = jest.fn();
     render(<MapView testID="board-map" onMapReady={ready} />);

@@ -98,6 +98,9 @@ export const MapView = function MapView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A box with no area is hidden (its screen is covered): it keeps its last size, so that nothing
+    // below the screen in front is drawn again and everything is where it was once uncovered.
+    if (width === 0 || height === 0) return;
     const next = { width, height };
     setSize(next);
     if (pendingFit) {
