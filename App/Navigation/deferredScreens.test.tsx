@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { advance, renderApp, settle } from '../testing';
-import { resetScreenLog, screenLog } from '../testing/recordingScreens';
+import { focusNotifications, resetScreenLog, screenLog } from '../testing/recordingScreens';
 
 // Screens whose code arrives after the stack has brought the route to the front (the browser
 // build's later screens); the first fetch fails, as with no connection.
@@ -11,9 +11,28 @@ jest.mock('./RouteScreens', () => {
   return { ...recorded, RouteScreens: { ...recorded.RouteScreens, ServiceRequestScreen: laterScreen('ServiceRequestScreen') } };
 });
 
+// The fetched code stays for the whole file, as for a run of the app: the test in which it never
+// comes runs first.
+it('a screen closed while its code is still failing to come asks for it no more', async () => {
+  let fail: (error: Error) => void = () => undefined;
+  mockFetchCode.mockReset().mockImplementationOnce(() => new Promise((_, reject) => (fail = reject))).mockRejectedValue(new Error('offline'));
+  jest.useFakeTimers();
+  const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });
+
+  act(() => app.navigation.navigate('ServiceRequestScreen'));
+  await settle();
+  act(() => app.navigation.goBack());
+  await settle();
+  await act(async () => fail(new Error('offline')));
+  await advance(10_000);
+
+  expect(mockFetchCode).toHaveBeenCalledTimes(1);
+  expect(app.getByTestId('MainScreen')).toBeTruthy();
+});
+
 it('a screen whose code comes late, after a failed fetch asked again, hears its opening once; later stays as usual', async () => {
   const { RecordingScreen } = jest.requireActual('../testing/recordingScreens');
-  mockFetchCode.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ServiceRequestScreen: RecordingScreen });
+  mockFetchCode.mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ServiceRequestScreen: RecordingScreen });
   resetScreenLog();
   jest.useFakeTimers();
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'MainScreen' }] });
@@ -33,7 +52,7 @@ it('a screen whose code comes late, after a failed fetch asked again, hears its 
   await settle();
 
   expect(mockFetchCode).toHaveBeenCalledTimes(2);
-  expect(screenLog.filter((line) => / (will|did)/.test(line))).toEqual([
+  expect(focusNotifications(screenLog)).toEqual([
     'MainScreen#1 willBlur',
     'ServiceRequestScreen#1 willFocus',
     'ServiceRequestScreen#1 didFocus',

@@ -53,13 +53,18 @@ export function createDeferredScreens(fetchCode: () => Promise<Screens>) {
         if (Screen && lateMount) lateMount.current = false;
         if (Screen) return undefined;
         let retry: ReturnType<typeof setTimeout> | undefined;
+        let left = false;
         const fetchNow = () => {
           fetchScreens().catch(() => {
-            retry = setTimeout(fetchNow, RETRY_MS);
+            // A fetch that fails after the screen has gone asks nothing more.
+            if (!left) retry = setTimeout(fetchNow, RETRY_MS);
           });
         };
         fetchNow();
-        return () => clearTimeout(retry);
+        return () => {
+          left = true;
+          clearTimeout(retry);
+        };
       }, [Screen, lateMount]);
       if (!Screen) return createElement(View, { style: styles.waiting }, createElement(ActivityIndicator, SPINNER));
       const screen = createElement(Screen, props);

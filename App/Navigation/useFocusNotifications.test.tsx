@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { renderApp, settle, type StartRoute } from '../testing';
-import { resetScreenLog, screenLog } from '../testing/recordingScreens';
+import { focusNotifications, resetScreenLog, screenLog } from '../testing/recordingScreens';
 import { replaceStack } from './replaceStack';
 
 jest.mock('./RouteScreens', () =>
@@ -70,7 +70,7 @@ describe('focus notifications', () => {
     act(() => run(app.navigation));
     await settle();
 
-    expect(notifications(screenLog)).toEqual(notifications(log));
+    expect(focusNotifications(screenLog)).toEqual(focusNotifications(log));
     expect(lifecycle(screenLog)).toEqual(lifecycle(log));
   });
 
@@ -85,7 +85,7 @@ describe('focus notifications', () => {
     act(() => app.navigation.goBack());
     await settle();
 
-    expect(notifications(screenLog)).toEqual([
+    expect(focusNotifications(screenLog)).toEqual([
       'SplashScreen#1 willBlur',
       'MainScreen#1 willFocus',
       'MainScreen#1 willBlur',
@@ -109,7 +109,7 @@ it('a part added to a screen in front hears nothing until the screen comes to th
   act(() => app.navigation.goBack());
   await settle();
 
-  expect(notifications(screenLog)).toEqual([
+  expect(focusNotifications(screenLog)).toEqual([
     'MainScreen#1 willBlur',
     'ServiceRequestScreen#1 willFocus',
     'ServiceRequestScreen#1 didFocus',
@@ -121,7 +121,5 @@ it('a part added to a screen in front hears nothing until the screen comes to th
   ]);
 });
 
-// The notifications must come in their order; screens are created and closed in the renderer's
-// own order, so those are compared as a set.
-const notifications = (log: string[]) => log.filter((line) => / (will|did)/.test(line));
+// Screens are created and closed in the renderer's own order, so those are compared as a set.
 const lifecycle = (log: string[]) => log.filter((line) => / (created|closed)$/.test(line)).sort();

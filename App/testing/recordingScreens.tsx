@@ -13,6 +13,9 @@ import type { RouteName } from '../Navigation/RouteNames';
 export const screenLog: string[] = [];
 const created = new Map<string, number>();
 
+/** The focus notifications of a log, in their order (creations and closings left out). */
+export const focusNotifications = (log: string[]) => log.filter((line) => / (will|did)/.test(line));
+
 export function resetScreenLog(): void {
   screenLog.length = 0;
   created.clear();

@@ -8,15 +8,12 @@ import type { Id } from '../../../Services/ApiTypes';
 import { permissionsAction } from '../../../Services/permissionsAction';
 import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { createCameraCapture, type CameraCaptureHost, type CameraCaptureView } from './cameraCapture';
+import { createCameraCapture, type CameraCaptureHost } from './cameraCapture';
 import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';
 import type { ProviderFormApi } from './ProviderFormApi';
 
 /** The only button of the documents' alerts. */
 export const closeOnly = () => [{ text: strings('register.close') }];
-
-/** What a documents screen shows of its camera. */
-export type DocumentCameraView = CameraCaptureView;
 
 export type DocumentFileHost = CameraCaptureHost & {
   /** Keeps a new file, from the camera or the picker, for the entry at `index`. */
