@@ -66,7 +66,7 @@ export function flowWorld(options: { control?: boolean } = {}): FlowWorld {
       ],
     });
     world.openApp = async (options, beforeStart) => {
-      const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+      const context = await world.browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
       contexts.push(context);
       await beforeStart?.(context);
       const page = await context.newPage();

@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * A provider's hands: they press only what is inside the window and on top at its centre, and reach
+ * what lies beyond the window's edge by scrolling with the mouse wheel or a finger, never by script.
+ * They press the moment a control is drawn: a flow that wants a pause waits for something first.
+ */
+
+export type Point = { x: number; y: number };
+export type Scrolling = 'wheel' | 'touch';
+
+const STEP = 500;
+const STILL_LIMIT = 3;
+const COVERED_LIMIT_MS = 3000;
+
+function windowOf(page: Page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('The page has no window size');
+  return size;
+}
+
+async function describe(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const id = element.getAttribute('data-testid');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    return id ? `"${id}"` : `the element reading "${text}"`;
+  });
+}
+
+/** What is on top at the point, when it is not the target or inside it. */
+async function coverAt(target: Locator, point: Point): Promise<string | null> {
+  return target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    if (top && (top === element || element.contains(top))) return null;
+    if (!top) return 'nothing';
+    const marked = top.closest('[data-testid]');
+    return marked ? `"${marked.getAttribute('data-testid')}"` : `a ${top.tagName.toLowerCase()}`;
+  }, point);
+}
+
+async function settledBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 10; i += 1) {
+    await page.waitForTimeout(30);
+    const box = await target.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  return last;
+}
+
+/** One scroll gesture at `at` moving the content by `dy` pixels (positive: towards what is below). */
+export async function scrollBy(page: Page, at: Point, dy: number, by: Scrolling = 'wheel'): Promise<void> {
+  if (by === 'wheel') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  // A finger put down, drawn across the screen in small moves and lifted, as the browser's touch
+  // scrolling needs to see it.
+  const session = await page.context().newCDPSession(page);
+  try {
+    const moves = 10;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }],
+      });
+    const from = at.y + dy / 2;
+    await touch('touchStart', from);
+    for (let i = 1; i <= moves; i += 1) await touch('touchMove', from - (dy * i) / moves);
+    await touch('touchEnd', from - dy);
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Waits until the target is drawn, scrolls it into the window as a person would (the gesture made
+ * over the middle of the window at the target's column), and gives back its centre once it is on top
+ * there; fails saying where it stayed when scrolling does not bring it in.
+ */
+export async function reach(page: Page, target: Locator, by: Scrolling = 'wheel'): Promise<Point> {
+  await target.waitFor({ state: 'visible' });
+  const window = windowOf(page);
+  let still = 0;
+  let coveredSince: number | null = null;
+  let lastY: number | null = null;
+  for (;;) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${await describe(target)} is no longer drawn`);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const inside = centre.x >= 0 && centre.x < window.width && centre.y >= 0 && centre.y < window.height;
+    if (inside) {
+      const cover = await coverAt(target, centre);
+      if (!cover) return centre;
+      coveredSince ??= Date.now();
+      if (Date.now() - coveredSince > COVERED_LIMIT_MS) {
+        throw new Error(`${await describe(target)} is covered by ${cover} at (${Math.round(centre.x)}, ${Math.round(centre.y)})`);
+      }
+      await page.waitForTimeout(50);
+      continue;
+    }
+    coveredSince = null;
+    if (lastY !== null && Math.abs(lastY - centre.y) < 1) still += 1;
+    else still = 0;
+    if (still >= STILL_LIMIT) {
+      throw new Error(
+        `${await describe(target)} is at (${Math.round(centre.x)}, ${Math.round(centre.y)}), outside the ` +
+          `${window.width}x${window.height} window, and scrolling by ${by} does not bring it in`,
+      );
+    }
+    lastY = centre.y;
+    const middle = window.height / 2;
+    const dy = Math.max(-STEP, Math.min(STEP, centre.y - middle));
+    const column = Math.max(1, Math.min(window.width - 2, centre.x));
+    await scrollBy(page, { x: column, y: middle }, dy === 0 ? STEP : dy, by);
+    await settledBox(page, target);
+  }
+}
+
+/** Presses the target with the mouse, once it is drawn, inside the window and on top. */
+export async function press(page: Page, target: Locator, by: Scrolling = 'wheel'): Promise<void> {
+  const point = await reach(page, target, by);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Taps the target with a finger, reaching it by touch. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const point = await reach(page, target, 'touch');
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Presses a field and types into it, in place of what it held. */
+export async function typeInto(page: Page, target: Locator, text: string): Promise<void> {
+  await press(page, target);
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
+/** Drags a slide's knob to the far end of its track with the mouse. */
+export async function slide(page: Page, knob: Locator, track: Locator): Promise<void> {
+  const from = await reach(page, knob);
+  const box = await track.boundingBox();
+  if (!box) throw new Error(`${await describe(track)} is not drawn`);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 1, from.y, { steps: 10 });
+  await page.mouse.up();
+}
