@@ -4,6 +4,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import type { Request } from '../../../Models/Request';
 import { advance, describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
 import {
+  AFTER_PAINT_MS,
   EMPTIED,
   PROVIDER,
   fieldsOf,
@@ -11,9 +12,11 @@ import {
   loaderShown,
   offerWorld,
   openOffer,
+  openOfferDrawn,
   slide,
   storedRequest,
   untilReal,
+  connectSharedSocket,
 } from '../../../testing/offerTestKit';
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
@@ -107,5 +110,63 @@ describe('answering the offer', () => {
     expect(toastTexts()).toEqual(['This request is no longer available']);
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
     expect(fieldsOf(await storedRequest())).toEqual(EMPTIED);
+  });
+});
+
+describe('pressed as soon as the offer is drawn, before its receipt, stored request and channel', () => {
+  const offerCalls = () =>
+    world.sandbox
+      .requests({ path: /^\/+provider\/(requestreceived|respondrequest)$/ })
+      .map(({ path, body }) => [path.replace(/^\/+provider\//, ''), body]);
+  const pressReject = () => {
+    fireEvent.press(screen.getByText('Rejeitar'));
+    pressAlertButton('YES');
+  };
+
+  it.each<[string, () => void, number, string[], (offer: { request_id: number }) => object]>([
+    ['"Rejeitar" then "YES"', pressReject, 0, ['SplashScreen', 'MainScreen'], () => EMPTIED],
+    [
+      'the slide',
+      slide,
+      1,
+      ['SplashScreen', 'MainScreen', 'ServiceRequestScreen', 'ServiceUserBoardScreen'],
+      (offer) => ({ ...EMPTIED, request_id: offer.request_id }),
+    ],
+  ])('%s answers once, after the receipt and the stored request', async (_case, answer, accepted, stack, stored) => {
+    await freshDevice();
+    const offer = pushOffer();
+    const app = await openOfferDrawn(offer);
+
+    answer();
+    expect(loaderShown()).toBe(true);
+    await advance(AFTER_PAINT_MS);
+    await untilReal(() => callsTo('respondrequest').length > 0, 'the answer');
+    await untilReal(() => !loaderShown(), 'the waiting layer to go');
+    await settle();
+
+    const identity = { id: PROVIDER.id, token: PROVIDER.token, request_id: offer.request_id };
+    expect(offerCalls()).toEqual([
+      ['requestreceived', identity],
+      ['respondrequest', { ...identity, accepted }],
+    ]);
+    expect(app.stack()).toEqual(stack);
+    expect(fieldsOf(await storedRequest())).toEqual(stored(offer));
+  });
+
+  it('closed by its back arrow, it still acknowledges the offer and stores its request, and joins no channel', async () => {
+    await freshDevice();
+    const shared = (world.shared = await connectSharedSocket(world.sandbox.socketUrl));
+    const offer = pushOffer();
+    const app = await openOfferDrawn(offer);
+
+    fireEvent.press(screen.getByTestId('toolbar-left'));
+    await advance(AFTER_PAINT_MS);
+    await untilReal(() => callsTo('requestreceived').length > 0, 'the acknowledgement');
+    await settle();
+
+    expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
+    expect(offerCalls()).toEqual([['requestreceived', { id: PROVIDER.id, token: PROVIDER.token, request_id: offer.request_id }]]);
+    expect(fieldsOf(await storedRequest())).toEqual({ ...EMPTIED, request_id: offer.request_id });
+    expect(world.sandbox.sockets.channelsOf(shared.socket.id ?? '')).not.toContain(`request.${offer.request_id}`);
   });
 });

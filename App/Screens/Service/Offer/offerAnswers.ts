@@ -5,15 +5,19 @@ import { hasErrorText, isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { customAlert, type OfferContext } from './offerContext';
 
-/** The provider's two answers to the offer in hand: accept, or reject after a question. */
+/**
+ * The provider's two answers to the offer in hand: accept, or reject after a question. Each acts
+ * as it is pressed (the waiting layer shows) and goes to the server once the offer is prepared.
+ */
 export function createOfferAnswers(context: OfferContext) {
   const { state, host, api } = context;
 
   async function reject(): Promise<void> {
     const current = state.offer;
-    const inHand = state.provider;
-    if (!current || current.ended || !hasProviderId(inHand)) return;
+    if (!current || current.ended) return;
     host.show({ loading: true });
+    const inHand = await current.ready;
+    if (context.settledElsewhere(current) || !hasProviderId(inHand)) return;
     const { id, token } = identityOf(inHand);
     const result = await api.RejectService(id, token, current.details.requestId);
     if (!result.ok) {
@@ -37,10 +41,14 @@ export function createOfferAnswers(context: OfferContext) {
   return {
     async accept(): Promise<void> {
       const current = state.offer;
-      const inHand = state.provider;
-      if (!current || current.ended || current.accepting || !hasProviderId(inHand)) return;
+      if (!current || current.ended || current.accepting) return;
       current.accepting = true;
       host.show({ loading: true });
+      const inHand = await current.ready;
+      if (context.settledElsewhere(current) || !hasProviderId(inHand)) {
+        current.accepting = false;
+        return;
+      }
       const { id, token } = identityOf(inHand);
       const result = await api.ConfirmService(id, token, current.details.requestId);
       current.accepting = false;

@@ -39,11 +39,31 @@ export type Offer = {
   /** Lapsed, answered for good, or ended by news: later answers change nothing. */
   ended: boolean;
   accepting: boolean;
+  /**
+   * The provider to answer with, once the offer's receipt has gone out and its request is stored;
+   * null for an offer that is never prepared (it has ended). An answer pressed sooner waits for it.
+   */
+  ready: Promise<Provider | null>;
+  markReady(inHand: Provider | null): void;
 };
+
+/** An offer just put in hand, its preparation still to come. */
+export function offerInHand(details: OfferDetails): Offer {
+  let markReady: (inHand: Provider | null) => void = () => undefined;
+  const ready = new Promise<Provider | null>((resolve) => {
+    markReady = resolve;
+  });
+  return { details, ended: false, accepting: false, ready, markReady };
+}
+
+/** An offer that will not be prepared: whatever waits for it stops waiting. */
+export function dropOffer(offer: Offer): void {
+  offer.ended = true;
+  offer.markReady(null);
+}
 
 /** What the offer's pieces change as it goes. */
 export type OfferState = {
-  provider: Provider | null;
   request: Request;
   offer: Offer | null;
   secondsLeft: number;
@@ -63,7 +83,6 @@ export function customAlert(title: string, message: string): DialogHandle {
 /** What the offer's pieces share: its state, its host, the server and the small steps of an ending. */
 export function createOfferContext(host: OfferHost) {
   const state: OfferState = {
-    provider: null,
     request: new Request(),
     offer: null,
     secondsLeft: 0,

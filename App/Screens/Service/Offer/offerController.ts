@@ -8,7 +8,7 @@ import { showAlert } from '../../../Platform/Dialogs';
 import { nextPaint } from '../../../Navigation/nextPaint';
 import { offerDetailsOf, type OfferDetails } from '../shared/offerRules';
 import { createOfferAnswers } from './offerAnswers';
-import { createOfferContext, initialOfferView, type OfferHost, type OfferView } from './offerContext';
+import { createOfferContext, dropOffer, initialOfferView, type Offer, type OfferHost, type OfferView } from './offerContext';
 import { createOfferNews } from './offerNews';
 
 export { type OfferHost, type OfferView } from './offerContext';
@@ -20,6 +20,20 @@ function detailsOf(offer: unknown): OfferDetails {
   const read = lastRead !== null && lastRead.offer === offer ? lastRead : { offer, details: offerDetailsOf(offer) };
   lastRead = read;
   return read.details;
+}
+
+const RECEIPT_WAIT_MS = 2000;
+
+/** Resolves once `work` has settled or `ms` have gone by, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 /**
@@ -60,6 +74,28 @@ export function createOfferController(host: OfferHost) {
     context.navigateToScreen('MainScreen');
   };
 
+  // After the offer's first paint: the provider, the receipt, the stored request and, while the
+  // screen is still in front, the channel. An offer closed sooner is acknowledged and stored all
+  // the same, as it would have been had the provider pressed later.
+  const prepare = async (offer: Offer, stale: () => boolean): Promise<Provider | null> => {
+    await nextPaint();
+    Model.require(Provider);
+    const inHand = await Provider.restore(AppConstants.PROVIDER_STORAGE);
+    if (!hasProviderId(inHand)) {
+      dropOffer(offer);
+      if (!stale()) endUnprepared();
+      return null;
+    }
+    const { id, token } = identityOf(inHand);
+    const receipt = api.RequestReceived(id, token, offer.details.requestId);
+    news.keep(offer.details);
+    if (!stale()) news.follow(offer.details, inHand);
+    // Only an answer already pressed waits for the receipt's answer, so that the server hears of
+    // the receipt first; a receipt that hangs holds it back no longer than this.
+    await settledWithin(receipt, RECEIPT_WAIT_MS);
+    return inHand;
+  };
+
   return {
     async loadSettings(): Promise<void> {
       try {
@@ -90,22 +126,12 @@ export function createOfferController(host: OfferHost) {
       state.serviceCanceled = false;
       stopSharedTimer('markerInterval');
       const stale = () => thisStay !== stay || !inFront;
+      let offer: Offer | null = null;
       try {
-        const details = detailsOf(host.offerParam());
-        news.start(details);
-        await nextPaint();
-        if (stale()) return;
-        Model.require(Provider);
-        state.provider = await Provider.restore(AppConstants.PROVIDER_STORAGE);
-        if (stale()) return;
-        if (!hasProviderId(state.provider)) {
-          endUnprepared();
-          return;
-        }
-        const { id, token } = identityOf(state.provider);
-        void api.RequestReceived(id, token, details.requestId);
-        news.prepare(details, state.provider);
+        offer = news.start(detailsOf(host.offerParam()));
+        offer.markReady(await prepare(offer, stale));
       } catch (error) {
+        if (offer) dropOffer(offer);
         if (stale()) return;
         showAlert(errorText(error));
         endUnprepared();

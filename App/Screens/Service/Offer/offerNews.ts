@@ -10,7 +10,7 @@ import { joinRequestChannel } from '../../../Services/joinRequestChannel';
 import { getImageURL, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { countdownStep, offerNewsOf, type OfferDetails } from '../shared/offerRules';
-import { customAlert, storeRequest, type OfferContext } from './offerContext';
+import { customAlert, dropOffer, offerInHand, storeRequest, type Offer, type OfferContext } from './offerContext';
 
 const COUNTDOWN_MS = 1000;
 
@@ -89,21 +89,28 @@ export function createOfferNews(context: OfferContext) {
 
   return {
     /** Puts the offer in hand and starts its count: what the provider sees, before anything else. */
-    start(details: OfferDetails): void {
+    start(details: OfferDetails): Offer {
       // Started for this very offer as it was drawn: its count goes on.
-      if (state.offer?.details === details && state.countdown !== null) return;
+      if (state.offer?.details === details && state.countdown !== null) return state.offer;
       closeLapseAlert();
       context.stopCountdown();
+      if (state.offer) dropOffer(state.offer);
+      const offer = offerInHand(details);
       state.countdown = setInterval(tick, COUNTDOWN_MS);
-      state.offer = { details, ended: false, accepting: false };
+      state.offer = offer;
       state.secondsLeft = details.secondsToRespond;
       host.show({ loading: false, details, secondsToRespond: state.secondsLeft });
+      return offer;
     },
 
-    /** The rest of the preparation, once the offer is on screen: its stored request, its channel, the provider's picture. */
-    prepare(details: OfferDetails, inHand: Provider): void {
+    /** Once the offer is on screen: its stored request, which the board reads next. */
+    keep(details: OfferDetails): void {
       state.request = new Request(details.requestId);
       storeRequest(state.request);
+    },
+
+    /** While the offer is in front: its channel and the provider's picture. */
+    follow(details: OfferDetails, inHand: Provider): void {
       // One channel per preparation: one still joined from before is left first.
       if (state.leaveChannel) context.leave();
       const socket = AppConstants.socket;
