@@ -139,9 +139,15 @@ export async function typeInto(page: Page, target: Locator, text: string): Promi
   else await page.keyboard.type(text);
 }
 
-/** Drags a slide's knob to the far end of its track with the mouse. */
+/**
+ * Drags a slide's knob to the far end of its track with the mouse. The hand takes the knob where it
+ * rests: one still springing back from the slide before has moved on by the time the press lands.
+ */
 export async function slide(page: Page, knob: Locator, track: Locator): Promise<void> {
-  const from = await reach(page, knob);
+  await reach(page, knob);
+  const resting = await settledBox(page, knob);
+  if (!resting) throw new Error(`${await describe(knob)} is no longer drawn`);
+  const from = { x: resting.x + resting.width / 2, y: resting.y + resting.height / 2 };
   const box = await track.boundingBox();
   if (!box) throw new Error(`${await describe(track)} is not drawn`);
   await page.mouse.move(from.x, from.y);
