@@ -1,15 +1,25 @@
-import type { ExternalLinksApi } from './ExternalLinks.types';
+import type { ExternalLinksApi, LinkTest } from './ExternalLinks.types';
 
 // A device whose apps take the links that a test says they take.
 
 let openable: (url: string) => boolean = () => true;
 let opened: string[] = [];
 let tested: string[] = [];
+let failingTests = new Set<string>();
+
+function testURL(url: string): LinkTest {
+  tested.push(url);
+  if (failingTests.has(url)) return 'failed';
+  return openable(url) ? 'openable' : 'not-openable';
+}
 
 export const ExternalLinks = {
   async canOpenURL(url) {
-    tested.push(url);
-    return openable(url);
+    return testURL(url) === 'openable';
+  },
+
+  async testURL(url) {
+    return testURL(url);
   },
 
   async openURL(url) {
@@ -25,6 +35,11 @@ export const externalLinksFake = {
     openable = () => true;
     opened = [];
     tested = [];
+    failingTests = new Set();
+  },
+  /** The can-open test of this one link fails, as a platform's test can. */
+  failTest(url: string): void {
+    failingTests.add(url);
   },
   /** Only links for which `takes` is true can be opened from now on. */
   openableWhen(takes: (url: string) => boolean): void {

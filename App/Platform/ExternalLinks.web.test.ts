@@ -22,6 +22,7 @@ describe('links in the browser', () => {
     ['javascript:alert(1)', false],
   ])('%s can be opened: %p', async (url, openable) => {
     expect(await ExternalLinks.canOpenURL(url)).toBe(openable);
+    expect(await ExternalLinks.testURL(url)).toBe(openable ? 'openable' : 'not-openable');
     expect(await ExternalLinks.openURL(url)).toBe(openable);
     expect(opened).toEqual(openable ? [[url, '_blank', 'noopener,noreferrer']] : []);
   });

@@ -9,6 +9,10 @@ export const ExternalLinks = {
     return OPENABLE.test(url);
   },
 
+  async testURL(url) {
+    return OPENABLE.test(url) ? 'openable' : 'not-openable';
+  },
+
   async openURL(url) {
     if (!OPENABLE.test(url)) return false;
     // A new tab that cannot reach back into the app's page (with "noopener" the browser hands back

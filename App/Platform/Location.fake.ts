@@ -67,11 +67,21 @@ async function runDialog(options: ServicesDialogOptions): Promise<ServicesDialog
 
 let askOnce = startSharedDialog(runDialog);
 
+/** Waits for a held fix; true when the fix's own time-out came first, as on a device. */
+function heldUntilTimeOut(held: Promise<void>, timeoutMs: number | undefined): Promise<boolean> {
+  if (timeoutMs === undefined) return held.then(() => false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(true), timeoutMs);
+  });
+  return Promise.race([held.then(() => false), timedOut]).finally(() => clearTimeout(timer));
+}
+
 export const Location = {
   async getCurrentPosition(options = {}) {
     fixesAsked.push(options);
     await Promise.resolve();
-    if (holding) await holding;
+    if (holding && (await heldUntilTimeOut(holding, options.timeoutMs))) return { ok: false, reason: 'time-out' };
     const failure = fixFailures.shift();
     if (failure) return { ok: false, reason: failure };
     if (!servicesEnabled) return { ok: false, reason: 'unavailable' };
@@ -142,7 +152,10 @@ export const locationFake = {
   failNextFixes(...reasons: PositionFailure[]): void {
     fixFailures.push(...reasons);
   },
-  /** One-shot fixes asked from now on wait until the returned release is called, as a slow fix does. */
+  /**
+   * One-shot fixes asked from now on wait until the returned release is called, as a slow fix
+   * does; one asked with a time-out gives up after it.
+   */
   holdFixes(): () => void {
     let release = () => undefined as void;
     holding = new Promise<void>((resolve) => {

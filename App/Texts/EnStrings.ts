@@ -318,8 +318,6 @@ export const EnStrings = {
     blank_state_message: "You don't have a place care, add one in the button below",
     empty_field: 'Empty field',
     cancel_operation: 'Complete the address',
-    delete_place_title: 'Delete place of care',
-    delete_place_message: 'Do you really wish to delete {{name}}?',
   },
   splash: {
     internet_conn_error_title: 'NO Internet Connection',

@@ -318,8 +318,6 @@ export const PtBrStrings = {
     blank_state_message: 'Você não possui local de atendimento, adicione um no botão abaixo',
     empty_field: 'Campo Vazio',
     cancel_operation: 'Preencha todos os dados do endereço',
-    delete_place_title: 'Excluir local de atendimento',
-    delete_place_message: 'Deseja realmente excluir {{name}}?',
   },
   splash: {
     internet_conn_error_title: 'Sem Conexão com Internet',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { renderApp, settle, type StartRoute } from '../../../testing';
 import { Images } from '../../../Themes/Theme';
@@ -84,10 +84,10 @@ describe('the rate button', () => {
 });
 
 describe('the help box', () => {
-  it('opens the help chat about this service with the provider and the servers', async () => {
+  it("the chat module's help chat button opens the help chat about this service with the provider and the servers", async () => {
     await openDetail();
     expect(screen.getByText('Did you have any problems with this service? Contact us.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('history-help-chat'));
+    fireEvent.press(within(screen.getByTestId('history-help')).getByTestId('help-chat'));
     await settle();
     expect(paramsOf('HelpChatScreen')).toEqual({
       id: 42,

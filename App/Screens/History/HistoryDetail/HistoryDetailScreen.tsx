@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HelpChatButton } from '../../../../modules/chat';
 import { Button, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
@@ -11,7 +12,6 @@ import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { serviceDay, serviceTime } from '../shared/historyRecord';
-import { HelpChatButtonSlot } from './HelpChatButtonSlot';
 import { createHistoryDetailController, type HistoryDetailView } from './historyDetailController';
 import { customerName, paymentLabel } from './historyDetailRules';
 
@@ -69,12 +69,11 @@ export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
         </View>
         {hasProviderId(provider) ? (
           <View style={styles.help} testID="history-help">
-            <HelpChatButtonSlot
+            <HelpChatButton
               {...identityOf(provider)}
               request_id={Number(record.id ?? 0)}
               url={AppConstants.BASE_URL}
               socket_url={AppConstants.SOCKET_URL}
-              onOpen={(params) => navigation.navigate('HelpChatScreen', params)}
             />
             <Text style={styles.helpText}>{strings('HistoryDetailScreen.need_help_msg')}</Text>
           </View>

@@ -107,6 +107,28 @@ describe('predictions and the look-up', () => {
     expect(shownPredictions()).toEqual(['Rua 1Campinas - SP']);
   });
 
+  it.each([
+    ['in the order tapped', [0, 0]],
+    ['the newer first', [1, 0]],
+  ])('of two predictions tapped, the newer one is kept whatever the look-ups answer: %s', async (_case, releases) => {
+    await openEditor();
+    placesServiceFake.answerPredictions(() => [prediction('Rua A', 'p1'), prediction('Rua B', 'p2')]);
+    fireEvent.changeText(screen.getByTestId('place-address'), 'Rua');
+    await waitFor(() => expect(shownPredictions()).toHaveLength(2));
+
+    placesServiceFake.setPlace('p1', { latitude: -22.5, longitude: -47.5 });
+    placesServiceFake.setPlace('p2', { latitude: -22.6, longitude: -47.6 });
+    placesServiceFake.hold();
+    fireEvent.press(screen.getByTestId('prediction-0'));
+    fireEvent.press(screen.getByTestId('prediction-1'));
+    for (const index of releases) await act(async () => placesServiceFake.release(index));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('place-address').props.value).toBe('Rua B, Campinas - SP');
+
+    fireEvent.changeText(screen.getByTestId('place-address'), 'Rua B, Campinas - SP');
+    expect(placesServiceFake.queries().at(-1)).toMatchObject({ latitude: -22.6, longitude: -47.6 });
+  });
+
   it('a look-up that answers after the address was typed again changes nothing; a failed one neither', async () => {
     await openEditor();
     placesServiceFake.answerPredictions(() => [prediction('Rua A', 'p1'), prediction('Rua B', 'p2')]);

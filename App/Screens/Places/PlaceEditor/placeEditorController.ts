@@ -36,8 +36,8 @@ const coordinate = (value: unknown): number => (Number.isFinite(Number(value)) ?
 
 /**
  * The place editor's behaviour: predictions while typing, the look-up of a chosen prediction and
- * the server's two steps on saving. Only the newest prediction query counts, and a look-up counts
- * only while the address is still the one it was chosen for.
+ * the server's two steps on saving. Only the newest prediction query counts, and only the newest
+ * look-up, while the address is still the one it was chosen for.
  */
 export function createPlaceEditorController(host: PlaceEditorHost, params: Partial<PlaceEditorParams>) {
   const api = new ApiClient();
@@ -48,6 +48,7 @@ export function createPlaceEditorController(host: PlaceEditorHost, params: Parti
   let bias = { latitude: coordinate(params.latitude), longitude: coordinate(params.longitude) };
   let lastQuery = 0;
   let addressEdits = 0;
+  let lastChoice = 0;
   let saving = false;
   let closed = false;
 
@@ -124,12 +125,13 @@ export function createPlaceEditorController(host: PlaceEditorHost, params: Parti
     },
 
     async choosePrediction(prediction: PlacePrediction): Promise<void> {
+      lastChoice += 1;
+      const thisChoice = lastChoice;
       const editsAtChoice = addressEdits;
       host.focusField('number');
       const result = await PlacesService.place(prediction.placeID);
-      if (closed || !result.ok || editsAtChoice !== addressEdits) return;
-      // A later choice supersedes this one.
-      addressEdits += 1;
+      // The newest tap wins, whichever look-up answers first; typing after it wins over both.
+      if (closed || !result.ok || thisChoice !== lastChoice || editsAtChoice !== addressEdits) return;
       bias = result.value;
       set({ address: predictionAddress(prediction) });
     },

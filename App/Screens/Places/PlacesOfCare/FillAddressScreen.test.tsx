@@ -6,12 +6,12 @@ import { locationFake } from '../../../Platform/Location.fake';
 import { placesServiceFake } from '../../../Platform/PlacesService.fake';
 import { drainStorage } from '../../../Platform/StorageQueue';
 import {
+  advance,
   describeTopAlert,
-  pressAlertButton,
   renderApp,
-  settle,
   startRecordingServer,
   toastTexts,
+  useFakeTimersWithNetwork,
   type RecordingServer,
   type StartRoute,
 } from '../../../testing';
@@ -37,7 +37,7 @@ const saved = (id: number, name: string, is_active = 0) => ({
   is_active,
   number: '100',
 });
-const listAnswer = (...places: ReturnType<typeof saved>[]) => JSON.stringify({ success: 1, all_provider_address: places });
+const listAnswer = (...places: object[]) => JSON.stringify({ success: 1, all_provider_address: places });
 /** One body that answers every step of the editor and the list alike. */
 const EVERY_STEP = {
   success: 1,
@@ -74,7 +74,7 @@ async function storePlace(address: Address) {
 
 const quiet = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 
-async function openPlaces(...places: ReturnType<typeof saved>[]) {
+async function openPlaces(...places: object[]) {
   server.reply({ body: listAnswer(...places) });
   const app = await renderApp({ initialRoutes: PLACES });
   await waitFor(() => expect(lists()).toHaveLength(1));
@@ -91,6 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await server.close();
 });
@@ -109,6 +110,19 @@ describe('the list', () => {
     await openPlaces(saved(7, 'Clínica', 1), saved(8, 'Consultório', 1), saved(9, 'Casa'));
     expect(names()).toEqual(['Localização atual', 'Clínica', 'Consultório', 'Casa']);
     expect(selected()).toBe(2);
+  });
+
+  it('without any fix the waiting layer goes once both attempts have timed out', async () => {
+    useFakeTimersWithNetwork();
+    locationFake.holdFixes();
+    server.reply({ body: listAnswer(saved(7, 'Clínica')) });
+    await renderApp({ initialRoutes: PLACES });
+    await advance(10000);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(10000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(names()).toEqual(['Localização atual', 'Clínica']);
+    expect(locationFake.fixesAsked()).toEqual([{ highAccuracy: true, timeoutMs: 10000 }, { timeoutMs: 10000 }]);
   });
 
   it('a refused list shows the blank state', async () => {
@@ -162,28 +176,15 @@ describe('choosing a place', () => {
 });
 
 describe('deleting a place', () => {
-  it('asks first: cancel sends nothing', async () => {
-    await openPlaces(saved(7, 'Clínica'));
-    fireEvent.press(screen.getByTestId('place-1-delete'));
-    expect(describeTopAlert()).toEqual({
-      title: 'Delete place of care',
-      message: 'Do you really wish to delete Clínica?',
-      buttons: ['Cancel', 'Delete'],
-    });
-    pressAlertButton('Cancel');
-    await settle();
-    expect(posts('/provider/deleteprovideraddress')).toEqual([]);
-  });
-
   it.each([
     ['the active place clears the stored one', 7, 0],
     ['another place keeps the stored one', 8, 8],
-  ])('deleting %s', async (_case, storedId, afterwards) => {
+  ])('one tap, asking nothing, deletes: %s', async (_case, storedId, afterwards) => {
     await storePlace(new Address(storedId, 'Rua A', -22.9, -47.06, 'Stored', 1, 100));
     await openPlaces(saved(7, 'Clínica', 1), saved(8, 'Casa'));
     server.reply({ body: listAnswer(saved(8, 'Casa')) });
     fireEvent.press(screen.getByTestId('place-1-delete'));
-    pressAlertButton('Delete');
+    expect(describeTopAlert()).toBeNull();
     await waitFor(() => expect(lists()).toHaveLength(2));
     await quiet();
     expect(posts('/provider/deleteprovideraddress')).toEqual(['{"id":42,"token":"tok-9","address_id":7}']);
@@ -196,7 +197,6 @@ describe('deleting a place', () => {
     await openPlaces(saved(7, 'Clínica', 1));
     server.reply({ status: 503, body: '{}' });
     fireEvent.press(screen.getByTestId('place-1-delete'));
-    pressAlertButton('Delete');
     await waitFor(() => expect(posts('/provider/deleteprovideraddress')).toHaveLength(1));
     await quiet();
     expect(toastTexts()).toEqual([TRY_AGAIN]);
@@ -245,6 +245,31 @@ describe('adding and editing through the editor', () => {
         '"country":"Brasil","number":"100","latitude":-22.91,"longitude":-47.07,"location_name":"Clínica","complement":null}',
     );
     expect(names()).toEqual(['Localização atual', 'Clínica']);
+  });
+
+  it.each([
+    ['refused', { body: '{"success":0,"error":"Sem locais"}' }],
+    ['unanswered', { status: 500, body: '{}' }],
+  ])('after a %s list the add button opens the editor near a fresh fix', async (_case, reply) => {
+    locationFake.setPosition({ latitude: -23.1, longitude: -46.9 });
+    server.reply(reply);
+    await renderApp({ initialRoutes: PLACES });
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    await quiet();
+    fireEvent.press(screen.getByTestId('places-add'));
+    await waitFor(() => expect(screen.getByTestId('SetAddressScreen')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('place-address'), 'Rua A');
+    expect(placesServiceFake.queries()[0]).toMatchObject({ latitude: -23.1, longitude: -46.9 });
+  });
+
+  it.each([
+    ['a number with letters stays as it is', '12A', '12A'],
+    ['an absent number is empty', undefined, ''],
+  ])('editing a place: %s', async (_case, number, prefilled) => {
+    await openPlaces({ ...saved(7, 'Clínica'), number });
+    fireEvent.press(screen.getByTestId('place-1-edit'));
+    await waitFor(() => expect(screen.getByTestId('SetAddressScreen')).toBeTruthy());
+    expect(screen.getByTestId('place-number').props.value).toBe(prefilled);
   });
 
   it('editing the active place updates the stored one once the server took the edit', async () => {

@@ -32,7 +32,7 @@ export function FillAddressScreen({ navigation }: ScreenProps) {
             activeIndex={view.activeIndex}
             onChoose={(entry) => void controller.choose(entry)}
             onEdit={controller.edit}
-            onDelete={controller.askToDelete}
+            onDelete={(entry) => void controller.remove(entry)}
           />
         ) : (
           <View style={styles.blank} testID="places-blank-state">

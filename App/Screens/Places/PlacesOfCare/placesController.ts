@@ -2,7 +2,6 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
@@ -13,7 +12,7 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
-import { addressOf, fullAddress, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
 
 /** What the places list draws. */
 export type PlacesView = {
@@ -129,7 +128,7 @@ export function createPlacesController(host: PlacesHost) {
         Number(edited.longitude ?? 0),
         edited.location_name,
         stored.getIs_active(),
-        Number(edited.number) || 0,
+        houseNumberOf(edited.number),
       ),
     );
   };
@@ -187,9 +186,10 @@ export function createPlacesController(host: PlacesHost) {
       host.navigate('MainScreen');
     },
 
+    /** Near the active saved place; near a fresh fix when the current location is active or no list came. */
     async add(): Promise<void> {
-      if (!list || busy) return;
-      const near = list.activeIndex === 0 ? await devicePosition() : list.activeCoordinates;
+      if (busy) return;
+      const near = list && list.activeIndex !== 0 ? list.activeCoordinates : await devicePosition();
       if (!near || closed) return;
       const params = editorParams({ typeOfField: 'add', createAddressData, ...near });
       if (params) host.navigate('SetAddressScreen', params);
@@ -210,25 +210,14 @@ export function createPlacesController(host: PlacesHost) {
       if (params) host.navigate('SetAddressScreen', params);
     },
 
-    /** Asks first; a confirmed deletion goes to the server, then the list loads again. */
-    askToDelete(entry: PlaceEntry): void {
+    /** One tap deletes: the request goes at once, then the list loads again. */
+    async remove(entry: PlaceEntry): Promise<void> {
       if (busy || !provider) return;
       const inHand = provider;
-      const remove = async () => {
-        const { id, token } = identityOf(inHand);
-        const outcome = await change(() => api.DeleteProviderAddress(id, token, entry.addressId));
-        if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
-        if (outcome !== 'failed') reload(inHand);
-      };
-      showAlert(
-        strings('fill_address.delete_place_title'),
-        strings('fill_address.delete_place_message', { name: entry.location_name }),
-        [
-          { text: strings('general.cancel'), style: 'cancel' },
-          { text: strings('fill_address.delete'), style: 'destructive', onPress: () => void remove() },
-        ],
-        { cancelable: true },
-      );
+      const { id, token } = identityOf(inHand);
+      const outcome = await change(() => api.DeleteProviderAddress(id, token, entry.addressId));
+      if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
+      if (outcome !== 'failed') reload(inHand);
     },
 
     close(): void {

@@ -26,7 +26,7 @@ describe('the active place', () => {
   ])('%s selects row %s', (_case, saved, index) => {
     const list = placeList(saved, FIX);
     expect(list.activeIndex).toBe(index);
-    expect(list.entries[0]).toMatchObject({ addressId: 0, location_name: 'Localização atual', full_address: '', number: 0 });
+    expect(list.entries[0]).toMatchObject({ addressId: 0, location_name: 'Localização atual', full_address: '', number: '0' });
     expect(list.entries[0].is_active).toBe(index === 0 ? 1 : 0);
     expect(list.activeCoordinates).toEqual(
       index === 0 ? FIX : { latitude: list.entries[index].latitude, longitude: list.entries[index].longitude },
@@ -39,6 +39,16 @@ describe('the active place', () => {
     expect(addressOf(saved).serialize()).toContain('"Clínica"');
     expect(addressOf(saved).getId()).toBe(7);
     expect(addressOf(saved).getLatitude()).toBe(-23.7);
+  });
+
+  it.each([
+    ['100', '100', 100],
+    ['12A', '12A', 12],
+    [undefined, '', 0],
+  ])('a saved number %j is listed as %j and stored as %s', (number, listed, stored) => {
+    const [, saved] = placeList([{ ...place(7, 1), number }], FIX).entries;
+    expect(saved.number).toBe(listed);
+    expect(addressOf(saved).getNumber()).toBe(stored);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Address } from '../../../Models/Address';
+import { textOf, wholeNumberOf } from '../../../Models/readers';
 import type { ProviderPlace } from '../../../Services/ApiTypes';
 
 /** One row of the places list: the current location first, then the saved places. */
@@ -9,7 +10,8 @@ export type PlaceEntry = {
   latitude: number;
   longitude: number;
   is_active: number;
-  number: number;
+  /** The street number as the server gives it ("12A" stays "12A"); empty when absent. */
+  number: string;
 };
 
 export type PlaceList = {
@@ -42,7 +44,7 @@ function savedEntry(place: ProviderPlace): PlaceEntry {
     latitude: numberOf(place.latitude),
     longitude: numberOf(place.longitude),
     is_active: numberOf(place.is_active),
-    number: numberOf(place.number),
+    number: textOf(place.number),
   };
 }
 
@@ -61,12 +63,18 @@ export function placeList(saved: readonly ProviderPlace[], fix: { latitude: numb
     latitude: fix?.latitude ?? 0,
     longitude: fix?.longitude ?? 0,
     is_active: lastActive === -1 ? 1 : 0,
-    number: 0,
+    number: '0',
   };
   const entries = [current, ...savedEntries];
   const activeIndex = lastActive + 1;
   const active = entries[activeIndex];
   return { entries, activeIndex, activeCoordinates: { latitude: active.latitude, longitude: active.longitude } };
+}
+
+/** The stored record keeps a house number as a number: the one the text begins with, else 0. */
+export function houseNumberOf(number: string): number {
+  const whole = wholeNumberOf(number);
+  return Number.isNaN(whole) ? 0 : whole;
 }
 
 /** The record stored at "/Address/0" for a chosen row; the current location has id 0. */
@@ -78,6 +86,6 @@ export function addressOf(entry: PlaceEntry): Address {
     entry.longitude,
     entry.location_name,
     entry.is_active,
-    entry.number,
+    houseNumberOf(entry.number),
   );
 }

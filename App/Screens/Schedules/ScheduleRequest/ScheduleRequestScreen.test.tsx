@@ -169,14 +169,13 @@ describe('starting', () => {
     expect(sandbox.readRequest(created)).toMatchObject({ status: 1, confirmed_provider: PROVIDER.id });
   });
 
-  it('leaves the provider position out without a fix, rather than sending 0,0', async () => {
+  it('sends the provider position as 0 and 0 without a fix', async () => {
     sandbox.openScheduleWindow(7002);
     locationFake.failNextFixes('time-out', 'unavailable');
     await openSchedule(recordOf(7002));
     await slide();
     const [creation] = bodiesTo('createrequest') as Array<Record<string, unknown>>;
-    expect(Object.keys(creation)).not.toContain('d_latitude');
-    expect(Object.keys(creation)).not.toContain('d_longitude');
+    expect([creation.d_latitude, creation.d_longitude]).toEqual([0, 0]);
     expect(bodiesTo('respondrequest')).toHaveLength(1);
   });
 

@@ -111,9 +111,9 @@ describe('the creation of the live request', () => {
     ]);
   });
 
-  it('leaves absent values and a missing fix absent; the type goes as null', () => {
+  it('leaves absent values absent and sends a missing fix as 0 and 0; the type goes as null', () => {
     expect(creationArgs({ schedule_request_id: 7002 }, PROVIDER, null)).toEqual([
-      7002, undefined, 101, 'tok', 101, undefined, undefined, undefined, undefined, undefined, undefined, null, undefined, undefined, null,
+      7002, undefined, 101, 'tok', 101, undefined, undefined, 0, 0, undefined, undefined, null, undefined, undefined, null,
     ]);
   });
 });

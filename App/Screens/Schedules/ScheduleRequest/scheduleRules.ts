@@ -105,8 +105,8 @@ export type CreationArgs = [
   provider_id: Id,
   latitude: NumberLike | undefined,
   longitude: NumberLike | undefined,
-  d_latitude: number | undefined,
-  d_longitude: number | undefined,
+  d_latitude: number,
+  d_longitude: number,
   payment_mode: NumberLike | undefined,
   promo_code: string | undefined,
   type: number | null,
@@ -119,8 +119,8 @@ const present = <T>(value: unknown): T | undefined => (value === undefined || va
 
 /**
  * The creation of the live request from a schedule. Absent record values stay absent, so the
- * client leaves them out; the type goes as JSON null then. Without a fix the provider's position is
- * left out rather than sent as 0,0, which the server would take for a real place.
+ * client leaves them out; the type goes as JSON null then. Without a fix the provider's position
+ * goes as 0 and 0.
  */
 export function creationArgs(record: ScheduleRecord, provider: { id: Id; token: string }, fix: ProviderFix): CreationArgs {
   const user = isRecord(record.user) ? record.user : {};
@@ -133,8 +133,8 @@ export function creationArgs(record: ScheduleRecord, provider: { id: Id; token: 
     provider.id,
     present(record.source_latitude),
     present(record.source_longitude),
-    fix?.latitude,
-    fix?.longitude,
+    fix?.latitude ?? 0,
+    fix?.longitude ?? 0,
     present(record.payment_mode),
     present(record.promo_code),
     Number.isNaN(type) ? null : type,

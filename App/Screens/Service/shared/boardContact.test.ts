@@ -29,6 +29,22 @@ describe('calling the customer on Android', () => {
   });
 });
 
+describe('calling the customer on iOS', () => {
+  const LINK = 'telprompt:+5511998765432';
+
+  it.each<[string, (link: string) => void, string[], string[]]>([
+    ['a link that opens: dials', () => undefined, [LINK], []],
+    ['a link no app takes: the alert', (link) => externalLinksFake.refuse(link), [], ['Phone number is not available']],
+    ['a test that fails: nothing shown', (link) => externalLinksFake.failTest(link), [], []],
+  ])('%s', async (_case, device, opened, alerts) => {
+    device(LINK);
+    await callUser('ios', '+5511998765432');
+    expect(externalLinksFake.tested()).toEqual([LINK]);
+    expect(externalLinksFake.opened()).toEqual(opened);
+    expect(OpenDialogs.current().map((dialog) => dialog.title)).toEqual(alerts);
+  });
+});
+
 it('puts the cancel button first on Android, and opens the store page of a missing Google Maps', async () => {
   externalLinksFake.openableWhen((url) => url.startsWith('https:'));
   openNavigationMap('android', { address: 'Av. Paulista, 1578', latitude: -23.56, longitude: -46.65 });

@@ -9,7 +9,8 @@ const NO_PHONE_TEXT = 'Phone number is not available';
 
 /**
  * Calls the customer. Android asks for the phone-call permission and dials only when it is
- * granted; elsewhere the dial link is tested first. Without a number nothing is dialled.
+ * granted; elsewhere the dial link is tested first, and a link no app takes shows the alert
+ * (a test that itself failed is only logged, by the platform). Without a number nothing is dialled.
  */
 export async function callUser(platform: LinkPlatform, digits: string): Promise<void> {
   if (digits === '') return;
@@ -18,8 +19,9 @@ export async function callUser(platform: LinkPlatform, digits: string): Promise<
     if (await permissionsAction.requestCallPermission()) await ExternalLinks.openURL(link);
     return;
   }
-  if (await ExternalLinks.canOpenURL(link)) await ExternalLinks.openURL(link);
-  else showAlert(NO_PHONE_TEXT);
+  const test = await ExternalLinks.testURL(link);
+  if (test === 'openable') await ExternalLinks.openURL(link);
+  else if (test === 'not-openable') showAlert(NO_PHONE_TEXT);
 }
 
 export type PlaceOfCare = { address: string; latitude: number; longitude: number };
