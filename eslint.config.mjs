@@ -96,6 +96,24 @@ const layerRules = [
   },
 ];
 
+// Flows press as a provider does: only what is inside the window and on top, reached by wheel or
+// touch. Playwright's own presses scroll by script and wait until a control can take them; a file
+// chooser, once opened by a press, takes its file through the chooser's own setFiles.
+const toPerson = 'Press, type and slide through flows/person.ts, as a provider does.';
+const personOnly = [
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(click|dblclick|tap|fill|clear|check|uncheck|setChecked|selectOption|hover|focus|dragTo|dispatchEvent|scrollIntoViewIfNeeded|setInputFiles|pressSequentially|press|type)$/]:not([callee.object.property.name=/^(keyboard|mouse|touchscreen)$/])",
+    message: toPerson,
+  },
+  { selector: "CallExpression[callee.object.property.name=/^(mouse|touchscreen)$/]", message: toPerson },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|waitForFunction|addInitScript)$/] :matches(Identifier[name=/^scroll/], Literal[value=/scroll(To|By|Top|Left|IntoView)/], TemplateElement[value.raw=/scroll(To|By|Top|Left|IntoView)/])",
+    message: `Never scroll by script: ${toPerson}`,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-profile/', '.expo/', 'coverage/', 'bench-results/', 'bench/baseline/dist/', 'bench/baseline/.expo/'] },
   ...tseslint.configs.recommended,
@@ -124,6 +142,11 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
+  {
+    files: ['flows/**/*.ts'],
+    ignores: ['flows/person.ts'],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, ...personOnly] },
+  },
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld } from './harness';
+import { press } from './person';
 import { openRoute } from './openRoute';
 import { openSignedInHome } from './signedIn';
 
@@ -8,11 +9,11 @@ const approved = () => world.sandbox.world.providers.find((provider) => provider
 
 it("the browser's back button goes back in the stack, and on the home map asks whether to leave", async () => {
   const { page } = await openSignedInHome(world, approved());
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-HistoryScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-HistoryScreen'));
   await byTestId(page, 'HistoryScreen').waitFor();
   const rows = page.locator('[data-testid^="history-row-"]');
-  await rows.first().click();
+  await press(page, rows.first());
   await byTestId(page, 'HistoryDetailScreen').waitFor();
 
   await page.goBack();
@@ -35,7 +36,7 @@ it('a route whose screen has not landed shows its title and a back arrow that re
   const placeholder = byTestId(page, 'EditStep5Screen');
   await placeholder.getByText('Insert your Bank Data').waitFor();
 
-  await placeholder.locator('[data-testid="toolbar-left"]').click();
+  await press(page, placeholder.locator('[data-testid="toolbar-left"]'));
   await placeholder.waitFor({ state: 'detached' });
   await byTestId(page, 'MainScreen').waitFor();
 });

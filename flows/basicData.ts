@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, waitUntil } from './harness';
+import { press, typeInto } from './person';
 
 // A 1 by 1 PNG: within 600 by 400, so the gallery hands it on as it is.
 export const PICTURE = Buffer.from(
@@ -10,11 +11,11 @@ export const PICTURE = Buffer.from(
 /** Fills the basic-data step as Rita Moura would, her picture from the file chooser; does not send it. */
 export async function fillBasicData(page: Page, email: string, picture: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'register-gallery').click();
+  await press(page, byTestId(page, 'register-gallery'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await page.locator('[data-testid="register-avatar"] img[src^="blob:"]').first().waitFor({ state: 'attached' });
 
-  const type = (field: string, text: string) => byTestId(page, `register-${field}`).fill(text);
+  const type = (field: string, text: string) => typeInto(page, byTestId(page, `register-${field}`), text);
   await type('firstName', 'Rita');
   await type('lastName', 'Moura');
   await type('document', '52998224725');
@@ -24,9 +25,9 @@ export async function fillBasicData(page: Page, email: string, picture: Buffer):
   await type('zipCode', '01310100');
   await waitUntil('the zip look-up to fill the city', async () => (await byTestId(page, 'register-city').inputValue()) === 'São Paulo');
   await type('number', '1000');
-  await byTestId(page, 'register-religion-2').click();
+  await press(page, byTestId(page, 'register-religion-2'));
   await type('indicationCode', 'AnaPRO');
   await type('password', 'secret1');
   await type('confirmPassword', 'secret1');
-  await byTestId(page, 'register-terms').click();
+  await press(page, byTestId(page, 'register-terms'));
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 import { FLOW_POSITION, openSignedInHome, signInBeforeStart } from './signedIn';
 import { BOARD_SLIDE_TEXTS, slideSays } from './serviceRoad';
 
@@ -30,14 +31,14 @@ it('the board counts the customer’s messages, the ride chat shows them and sen
   sandbox.customerSays(requestId, 'Pode tocar a campainha');
   await waitUntil('the badge at 2', async () => (await byTestId(page, 'chat-unread-badge').count()) === 1 && (await badgeText(page)) === '2');
 
-  await byTestId(page, 'board-chat').click();
+  await press(page, byTestId(page, 'board-chat'));
   await byTestId(page, 'RideChatScreen').waitFor();
   await page.getByText('Olá, estou no portão azul').waitFor();
   await page.getByText('Pode tocar a campainha').waitFor();
   expect(await byTestId(page, 'chat-other-name').innerText()).toBe('Marina Cliente');
 
-  await byTestId(page, 'chat-input').fill('Já estou chegando');
-  await byTestId(page, 'chat-send').click();
+  await typeInto(page, byTestId(page, 'chat-input'), 'Já estou chegando');
+  await press(page, byTestId(page, 'chat-send'));
   await waitUntil('the answer received', () =>
     sandbox.chatConversations().some((conversation) => conversation.messages.some((message) => message.text === 'Já estou chegando')),
   );
@@ -45,7 +46,7 @@ it('the board counts the customer’s messages, the ride chat shows them and sen
   expect(sent).toEqual([{ id: account.id, token: account.token, conversation_id, message: 'Já estou chegando' }]);
   await page.getByText(/✓ Sent/).waitFor();
 
-  await byTestId(page, 'chat-back').click();
+  await press(page, byTestId(page, 'chat-back'));
   await slideSays(page, BOARD_SLIDE_TEXTS[0]);
   await byTestId(page, 'chat-unread-badge').waitFor({ state: 'detached' });
   await waitUntil('the count read again', () => sandbox.requests({ path: '/api/libs/chat/conversation' }).length >= 2);
@@ -62,13 +63,13 @@ it('the drawer’s conversation list opens the conversation about a request in t
   sandbox.setRequestStatus(requestId, 7);
 
   const { page } = await openSignedInHome(world, account);
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-ListDirectsScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-ListDirectsScreen'));
   await byTestId(page, 'ListDirectsScreen').waitFor();
   await byTestId(page, 'ListDirectsScreen').getByText('Conversations', { exact: true }).waitFor();
   await byTestId(page, `direct-row-${conversation_id}`).getByText('Marina Cliente').waitFor();
 
-  await byTestId(page, `direct-row-${conversation_id}`).click();
+  await press(page, byTestId(page, `direct-row-${conversation_id}`));
   await byTestId(page, 'RideChatScreen').waitFor();
   await byTestId(page, 'RideChatScreen').getByText('Obrigada pelo serviço!').waitFor();
   const listed = sandbox.requests({ path: '/api/libs/chat/messages' }).map((entry) => entry.query);

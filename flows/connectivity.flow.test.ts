@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, flowWorld } from './harness';
+import { press } from './person';
 
 const world = flowWorld();
 
@@ -16,7 +17,7 @@ it('shows the offline bar and the no-internet alert while offline, and the back-
 
   // Still offline: the probe reaches nothing and the alert comes back.
   const probeFailed = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
-  await byTestId(page, 'alert-button-TRY AGAIN').click();
+  await press(page, byTestId(page, 'alert-button-TRY AGAIN'));
   await probeFailed;
   await nextFrames(page);
   expect(await alert.count()).toBe(1);
@@ -28,7 +29,7 @@ it('shows the offline bar and the no-internet alert while offline, and the back-
 
   // Back online: the probe reaches the sandbox root and no further alert opens.
   const probed = page.waitForResponse((response) => response.request().method() === 'HEAD');
-  await byTestId(page, 'alert-button-TRY AGAIN').click();
+  await press(page, byTestId(page, 'alert-button-TRY AGAIN'));
   expect((await probed).status()).toBe(200);
   await nextFrames(page);
   expect(await alert.count()).toBe(0);

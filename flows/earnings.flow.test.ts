@@ -1,4 +1,5 @@
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 import { openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -19,33 +20,33 @@ it('opens the report from the drawer, filters the statement, opens an entry and 
   const { page } = await openSignedInHome(world, approved());
   const today = new Date();
 
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-ReportMainScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-ReportMainScreen'));
   await byTestId(page, 'report-statement').waitFor();
   await byTestId(page, 'report-bar').first().waitFor();
-  await byTestId(page, 'report-statement').click();
+  await press(page, byTestId(page, 'report-statement'));
   await byTestId(page, 'period-entry').first().waitFor();
 
-  await byTestId(page, 'screen-header-filter').click();
-  await byTestId(page, 'calendar-day-1').click();
-  await byTestId(page, `calendar-day-${today.getDate()}`).click();
-  await byTestId(page, 'filter-send').click();
+  await press(page, byTestId(page, 'screen-header-filter'));
+  await press(page, byTestId(page, 'calendar-day-1'));
+  await press(page, byTestId(page, `calendar-day-${today.getDate()}`));
+  await press(page, byTestId(page, 'filter-send'));
   const firstOfMonth = shown(new Date(today.getFullYear(), today.getMonth(), 1));
   await waitUntil('the first page of the new range', () => earningsRequests().some((request) => request.start === firstOfMonth));
   await byTestId(page, 'period-range').getByText(/^01 /).waitFor();
 
-  await byTestId(page, 'period-entry').first().click();
+  await press(page, byTestId(page, 'period-entry').first());
   await byTestId(page, 'detail-amount').waitFor();
-  await page.locator('[data-testid="EarningDetailScreen"] [data-testid="screen-header-back"]').click();
+  await press(page, page.locator('[data-testid="EarningDetailScreen"] [data-testid="screen-header-back"]'));
   // Back in front, the statement loads its first page again under its waiting layer: a press
   // before that layer has gone would land on the layer.
   await waitUntil('the statement loaded again', () => earningsRequests().filter((request) => request.start === firstOfMonth).length === 2);
   await byTestId(page, 'loader').waitFor({ state: 'detached' });
-  await byTestId(page, 'period-add-balance').click();
+  await press(page, byTestId(page, 'period-add-balance'));
 
-  await byTestId(page, 'add-balance-amount').fill('1.250,5');
-  await byTestId(page, 'add-balance-billet').click();
-  await byTestId(page, 'alert-button-Sim').click();
+  await typeInto(page, byTestId(page, 'add-balance-amount'), '1.250,5');
+  await press(page, byTestId(page, 'add-balance-billet'));
+  await press(page, byTestId(page, 'alert-button-Sim'));
   await byTestId(page, 'billet-window').waitFor();
   await byTestId(page, 'billet-line').getByText(/^23793/).waitFor();
 

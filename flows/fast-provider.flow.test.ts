@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import type { SandboxProvider } from '../sandbox/seed';
-import { byTestId, flowWorld, waitUntil } from './harness';
+import { byTestId, flowWorld } from './harness';
 import { press, slide, typeInto } from './person';
 import { openSignedInHome } from './signedIn';
-import { BOARD_SLIDE_TEXTS, slideSays } from './serviceRoad';
+import { BOARD_SLIDE_TEXTS, goOnline, slideSays } from './serviceRoad';
 
 // A provider who presses every control the moment it is drawn, never pausing to look.
 const world = flowWorld();
@@ -12,16 +11,6 @@ const OFFERS = 10;
 const ROAD_STEPS = ['requestproviderstarted', 'requestproviderarrived', 'requeststarted', 'requestcompleted'];
 
 const slideNow = (page: Page, testId: string) => slide(page, byTestId(page, `${testId}.knob`), byTestId(page, testId));
-
-async function goOnline(page: Page, account: SandboxProvider): Promise<void> {
-  const button = byTestId(page, 'online-button');
-  await button.getByText('STAY ON-LINE').waitFor();
-  await press(page, button);
-  await button.getByText('STAY OFF-LINE').waitFor();
-  await waitUntil('the request service on the provider channel', () =>
-    world.sandbox.sockets.clients().some((socket) => socket.rooms.has(`provider.${account.id}`)),
-  );
-}
 
 async function rejectAtOnce(page: Page): Promise<void> {
   await press(page, byTestId(page, 'offer-reject'));
@@ -57,7 +46,7 @@ function callsFor(requestId: number): Record<string, number> {
 it(`answers ${OFFERS} offers in a row, rejecting and accepting each at first sight, and runs each service to its rating`, async () => {
   const account = world.sandbox.world.providers.find((provider) => provider.email === 'aprovado@zelvora.test')!;
   const { page } = await openSignedInHome(world, account);
-  await goOnline(page, account);
+  await goOnline(world, page, account.id);
 
   for (let index = 0; index < OFFERS; index += 1) {
     const accepting = index % 2 === 1;

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { pickDay, press } from './person';
 import { openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -16,8 +17,8 @@ const daysAgo = (days: number) => {
 
 it('the history shows the last month, a new start date shows older services, and a row opens its detail', async () => {
   const { page } = await openSignedInHome(world, approved());
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-HistoryScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-HistoryScreen'));
   await byTestId(page, 'HistoryScreen').waitFor();
 
   const rows = page.locator('[data-testid^="history-row-"]');
@@ -26,20 +27,20 @@ it('the history shows the last month, a new start date shows older services, and
   const [first] = historyQueries();
   expect(first).toMatchObject({ id: '101', token: 'sandbox-token-approved', to_date: slashDay(new Date()) });
 
-  await byTestId(page, 'history-start.input').fill(isoDay(daysAgo(100)));
+  await pickDay(page, byTestId(page, 'history-start.input'), isoDay(daysAgo(100)));
   await waitUntil('the load of the longer range', () => historyQueries().length === 2);
   expect(historyQueries()[1]).toMatchObject({ from_date: slashDay(daysAgo(100)), to_date: slashDay(new Date()) });
   await waitUntil('the older services', async () => (await rows.count()) === 5);
   await byTestId(page, 'history-start').getByText(slashDay(daysAgo(100))).waitFor();
   expect(await byTestId(page, 'history-end.input').getAttribute('min')).toBe(isoDay(daysAgo(100)));
 
-  await rows.nth(4).click();
+  await press(page, rows.nth(4));
   await byTestId(page, 'HistoryDetailScreen').waitFor();
   await byTestId(page, 'history-detail-service').getByText('Hidráulica').waitFor();
   expect(await byTestId(page, 'history-detail-payment').innerText()).toBe('Cash: R$ 99,90');
   await byTestId(page, 'history-rate').waitFor();
 
-  await byTestId(page, 'toolbar-left').last().click();
+  await press(page, byTestId(page, 'toolbar-left').last());
   await waitUntil('the reload of the same range', () => historyQueries().length === 3);
   expect(historyQueries()[2]).toMatchObject({ from_date: slashDay(daysAgo(100)) });
 });

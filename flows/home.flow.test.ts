@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { Settings } from '../App/Models/Settings';
 import type { LocationPost } from '../sandbox/routes/locations';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { drag, press, pressAt } from './person';
 import { FLOW_POSITION, openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -22,7 +23,7 @@ function planSettings(on: boolean): Settings {
 async function pressOnlineButton(page: Page, expectedText: string): Promise<void> {
   const button = byTestId(page, 'online-button');
   await button.getByText(expectedText).waitFor();
-  await button.click();
+  await press(page, button);
 }
 
 /** Moves the device: the browser's own position changes, as a provider's browser reports it. */
@@ -119,21 +120,16 @@ it('the drawer opens by a drag from the left edge and closes by a drag to the le
   const { page } = await openSignedInHome(world, approved());
   const panel = byTestId(page, 'side-drawer');
   const isOpen = async () => (await panel.getAttribute('aria-hidden')) !== 'true';
-  const drag = async (fromX: number, toX: number) => {
-    await page.mouse.move(fromX, 400);
-    await page.mouse.down();
-    await page.mouse.move(toX, 405, { steps: 10 });
-    await page.mouse.up();
-  };
+  const dragAcross = (fromX: number, toX: number) => drag(page, { x: fromX, y: 400 }, { x: toX, y: 405 });
 
   expect(await isOpen()).toBe(false);
-  await drag(5, 300);
+  await dragAcross(5, 300);
   await waitUntil('the drawer open', isOpen);
-  await drag(250, 20);
+  await dragAcross(250, 20);
   await waitUntil('the drawer closed', async () => !(await isOpen()));
 
-  await byTestId(page, 'toolbar-left').click();
+  await press(page, byTestId(page, 'toolbar-left'));
   await waitUntil('the drawer open from the menu button', isOpen);
-  await page.mouse.click(380, 400);
+  await pressAt(page, { x: 380, y: 400 });
   await waitUntil('the drawer closed by a tap beside it', async () => !(await isOpen()));
 });

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld } from './harness';
+import { press, typeInto } from './person';
 import { signInBeforeStart } from './signedIn';
 import { slideRemainingSteps } from './serviceRoad';
 
@@ -25,16 +26,16 @@ it('shows the bill of a completed service, rates the customer and returns to the
   ]);
   // The board's load and the invoice's came before "Ok".
   const invoiceLoad = sandbox.requests({ path: /^\/+provider\/getrequest$/ }).length - 1;
-  await byTestId(page, 'invoice-ok').click();
+  await press(page, byTestId(page, 'invoice-ok'));
 
   await byTestId(page, 'service-duration').getByText('35', { exact: true }).waitFor();
-  await byTestId(page, 'rating-star-4').click();
+  await press(page, byTestId(page, 'rating-star-4'));
   const pictures = await page.locator('[data-testid^="rating-star-"] img').evaluateAll((images) =>
     images.map((image) => (image as HTMLImageElement).src.split('/').pop()?.split('.')[0]),
   );
   expect(pictures).toEqual(['star-rate-2', 'star-rate-2', 'star-rate-2', 'star-rate-2', 'star-rate']);
-  await byTestId(page, 'rating-comment').fill('Cliente pontual e atencioso');
-  await byTestId(page, 'rating-submit').click();
+  await typeInto(page, byTestId(page, 'rating-comment'), 'Cliente pontual e atencioso');
+  await press(page, byTestId(page, 'rating-submit'));
 
   await byTestId(page, 'MainScreen').waitFor();
   await byTestId(page, 'toast').getByText('Avaliação Concluida').waitFor();

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld } from './harness';
+import { press } from './person';
 import { FLOW_POSITION, signInBeforeStart } from './signedIn';
 import { BOARD_SLIDE_TEXTS, loaderGone, slideSays } from './serviceRoad';
 
@@ -26,12 +27,12 @@ it('a board load answered with JSON null shows the failure, and the next load of
   await alert.getByText('Error to get your Location').waitFor();
   await byTestId(page, 'toast').getByText('Error', { exact: true }).waitFor();
   await loaderGone(page);
-  await byTestId(page, 'alert-button-NO').click();
+  await press(page, byTestId(page, 'alert-button-NO'));
   expect(await byTestId(page, 'board-customer-name').textContent()).toBe('USER NAME');
 
   // Back on the home map, the service in progress leads to its board again, loaded this time.
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'service-in-progress-button').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'service-in-progress-button'));
   await byTestId(page, 'board-customer-name').getByText('Marina Cliente').waitFor();
   await slideSays(page, BOARD_SLIDE_TEXTS[0]);
   await loaderGone(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { SandboxOffer } from '../sandbox/routes/offers';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press } from './person';
 import { openSignedInHome } from './signedIn';
 import { dragSlide, goOnline, receiveOffer } from './serviceRoad';
 
@@ -83,10 +84,10 @@ it('rejects an offer through the link once the provider confirms, and goes to th
   const account = approved();
   const { page, offer } = await offerOnScreen();
 
-  await byTestId(page, 'offer-reject').click();
+  await press(page, byTestId(page, 'offer-reject'));
   const alert = byTestId(page, 'alert');
   await alert.getByText('Are you sure that you wanna to cancel the service?').waitFor();
-  await byTestId(page, 'alert-button-YES').click();
+  await press(page, byTestId(page, 'alert-button-YES'));
 
   await byTestId(page, 'MainScreen').waitFor();
   await byTestId(page, 'toast').getByText('Service canceled by you').waitFor();

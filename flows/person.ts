@@ -140,6 +140,39 @@ export async function typeInto(page: Page, target: Locator, text: string): Promi
 }
 
 /**
+ * Chooses a day ("YYYY-MM-DD") in the browser's own calendar of a date field: a press opens it on
+ * the day the field holds, the arrows walk weeks and days from there, and Enter takes the day.
+ */
+export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
+  await press(page, field);
+  const utc = (iso: string) => Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
+  const days = Math.round((utc(day) - utc(await field.inputValue())) / 86400000);
+  const keys = [
+    ...Array<string>(Math.floor(Math.abs(days) / 7)).fill(days < 0 ? 'ArrowUp' : 'ArrowDown'),
+    ...Array<string>(Math.abs(days) % 7).fill(days < 0 ? 'ArrowLeft' : 'ArrowRight'),
+  ];
+  for (const key of keys) await page.keyboard.press(key);
+  await page.keyboard.press('Enter');
+}
+
+/** Presses the mouse at a point of the window, as beside a panel to close it. */
+export async function pressAt(page: Page, point: Point): Promise<void> {
+  const window = windowOf(page);
+  if (point.x < 0 || point.x >= window.width || point.y < 0 || point.y >= window.height) {
+    throw new Error(`(${point.x}, ${point.y}) is outside the ${window.width}x${window.height} window`);
+  }
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Draws the mouse, held down, from one point of the window to another in small moves. */
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/**
  * Drags a slide's knob to the far end of its track with the mouse. The hand takes the knob where it
  * rests: one still springing back from the slide before has moved on by the time the press lands.
  */
@@ -150,8 +183,5 @@ export async function slide(page: Page, knob: Locator, track: Locator): Promise<
   const from = { x: resting.x + resting.width / 2, y: resting.y + resting.height / 2 };
   const box = await track.boundingBox();
   if (!box) throw new Error(`${await describe(track)} is not drawn`);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 1, from.y, { steps: 10 });
-  await page.mouse.up();
+  await drag(page, from, { x: box.x + box.width - 1, y: from.y });
 }

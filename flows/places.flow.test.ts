@@ -1,4 +1,5 @@
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 import { openRoute } from './openRoute';
 import { openSignedInHome } from './signedIn';
 
@@ -13,15 +14,15 @@ it('a place added through the editor with the places look-up becomes the active 
   await byTestId(page, 'FillAddressScreen').waitFor();
   await byTestId(page, 'place-1').getByText('Casa').waitFor();
 
-  await byTestId(page, 'places-add').click();
+  await press(page, byTestId(page, 'places-add'));
   await byTestId(page, 'SetAddressScreen').waitFor();
-  await byTestId(page, 'place-name').fill('Clínica Paulista');
-  await byTestId(page, 'place-address').pressSequentially('paulista');
+  await typeInto(page, byTestId(page, 'place-name'), 'Clínica Paulista');
+  await typeInto(page, byTestId(page, 'place-address'), 'paulista');
   await byTestId(page, 'prediction-0').getByText('Avenida Paulista').waitFor();
-  await byTestId(page, 'prediction-0').click();
+  await press(page, byTestId(page, 'prediction-0'));
   await waitUntil('the chosen address', async () => (await byTestId(page, 'place-address').inputValue()) === 'Avenida Paulista, Bela Vista, São Paulo - SP, Brasil');
-  await byTestId(page, 'place-number').fill('900');
-  await byTestId(page, 'place-save').click();
+  await typeInto(page, byTestId(page, 'place-number'), '900');
+  await press(page, byTestId(page, 'place-save'));
 
   await byTestId(page, 'FillAddressScreen').waitFor();
   await byTestId(page, 'place-2').getByText('Clínica Paulista').waitFor();
@@ -37,7 +38,7 @@ it('a place added through the editor with the places look-up becomes the active 
     complement: null,
   });
 
-  await byTestId(page, 'place-2').click();
+  await press(page, byTestId(page, 'place-2'));
   await byTestId(page, 'MainScreen').waitFor();
   const newId = Number(posts('/provider/setactiveprovideraddress').at(-1)?.address_id);
   expect(newId).toBeGreaterThan(12);

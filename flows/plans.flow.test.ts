@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { Settings } from '../App/Models/Settings';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 import { openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -19,13 +20,7 @@ function planModuleOn(): Settings {
 async function pressOnlineButton(page: Page, expectedText: string): Promise<void> {
   const button = byTestId(page, 'online-button');
   await button.getByText(expectedText).waitFor();
-  await button.click();
-}
-
-/** Types as a provider does, key by key, so that the field's mask sees every key. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await byTestId(page, testId).click();
-  await byTestId(page, testId).pressSequentially(text);
+  await press(page, button);
 }
 
 it('with the plan module on, a provider without a plan subscribes by a card added on the way, and then goes online', async () => {
@@ -38,48 +33,48 @@ it('with the plan module on, a provider without a plan subscribes by a card adde
   await byTestId(page, 'toast').getByText(REFUSAL).waitFor();
   expect(toggles()).toHaveLength(0);
 
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-ConfigScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-ConfigScreen'));
   const config = byTestId(page, 'ConfigScreen');
   await config.getByText('Ana Prestadora').waitFor();
-  await config.getByText('Subscriptions').click();
+  await press(page, config.getByText('Subscriptions'));
 
   const choice = byTestId(page, 'SubscriptionScreen');
-  await choice.getByText('Plano Profissional').click();
-  await choice.getByText('Credit card').click();
-  await choice.getByText('Next').click();
+  await press(page, choice.getByText('Plano Profissional'));
+  await press(page, choice.getByText('Credit card'));
+  await press(page, choice.getByText('Next'));
 
   const checkout = byTestId(page, 'SubscriptionFinishScreen');
   await checkout.getByText('R$ 89,90').waitFor();
-  await checkout.getByText('Add payment card').click();
+  await press(page, checkout.getByText('Add payment card'));
 
   const addCard = byTestId(page, 'AddCardScreen');
   await addCard.getByText('Add card').waitFor();
-  await typeInto(page, 'card-name', 'ANA PRESTADORA');
-  await typeInto(page, 'card-number', '4111111111111111');
-  await typeInto(page, 'card-expiry', `03${new Date().getFullYear() + 2}`);
-  await typeInto(page, 'card-cvv', '321');
+  await typeInto(page, byTestId(page, 'card-name'), 'ANA PRESTADORA');
+  await typeInto(page, byTestId(page, 'card-number'), '4111111111111111');
+  await typeInto(page, byTestId(page, 'card-expiry'), `03${new Date().getFullYear() + 2}`);
+  await typeInto(page, byTestId(page, 'card-cvv'), '321');
   expect(await byTestId(page, 'card-number').inputValue()).toBe('4111 1111 1111 1111');
-  await addCard.getByText('Save').click();
+  await press(page, addCard.getByText('Save'));
 
   await checkout.getByText('**** **** **** 1111').waitFor();
   await waitUntil('the new card selected', async () => (await byTestId(page, 'checkout-card-selected').count()) === 1);
-  await checkout.getByText('Confirm').click();
+  await press(page, checkout.getByText('Confirm'));
   await byTestId(page, 'alert').getByText('Confirm subscription to this plan?').waitFor();
-  await byTestId(page, 'alert-button-Yes').click();
+  await press(page, byTestId(page, 'alert-button-Yes'));
   await byTestId(page, 'alert').getByText('Plan successfully signed!').waitFor();
   const [order] = world.sandbox.requests({ path: '//api/libs/provider/update_plan' });
   expect(order.body).toMatchObject({ charge_type: 'card', plan_id: 2, payment_id: world.sandbox.cardsOf(APPROVED_ID)[0].id, is_change: false });
-  await byTestId(page, 'alert-button-Ok').click();
+  await press(page, byTestId(page, 'alert-button-Ok'));
 
-  await config.getByText('Subscription details').click();
+  await press(page, config.getByText('Subscription details'));
   const details = byTestId(page, 'SubscriptionDetailsScreen');
   await details.getByText('Plano Profissional').waitFor();
   await details.getByText('Paid').waitFor();
   await details.getByText('Active').waitFor();
 
-  await details.locator('[data-testid="subscription-back"]').click();
-  await config.locator('[data-testid="subscription-back"]').click();
+  await press(page, details.locator('[data-testid="subscription-back"]'));
+  await press(page, config.locator('[data-testid="subscription-back"]'));
   await pressOnlineButton(page, 'STAY ON-LINE');
   await byTestId(page, 'online-button').getByText('STAY OFF-LINE').waitFor();
   expect(toggles()).toHaveLength(1);

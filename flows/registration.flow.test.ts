@@ -1,6 +1,7 @@
 import type { ReceivedPart } from '../sandbox/routes/registration';
 import { fillBasicData, PICTURE } from './basicData';
 import { byTestId, flowWorld } from './harness';
+import { press } from './person';
 
 const world = flowWorld();
 
@@ -9,12 +10,12 @@ const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 it('registers a new provider through the basic-data step with a picture from the file chooser', async () => {
   const { sandbox } = world;
   const { page } = await world.openApp({ permissions: ['geolocation'], geolocation: POSITION });
-  await byTestId(page, 'main-login-register').click();
+  await press(page, byTestId(page, 'main-login-register'));
   await byTestId(page, 'RegisterStep2Screen').waitFor();
 
   await fillBasicData(page, 'rita.nova@example.com', PICTURE);
   expect(await byTestId(page, 'register-zipCode').inputValue()).toBe('01310-100');
-  await byTestId(page, 'register-next').click();
+  await press(page, byTestId(page, 'register-next'));
 
   await byTestId(page, 'RegisterStep3Screen').waitFor();
   const received = sandbox.requests({ path: /^\/+provider\/wizard\/saveBasic$/ });

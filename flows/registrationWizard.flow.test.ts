@@ -1,6 +1,7 @@
 import type { ReceivedPart } from '../sandbox/routes/registration';
 import { fillBasicData, PICTURE } from './basicData';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 
 const world = flowWorld();
 
@@ -19,55 +20,55 @@ function operationsReceived(): string[] {
 it('registers a provider through every step of the wizard, then signs in to find the account in analysis', async () => {
   const { sandbox } = world;
   const { page } = await world.openApp({ permissions: ['geolocation'], geolocation: POSITION });
-  await byTestId(page, 'main-login-register').click();
+  await press(page, byTestId(page, 'main-login-register'));
   await byTestId(page, 'RegisterStep2Screen').waitFor();
   await fillBasicData(page, EMAIL, PICTURE);
-  await byTestId(page, 'register-next').click();
+  await press(page, byTestId(page, 'register-next'));
 
   // Services: the catalogue by category; the installation ticks its electrical type.
   await byTestId(page, 'RegisterStep3Screen').waitFor();
-  await byTestId(page, 'category-11').click();
-  await byTestId(page, 'services-next').click();
+  await press(page, byTestId(page, 'category-11'));
+  await press(page, byTestId(page, 'services-next'));
 
   await byTestId(page, 'RegisterStepCertificatesScreen').waitFor();
-  await byTestId(page, 'certificate-1').click();
-  await byTestId(page, 'certificates-next').click();
+  await press(page, byTestId(page, 'certificate-1'));
+  await press(page, byTestId(page, 'certificates-next'));
 
   // Documents: the identity card as a PDF, then the driving licence as a picture with its expiry date.
   await byTestId(page, 'RegisterStep4Screen').waitFor();
   await waitUntil('the identity card to be asked for', async () => (await byTestId(page, 'document-name').textContent()) === 'RG');
   let chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'document-file').click();
+  await press(page, byTestId(page, 'document-file'));
   await (await chooser).setFiles({ name: 'rg.pdf', mimeType: 'application/pdf', buffer: PDF });
   await waitUntil('the PDF label', async () => (await byTestId(page, 'document-type-label').textContent()) === '.PDF');
-  await byTestId(page, 'documents-next').click();
+  await press(page, byTestId(page, 'documents-next'));
   await waitUntil('the driving licence to be asked for', async () => (await byTestId(page, 'document-name').textContent()) === 'CNH');
   chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'document-file').click();
+  await press(page, byTestId(page, 'document-file'));
   await (await chooser).setFiles({ name: 'cnh.png', mimeType: 'image/png', buffer: PICTURE });
-  await byTestId(page, 'document-expiry').fill('31122035');
-  await byTestId(page, 'documents-next').click();
+  await typeInto(page, byTestId(page, 'document-expiry'), '31122035');
+  await press(page, byTestId(page, 'documents-next'));
 
   // Bank: the bank found by name, the agency padded to its bank's four digits.
   await byTestId(page, 'RegisterStep5Screen').waitFor();
   await waitUntil('the holder to be the provider', async () => (await byTestId(page, 'bank-holder-name').inputValue()) === 'Rita Moura');
-  await byTestId(page, 'bank-search').fill('brad');
-  await byTestId(page, 'bank-match-2').click();
-  await byTestId(page, 'bank-agency').fill('12');
-  await byTestId(page, 'bank-agencyDigit').fill('3');
-  await byTestId(page, 'bank-account').fill('12345');
-  await byTestId(page, 'bank-accountDigit').fill('6');
-  await byTestId(page, 'bank-holder-document').fill('52998224725');
+  await typeInto(page, byTestId(page, 'bank-search'), 'brad');
+  await press(page, byTestId(page, 'bank-match-2'));
+  await typeInto(page, byTestId(page, 'bank-agency'), '12');
+  await typeInto(page, byTestId(page, 'bank-agencyDigit'), '3');
+  await typeInto(page, byTestId(page, 'bank-account'), '12345');
+  await typeInto(page, byTestId(page, 'bank-accountDigit'), '6');
+  await typeInto(page, byTestId(page, 'bank-holder-document'), '52998224725');
   expect(await byTestId(page, 'bank-holder-document').inputValue()).toBe('529.982.247-25');
-  await byTestId(page, 'bank-finish').click();
+  await press(page, byTestId(page, 'bank-finish'));
 
-  await byTestId(page, 'alert-button-Close').click();
+  await press(page, byTestId(page, 'alert-button-Close'));
   await byTestId(page, 'LoginScreen').waitFor();
   expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('/Provider/0') ?? '{}').fields?.id)).toBe(0);
 
-  await byTestId(page, 'login-email').fill(EMAIL);
-  await byTestId(page, 'login-password').fill('secret1');
-  await byTestId(page, 'login-submit').click();
+  await typeInto(page, byTestId(page, 'login-email'), EMAIL);
+  await typeInto(page, byTestId(page, 'login-password'), 'secret1');
+  await press(page, byTestId(page, 'login-submit'));
   await waitUntil('the in-analysis alert', async () => (await byTestId(page, 'alert-title').textContent()) === 'In Analisys');
 
   expect(operationsReceived()).toEqual([

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { routeBetween } from '../sandbox/polyline';
 import type { LoggedRequest } from '../sandbox/world';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 import { FLOW_POSITION, openSignedInHome } from './signedIn';
 import { BOARD_SLIDE_TEXTS, dragSlide, goOnline, loaderGone, receiveOffer, slideRemainingSteps, slideSays } from './serviceRoad';
 
@@ -25,10 +26,10 @@ const apiRequests = () => world.sandbox.requests().filter((request) => !/^\/+san
 
 async function signInWithEmail(page: Page, email: string): Promise<void> {
   await byTestId(page, 'MainLogin').waitFor();
-  await byTestId(page, 'main-login-email').click();
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-submit').click();
+  await press(page, byTestId(page, 'main-login-email'));
+  await typeInto(page, byTestId(page, 'login-email'), email);
+  await typeInto(page, byTestId(page, 'login-password'), 'demo1234');
+  await press(page, byTestId(page, 'login-submit'));
 }
 
 it('signs in, goes online, takes an offer by the slide, runs the service, bills and rates, and is back home', async () => {
@@ -55,11 +56,11 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
   const rows = byTestId(page, 'invoice-row');
   await rows.nth(4).waitFor();
   expect(await rows.count()).toBe(5);
-  await byTestId(page, 'invoice-ok').click();
+  await press(page, byTestId(page, 'invoice-ok'));
   await byTestId(page, 'service-duration').getByText('35', { exact: true }).waitFor();
-  await byTestId(page, 'rating-star-4').click();
-  await byTestId(page, 'rating-comment').fill('Cliente pontual');
-  await byTestId(page, 'rating-submit').click();
+  await press(page, byTestId(page, 'rating-star-4'));
+  await typeInto(page, byTestId(page, 'rating-comment'), 'Cliente pontual');
+  await press(page, byTestId(page, 'rating-submit'));
 
   await byTestId(page, 'MainScreen').waitFor();
   await byTestId(page, 'toast').getByText('Avaliação Concluida').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press } from './person';
 import { openSignedInHome } from './signedIn';
 import { dragSlide, goOnline, loaderGone } from './serviceRoad';
 
@@ -38,16 +39,16 @@ it('confirms a scheduled offer, then starts it from the schedules list inside it
   world.sandbox.openScheduleWindow(id);
   // Back to a fresh home map (the confirmation left the list alone in the stack), and the
   // schedules again from its drawer: the list comes to the front again and is asked afresh.
-  await within(page, 'MyRequestsScreen', 'toolbar-left').click();
+  await press(page, within(page, 'MyRequestsScreen', 'toolbar-left'));
   await byTestId(page, 'MainScreen').waitFor();
   await byTestId(page, 'MyRequestsScreen').waitFor({ state: 'hidden' });
-  await within(page, 'MainScreen', 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-MyRequestsScreen').click();
+  await press(page, within(page, 'MainScreen', 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-MyRequestsScreen'));
   await byTestId(page, 'MyRequestsScreen').waitFor();
   await loaderGone(page);
   const card = byTestId(page, 'schedule-card').filter({ hasText: offer.source as string }).first();
   await card.waitFor();
-  await card.click();
+  await press(page, card);
 
   await byTestId(page, 'ScheduleRequestScreen').waitFor();
   await loaderGone(page);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import type { SandboxOffer } from '../sandbox/routes/offers';
 import { byTestId, waitUntil, type FlowWorld } from './harness';
+import { press, slide } from './person';
 
 /**
  * Drags a slide's knob to the end of its track with the mouse, as a provider would. It starts once
  * the knob rests at the start of the track (a knob still springing back from the slide before
- * would start the drag short) and lets go inside the window: a release outside it never reaches
+ * would start the drag short), reaches the knob by the wheel, and lets go inside the window: a release outside it never reaches
  * the page, and the next drag would not start.
  */
 export async function dragSlide(page: Page, testId: string): Promise<void> {
@@ -13,13 +14,7 @@ export async function dragSlide(page: Page, testId: string): Promise<void> {
     const knob = document.querySelector(`[data-testid="${id}.knob"]`) as HTMLElement | null;
     return knob !== null && /translateX\(0(px)?\)/.test(knob.style.transform);
   }, testId);
-  const knob = await byTestId(page, `${testId}.knob`).boundingBox();
-  const track = await byTestId(page, testId).boundingBox();
-  if (!knob || !track) throw new Error(`The slide "${testId}" is not on screen`);
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 1, knob.y + knob.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await slide(page, byTestId(page, `${testId}.knob`), byTestId(page, testId));
 }
 
 /** Waits for the waiting layer to go (a slide under it takes no drag). */
@@ -32,7 +27,7 @@ export const loaderGone = (page: Page) => byTestId(page, 'loader').waitFor({ sta
 export async function goOnline(world: Pick<FlowWorld, 'sandbox'>, page: Page, providerId: number): Promise<void> {
   const button = byTestId(page, 'online-button');
   await button.getByText('STAY ON-LINE').waitFor();
-  await button.click();
+  await press(page, button);
   await button.getByText('STAY OFF-LINE').waitFor();
   await waitUntil('the request service on the provider channel', () =>
     world.sandbox.sockets.clients().some((socket) => socket.rooms.has(`provider.${providerId}`)),

@@ -1,15 +1,16 @@
 import type { Page, Route } from 'playwright-core';
 import { byTestId, flowWorld, waitUntil } from './harness';
+import { press, typeInto } from './person';
 
 const world = flowWorld();
 
 const progress = (page: Page) => byTestId(page, 'splash-progress');
 
 async function signInWithEmail(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'main-login-email').click();
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill('demo1234');
-  await byTestId(page, 'login-submit').click();
+  await press(page, byTestId(page, 'main-login-email'));
+  await typeInto(page, byTestId(page, 'login-email'), email);
+  await typeInto(page, byTestId(page, 'login-password'), 'demo1234');
+  await press(page, byTestId(page, 'login-submit'));
 }
 
 it('a fresh start shows the progress of the downloads, then the sign-in choice', async () => {
@@ -67,7 +68,7 @@ it('a provider under analysis resumes the registration step the server names', a
   const alert = byTestId(page, 'alert');
   await alert.getByText('Register', { exact: true }).waitFor();
   await alert.getByText("Hi Bruno, you must complete all the register's steps so that you can do login.").waitFor();
-  await byTestId(page, 'alert-button-Complete register').click();
+  await press(page, byTestId(page, 'alert-button-Complete register'));
 
   await byTestId(page, 'RegisterStep3Screen').waitFor();
 });
@@ -75,10 +76,10 @@ it('a provider under analysis resumes the registration step the server names', a
 it('a wrong password sent with the Enter key keeps the provider on the form with the server text, once', async () => {
   const { page } = await world.openApp();
   await byTestId(page, 'MainLogin').waitFor();
-  await byTestId(page, 'main-login-email').click();
-  await byTestId(page, 'login-email').fill('aprovado@zelvora.test');
-  await byTestId(page, 'login-password').fill('wrong');
-  await byTestId(page, 'login-password').press('Enter');
+  await press(page, byTestId(page, 'main-login-email'));
+  await typeInto(page, byTestId(page, 'login-email'), 'aprovado@zelvora.test');
+  await typeInto(page, byTestId(page, 'login-password'), 'wrong');
+  await page.keyboard.press('Enter');
 
   await byTestId(page, 'toast').getByText('Incorrect e-mail or password').waitFor();
   expect(await byTestId(page, 'LoginScreen').isVisible()).toBe(true);
@@ -89,11 +90,11 @@ it('a wrong password sent with the Enter key keeps the provider on the form with
 it('recovers a forgotten password from the e-mail form and comes back to it', async () => {
   const { page } = await world.openApp();
   await byTestId(page, 'MainLogin').waitFor();
-  await byTestId(page, 'main-login-email').click();
-  await byTestId(page, 'login-forgot').getByText('Forgot your password?').click();
+  await press(page, byTestId(page, 'main-login-email'));
+  await press(page, byTestId(page, 'login-forgot').getByText('Forgot your password?'));
 
-  await byTestId(page, 'password-email').fill('aprovado@zelvora.test');
-  await byTestId(page, 'password-send').click();
+  await typeInto(page, byTestId(page, 'password-email'), 'aprovado@zelvora.test');
+  await press(page, byTestId(page, 'password-send'));
 
   await byTestId(page, 'toast').getByText('Your password will be sent to your registered email').waitFor();
   await byTestId(page, 'LoginScreen').waitFor();

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld } from './harness';
+import { press } from './person';
 import { openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -8,8 +9,8 @@ const approved = () => world.sandbox.world.providers.find((provider) => provider
 it('the terms page shows its HTML in a frame that runs apart from the app', async () => {
   const { page } = await openSignedInHome(world, approved());
   await page.evaluate(() => window.localStorage.setItem('flow-secret', 'kept-in-the-app'));
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-TermsScreen').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-TermsScreen'));
   await byTestId(page, 'TermsScreen').waitFor();
 
   const frame = page.locator('[data-testid="terms-page"] iframe');

@@ -1,4 +1,5 @@
 import { byTestId, flowWorld } from './harness';
+import { press, typeInto } from './person';
 import { openSignedInHome } from './signedIn';
 
 const world = flowWorld();
@@ -12,18 +13,18 @@ const withdrawalRequests = () =>
 it('opens the withdrawals from the weekly report, requests one and sees it in the reloaded report', async () => {
   const { page } = await openSignedInHome(world, approved());
 
-  await byTestId(page, 'toolbar-left').click();
-  await byTestId(page, 'drawer-item-ReportMainScreen').click();
-  await byTestId(page, 'report-transactions').click();
+  await press(page, byTestId(page, 'toolbar-left'));
+  await press(page, byTestId(page, 'drawer-item-ReportMainScreen'));
+  await press(page, byTestId(page, 'report-transactions'));
   await byTestId(page, 'withdrawals-row').first().waitFor();
   const before = await byTestId(page, 'withdrawals-row').count();
   expect(await byTestId(page, 'withdrawals-month').count()).toBeLessThan(before);
 
-  await byTestId(page, 'withdrawals-report-add').click();
+  await press(page, byTestId(page, 'withdrawals-report-add'));
   await byTestId(page, 'withdrawal-balance').getByText('1840.75').waitFor();
-  await byTestId(page, 'withdrawal-account-31').click();
-  await byTestId(page, 'withdrawal-value').fill('125,5');
-  await byTestId(page, 'withdrawal-add').click();
+  await press(page, byTestId(page, 'withdrawal-account-31'));
+  await typeInto(page, byTestId(page, 'withdrawal-value'), '125,5');
+  await press(page, byTestId(page, 'withdrawal-add'));
 
   await byTestId(page, 'toast').getByText('Withdraw added').waitFor();
   await byTestId(page, 'withdrawals-report').waitFor();
