@@ -69,6 +69,23 @@ describe('the plan choice', () => {
   });
 });
 
+describe('a malformed plan list', () => {
+  it.each<[string, string, string[]]>([
+    ['answered JSON null: no plans', 'null', []],
+    ['a null entry among the plans: dropped', JSON.stringify({ success: true, plans: [null, { id: 2, name: 'Plano Profissional' }, 7] }), ['plan-2']],
+  ])('%s, and the button still opens the checkout', async (_case, body, shown) => {
+    world.sandbox.answerOnce(PLANS, { body });
+    const app = await openModule(world.sandbox, [{ name: 'SubscriptionScreen', params: { ...moduleParams(), screen: 'ConfigScreen', is_change: false } }]);
+    await untilAsked(world.sandbox, PLANS);
+    await settle();
+    expect(screen.queryAllByTestId(/^plan-\d/).map((node) => node.props.testID)).toEqual(shown);
+    if (shown.length > 0) expect(selected(shown[0])).toBe(true);
+    fireEvent.press(screen.getByText('Próximo'));
+    await settle();
+    expect(app.stack().at(-1)).toBe('SubscriptionFinishScreen');
+  });
+});
+
 describe('the order', () => {
   it.each<[string, string, 'billet' | 'card', boolean, object]>([
     ['by billet: no card, though the provider has one', 'Plano Básico', 'billet', false, { charge_type: 'billet', plan_id: 1, payment_id: null, is_change: false }],
@@ -158,6 +175,13 @@ describe('the stored cards', () => {
     await untilAsked(world.sandbox, CARDS, 2);
     await waitFor(() => expect(selected('checkout-card-58')).toBe(true));
     expect(selected('checkout-card-57')).toBe(false);
+  });
+
+  it('drop an entry that is no card, selecting the first card after it', async () => {
+    world.sandbox.cardsOf(APPROVED_ID).unshift(null as never);
+    await checkout('Plano Básico', 'card');
+    await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
+    expect(screen.getAllByTestId(/^checkout-card-\d/)).toHaveLength(1);
   });
 
   it('go back on the arrow of the top bar', async () => {

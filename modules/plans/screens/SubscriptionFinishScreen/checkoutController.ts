@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '../../../../App/Models/readers';
 import { showAlert } from '../../../../App/Platform/Dialogs';
 import { isSuccess } from '../../SubscriptionUtils';
 import { listCards, newSubscriptionPlan } from '../../SubscriptionApi';
@@ -63,7 +64,7 @@ export function createCheckoutController(host: CheckoutHost) {
         return;
       }
       if (!isSuccess(result.answer)) return;
-      const cards = Array.isArray(result.answer.cards) ? result.answer.cards : [];
+      const cards = recordsOf(recordOf(result.answer).cards) as Card[];
       show({ cards, selectedCardId: firstCardId(cards) });
     },
 

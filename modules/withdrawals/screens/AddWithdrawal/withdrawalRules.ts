@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../../App/Models/readers';
 import { normalisedAmount, numberFromServer, parseMoney } from '../../../money';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { BankAccount, SettingsAnswer } from '../../shared/WithdrawalsTypes';
@@ -15,8 +16,8 @@ const shownAsSent = (value: unknown) => (value === null || value === undefined ?
 
 function accountsOf(banks: unknown): AccountChoice[] | null {
   if (!Array.isArray(banks)) return null;
-  return banks
-    .filter((bank): bank is BankAccount => bank !== null && typeof bank === 'object' && (typeof bank.id === 'number' || typeof bank.id === 'string'))
+  return (recordsOf(banks) as BankAccount[])
+    .filter((bank) => typeof bank.id === 'number' || typeof bank.id === 'string')
     .filter((bank) => bank.id !== NO_ACCOUNT && bank.id !== '' && bank.id !== '0')
     .map((bank) => ({ id: bank.id, label: `${shownAsSent(bank.bank)} - ${shownAsSent(bank.account)}` }));
 }
