@@ -88,32 +88,33 @@ describe('a malformed plan list', () => {
 
 describe('the order', () => {
   it.each<[string, string, 'billet' | 'card', boolean, object]>([
-    ['by billet: no card, though the provider has one', 'Plano Básico', 'billet', false, { charge_type: 'billet', plan_id: 1, payment_id: null, is_change: false }],
+    ['by billet: the first stored card all the same', 'Plano Básico', 'billet', false, { charge_type: 'billet', plan_id: 1, payment_id: 55, is_change: false }],
     ['by card: the selected card', 'Plano Profissional', 'card', false, { charge_type: 'card', plan_id: 2, payment_id: 55, is_change: false }],
     ['a change of plan from the details', 'Plano Anual', 'card', true, { charge_type: 'card', plan_id: 3, payment_id: 55, is_change: true }],
   ])('%s', async (_case, plan, type, is_change, body) => {
     if (is_change) world.sandbox.setSubscriptionState(APPROVED_ID, 'active');
     await checkout(plan, type, is_change);
+    await untilAsked(world.sandbox, CARDS);
     if (type === 'card') await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
     await confirmOrder();
     expect(world.sandbox.requests({ path: ORDER })[0].body).toEqual({ id: APPROVED_ID, token: TOKEN, ...body });
     await waitFor(() => expect(describeTopAlert()?.message).toBe('Plano assinado com sucesso!'));
   });
 
-  it('by billet asks for no card list and shows no card rows', async () => {
+  it('by billet loads the card list and shows no card rows', async () => {
     await checkout('Plano Básico', 'billet');
+    await untilAsked(world.sandbox, CARDS);
     expect(screen.getByText('Boleto')).toBeTruthy();
     expect(screen.queryByText('Adicionar cartão de pagamento')).toBeNull();
-    expect(world.sandbox.requests({ path: CARDS })).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^checkout-card-\d/)).toHaveLength(0);
   });
 
-  it('by card without a stored card does nothing on Confirm', async () => {
+  it.each<['billet' | 'card']>([['billet'], ['card']])('by %s without a stored card goes with no card', async (type) => {
     world.sandbox.cardsOf(APPROVED_ID).length = 0;
-    await checkout('Plano Básico', 'card');
+    await checkout('Plano Básico', type);
     await untilAsked(world.sandbox, CARDS);
-    fireEvent.press(screen.getByText('Confirmar'));
-    expect(openAlerts()).toHaveLength(0);
-    expect(world.sandbox.requests({ path: ORDER })).toHaveLength(0);
+    await confirmOrder();
+    expect(world.sandbox.requests({ path: ORDER })[0].body).toMatchObject({ charge_type: type, plan_id: 1, payment_id: null });
   });
 
   it('goes once, however many confirmations were open', async () => {

@@ -53,9 +53,8 @@ export function createCheckoutController(host: CheckoutHost) {
   return {
     /** Each time the checkout comes to the front, so also on return from the add-card screen. */
     async focus(): Promise<void> {
-      const { route, provider, type } = host.params();
-      // A billet is charged to no card: only a payment by card needs the list.
-      if (type !== 'card') return;
+      const { route, provider } = host.params();
+      // Whatever the payment: an order by billet carries the first card too.
       const { id, token } = identityOf(provider);
       const result = await listCards(route, id, token);
       if (closed) return;
