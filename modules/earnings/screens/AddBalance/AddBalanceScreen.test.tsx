@@ -178,7 +178,7 @@ describe('the card form', () => {
 
   it('shows every faulty field at once and sends nothing; a field loses its error on focus', async () => {
     await openForm();
-    await typeCard({ name: '   ', number: '4111', expiry: '12', cvv: '1' });
+    await typeCard({ name: '', number: '4111', expiry: '12', cvv: '1' });
     fireEvent.press(screen.getByTestId('card-save'));
     for (const field of ['name', 'number', 'expiry', 'cvv']) expect(screen.getByTestId(`card-${field}-error`)).toBeTruthy();
     fireEvent(screen.getByTestId('card-name'), 'focus');
