@@ -40,7 +40,7 @@ it('opens the withdrawals from the weekly report, requests one and sees it in th
   expect(withdrawalRequests()).toEqual([
     { path: '//libs/withdrawals/report', body: identity },
     { path: '//libs/withdrawals/settings', body: identity },
-    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125.50', bank_account_id: 31 } },
+    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125,5', bank_account_id: 31 } },
     { path: '//libs/withdrawals/report', body: identity },
   ]);
 });

@@ -12,6 +12,11 @@ export function recordOf(value: unknown): AnswerRecord {
   return isRecord(value) ? value : {};
 }
 
+/** The entries of a list that are records; an entry that is not one (a JSON null, a number) is dropped. */
+export function recordsOf(value: unknown): AnswerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
 /** Server texts as they came; numbers as their digits; nothing as the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -9,6 +9,8 @@ export type HeldRequest = {
   query: string;
   body: string;
   answer(body: unknown, status?: number): void;
+  /** Closes the connection unanswered: the app gets no answer. */
+  drop(): void;
 };
 
 /**
@@ -32,6 +34,9 @@ export async function startHeldServer(port: number) {
         answer(body, status = 200) {
           response.writeHead(status, { 'Content-Type': 'application/json' });
           response.end(JSON.stringify(body));
+        },
+        drop() {
+          request.socket.destroy();
         },
       });
       const woken = waiting;

@@ -10,10 +10,11 @@ export function isSuccess(answer: unknown): boolean {
 }
 
 /**
- * Whether a subscription counts as active: its `activity` read as the success flag is. The plan
- * gate and the screens' status both read it here, so what the screens call active the gate lets
- * online.
+ * Whether a subscription counts as active: an `activity` that is absent, null, false, 0, "0" or
+ * the empty text is inactive, any other value active. The plan gate and the screens' status both
+ * read it here, so what the screens call active the gate lets online.
  */
 export function isActiveSubscription(details: { activity?: unknown } | null | undefined): boolean {
-  return isOne(details?.activity);
+  const activity = details?.activity;
+  return !(activity === undefined || activity === null || activity === false || activity === 0 || activity === '0' || activity === '');
 }

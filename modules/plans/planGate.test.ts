@@ -37,8 +37,10 @@ describe('the plan gate', () => {
     ['a JSON null answer', 1, null, undefined, 'allowed'],
     ['a required plan: the details are asked next', 1, required, undefined, 'ask-details'],
     ['subscribed to that plan and active', 1, required, subscribed({}), 'allowed'],
-    ['plan_id "3" as text for id 3: the same plan', 1, required, subscribed({ plan_id: '3' }), 'allowed'],
-    ['required id "3" as text, plan_id 3', 1, { required_plan: { id: '3' } }, subscribed({}), 'allowed'],
+    // The same digits in another JSON type name another plan.
+    ['plan_id "3" as text for id 3', 1, required, subscribed({ plan_id: '3' }), 'refused'],
+    ['required id "3" as text, plan_id 3', 1, { required_plan: { id: '3' } }, subscribed({}), 'refused'],
+    ['both ids the text "3"', 1, { required_plan: { id: '3' } }, subscribed({ plan_id: '3' }), 'allowed'],
     ['active although cancelled and unpaid', 1, required, subscribed({ is_cancelled: 1, paid_status: 'open' }), 'allowed'],
     ['subscribed to another plan', 1, required, subscribed({ plan_id: 4 }), 'refused'],
     ['no subscription at all', 1, required, { success: true }, 'refused'],
@@ -50,19 +52,20 @@ describe('the plan gate', () => {
   });
 });
 
-describe('the subscription activity, read as the success flag is', () => {
+describe('the subscription activity: inactive only when absent, null, false, 0, "0" or empty', () => {
   it.each<[unknown, string]>([
     [1, 'allowed'],
     ['1', 'allowed'],
     [true, 'allowed'],
+    [2, 'allowed'],
+    ['yes', 'allowed'],
+    ['inactive', 'allowed'],
     ['0', 'refused'],
     [0, 'refused'],
     [false, 'refused'],
     ['', 'refused'],
     [null, 'refused'],
     [undefined, 'refused'],
-    ['inactive', 'refused'],
-    [2, 'refused'],
   ])('activity %p: %s', (activity, outcome) => {
     expect(planGate(1, required, subscribed({ activity }))).toBe(outcome);
   });

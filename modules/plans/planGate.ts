@@ -3,8 +3,7 @@ import { isActiveSubscription } from './SubscriptionUtils';
 
 // The operator's plan gate in front of the online switch, as a rule on the two answers: the host
 // asks the required plan, then (on 'ask-details') the subscription details, and calls the gate
-// again with both. A failed request never reaches the gate: the host drops that tap. A
-// subscription counts as active with `activity` read as the success flag is: 1, "1" or true.
+// again with both. A failed request never reaches the gate: the host drops that tap.
 
 export type PlanGateOutcome = 'allowed' | 'refused' | 'ask-details';
 
@@ -30,12 +29,9 @@ export function requiredPlanOf(answer: Answer<RequiredPlanAnswer>): { id?: unkno
   return Object.keys(plan).length === 0 ? null : plan;
 }
 
-/** One id, whether the server sent it as a number or as a text of the same digits. */
+/** The same id: the same JSON type and value, so the number 3 and the text "3" differ. */
 function sameId(a: unknown, b: unknown): boolean {
-  const numberOf = (value: unknown) =>
-    (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' ? Number(value) : NaN;
-  const first = numberOf(a);
-  return !Number.isNaN(first) && first === numberOf(b);
+  return (typeof a === 'number' || typeof a === 'string') && a === b;
 }
 
 export function planGate(

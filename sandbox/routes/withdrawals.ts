@@ -64,9 +64,11 @@ function formatted(cents: number, language: Language): string {
   return `R$ ${whole.replace(/\B(?=(\d{3})+$)/g, thousands)}${decimal}${fraction}`;
 }
 
-/** An amount as the app sends it: a point and two decimals. */
-const centsOfValue = (value: unknown) =>
-  typeof value === 'string' && /^\d+\.\d{2}$/.test(value) ? Math.round(Number(value) * 100) : null;
+/** An amount as the provider typed it: whole units, then up to two decimals after a point or a comma. */
+function centsOfValue(value: unknown): number | null {
+  const match = typeof value === 'string' ? /^\s*(\d+)(?:[.,](\d{1,2}))?\s*$/.exec(value) : null;
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
+}
 
 const REFUSALS = {
   provider: { en: 'provider_id does not match', pt: 'provider_id não confere' },

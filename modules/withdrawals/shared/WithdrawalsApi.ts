@@ -38,7 +38,7 @@ async function post<Answer>(url: string, identity: WithdrawalsIdentity, fields: 
 export const WithdrawalsApi = {
   report: (url: string, identity: WithdrawalsIdentity) => post<ReportAnswer>(url, identity),
   settings: (url: string, identity: WithdrawalsIdentity) => post<SettingsAnswer>(url, identity),
-  /** `value` as the server takes it ("1250.50"), `accountId` the chosen account's id. */
+  /** `value` exactly as the provider typed it, `accountId` the chosen account's id. */
   withdraw: (url: string, identity: WithdrawalsIdentity, value: string, accountId: number | string) =>
     post<WithdrawalAnswer>(url, identity, { withdraw_value: value, bank_account_id: accountId }),
 };

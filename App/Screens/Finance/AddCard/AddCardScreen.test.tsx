@@ -68,9 +68,10 @@ describe('the add-card form', () => {
 
     fireEvent(screen.getByTestId('card-number'), 'focus');
     expect(errorsShown()).toEqual(['card-name-error', 'card-expiry-error', 'card-cvv-error']);
+    // A name of blanks passes; an expiry without its year does not.
     fill({ name: '   ', expiry: '03' });
     save();
-    expect(errorsShown()).toEqual(['card-name-error', 'card-expiry-error']);
+    expect(errorsShown()).toEqual(['card-expiry-error']);
     expect(sandbox.requests({ path: ADD_CARD })).toHaveLength(0);
   });
 

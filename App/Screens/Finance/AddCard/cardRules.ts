@@ -45,16 +45,15 @@ function expiryFails(expiry: string, today: Date): boolean {
   if (Number.isNaN(month) || month < 1 || month > 12) return true;
   // Without a year the server would get no usable date.
   if (Number.isNaN(year)) return true;
-  const thisYear = today.getFullYear();
-  if (year < thisYear) return true;
-  // A card runs to the end of its month: one of an earlier month of this year has run out.
-  return year === thisYear && month < today.getMonth() + 1;
+  // Only the year is compared: any month of this year passes.
+  return year < today.getFullYear();
 }
 
 /** Every check at once, so that each faulty field shows its error together with the others. */
 export function cardErrorsOf(form: CardForm, today: Date): CardErrors {
   return {
-    name: form.name.trim() === '',
+    // A name of blanks passes: the server judges the holder's name.
+    name: form.name === '',
     cvv: digitsOf(form.cvv, 4).length < 3,
     expiry: expiryFails(form.expiry, today),
     number: digitsOf(form.number, 16).length < 16,

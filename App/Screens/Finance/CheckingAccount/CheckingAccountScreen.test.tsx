@@ -97,6 +97,16 @@ describe('the screen', () => {
     expect(JSON.parse((await server.arrived(3)).body)).toMatchObject({ dateInitial: '2026-03-31 00:00:00' });
   });
 
+  it.each<[string, unknown, number]>([
+    ['a row that is no record is dropped', { finance: [null, { description: 'Saque', value: 7.5, reason: 'WITHDRAW' }, 3], total: 7.5 }, 1],
+    ['an answer of JSON null holds no rows', null, 0],
+  ])('%s', async (_case, answer, rows) => {
+    await open();
+    (await server.arrived(1)).answer(answer);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryAllByTestId('checking-row')).toHaveLength(rows);
+  });
+
   it('shows the try-again toast on a failed answer and keeps its rows', async () => {
     await open();
     (await server.arrived(1)).answer({ error: 'x' }, 500);

@@ -67,7 +67,7 @@ export function CheckingAccountScreen({ navigation }: ScreenProps) {
         data={view.rows}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => {
-          const row = accountRow(item as object, format, strings);
+          const row = accountRow(item, format, strings);
           return (
             <View testID="checking-row" style={styles.row}>
               <View style={styles.columns}>

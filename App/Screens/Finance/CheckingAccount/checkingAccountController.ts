@@ -1,3 +1,4 @@
+import { recordOf, recordsOf, type AnswerRecord } from '../../../Models/readers';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/Utils';
@@ -9,7 +10,7 @@ export type CheckingAccountView = {
   waiting: boolean;
   start: Date;
   end: Date;
-  rows: unknown[];
+  rows: AnswerRecord[];
   total: unknown;
 };
 
@@ -45,8 +46,8 @@ export function createCheckingAccountController(host: CheckingAccountHost, today
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
-    const answer = result.answer as { finance?: unknown; total?: unknown };
-    host.show({ waiting: false, rows: Array.isArray(answer.finance) ? answer.finance : [], total: answer.total ?? 0 });
+    const answer = recordOf(result.answer);
+    host.show({ waiting: false, rows: recordsOf(answer.finance), total: answer.total ?? 0 });
   };
 
   return {

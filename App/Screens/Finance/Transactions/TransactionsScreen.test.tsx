@@ -151,12 +151,13 @@ describe('the withdrawal form', () => {
     ['zero', { account: 31, value: '0,00', toast: 'Please, select a value', then: 'form' }],
     ['an ambiguous grouping', { account: 31, value: '1.200', toast: 'Please, select a value', then: 'form' }],
     ['three decimals', { account: 31, value: '10,555', toast: 'Please, select a value', then: 'form' }],
-    ['a refusal of "0"', { account: 32, value: '20', sent: '20.00', answer: { success: '0' }, toast: 'It is not possible add withdraw', then: 'form' }],
-    ['a refusal', { account: 31, value: '9000', sent: '9000.00', answer: { success: false, error: 'limite' }, toast: 'It is not possible add withdraw', then: 'form' }],
-    ['an answer that is no JSON object', { account: 31, value: '20', sent: '20.00', answer: 'down', toast: 'It is not possible add withdraw', then: 'form' }],
-    ['an acceptance of 1', { account: 31, value: '1.250,5', sent: '1250.50', answer: { success: 1 }, toast: 'Withdraw added', then: 'report' }],
-    ['an acceptance of "1"', { account: 32, value: '1,250.50', sent: '1250.50', answer: { success: '1' }, toast: 'Withdraw added', then: 'report' }],
-    ['an acceptance of true', { account: 31, value: '35', sent: '35.00', answer: { success: true }, toast: 'Withdraw added', then: 'report' }],
+    ['a refusal of "0"', { account: 32, value: '20', sent: '20', answer: { success: '0' }, toast: 'It is not possible add withdraw', then: 'form' }],
+    ['a refusal', { account: 31, value: '9000', sent: '9000', answer: { success: false, error: 'limite' }, toast: 'It is not possible add withdraw', then: 'form' }],
+    ['an answer that is no JSON object', { account: 31, value: '20', sent: '20', answer: 'down', toast: 'It is not possible add withdraw', then: 'form' }],
+    ['an acceptance of 1', { account: 31, value: '1.250,5', sent: '1.250,5', answer: { success: 1 }, toast: 'Withdraw added', then: 'report' }],
+    ['an acceptance of "1"', { account: 32, value: '1,250.50', sent: '1,250.50', answer: { success: '1' }, toast: 'Withdraw added', then: 'report' }],
+    ['an acceptance of true', { account: 31, value: '35', sent: '35', answer: { success: true }, toast: 'Withdraw added', then: 'report' }],
+    ['blanks around the value', { account: 31, value: ' 35,5 ', sent: ' 35,5 ', answer: { success: 1 }, toast: 'Withdraw added', then: 'report' }],
   ])('with %s', async (_, { account, value, toast, sent, answer, then }) => {
     await openForm();
     if (account) fireEvent.press(screen.getByTestId(`withdrawal-account-${account}`));

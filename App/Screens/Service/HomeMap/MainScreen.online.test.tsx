@@ -134,7 +134,8 @@ describe('the plan gate before the switch', () => {
   it.each<Row>([
     ['no plan required: one question, then the toggle', null, null, true],
     ['subscribed to the required plan and active', 1, { plan_id: 1, activity: 1 }, true],
-    ['plan_id "1" as text for plan 1: the same plan', 1, { plan_id: '1', activity: 1 }, true],
+    ['plan_id "1" as text for plan 1: another plan', 1, { plan_id: '1', activity: 1 }, false],
+    ['active as any other text', 1, { plan_id: 1, activity: 'yes' }, true],
     ['active as true', 1, { plan_id: 1, activity: true }, true],
     ['inactive as the text "0"', 1, { plan_id: 1, activity: '0' }, false],
     ['active although cancelled and unpaid', 1, { plan_id: 1, activity: 1, is_cancelled: 1, paid_status: 'open' }, true],

@@ -178,7 +178,7 @@ describe('the card form', () => {
 
   it('shows every faulty field at once and sends nothing; a field loses its error on focus', async () => {
     await openForm();
-    await typeCard({ name: '   ', number: '4111', expiry: '12', cvv: '1' });
+    await typeCard({ name: '', number: '4111', expiry: '12', cvv: '1' });
     fireEvent.press(screen.getByTestId('card-save'));
     for (const field of ['name', 'number', 'expiry', 'cvv']) expect(screen.getByTestId(`card-${field}-error`)).toBeTruthy();
     fireEvent(screen.getByTestId('card-name'), 'focus');
@@ -186,25 +186,36 @@ describe('the card form', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('stays on the form with the error toast when the server refuses, and goes back once it accepts', async () => {
+  it('stays on the form with what was typed when no answer comes, and sends once per tap', async () => {
     const app = await openForm();
     await typeCard({});
     fireEvent.press(screen.getByTestId('card-save'));
     fireEvent.press(screen.getByTestId('card-save'));
-    const refused = await server.arrived(2);
-    expect(refused).toMatchObject({ method: 'POST', path: '//libs/finance/provider/add_credit_card' });
-    expect(JSON.parse(refused.body)).toMatchObject({ card_number: '4111111111111111', card_expiration_year: 2099, card_expiration_month: 12 });
-    refused.answer({ success: false, error: 'Cartão recusado pela operadora' });
-    await waitFor(() => expect(toastTexts()).toEqual(['Cartão recusado pela operadora']));
+    const lost = await server.arrived(2);
+    expect(lost).toMatchObject({ method: 'POST', path: '//libs/finance/provider/add_credit_card' });
+    expect(JSON.parse(lost.body)).toMatchObject({ card_number: '4111111111111111', card_expiration_year: 2099, card_expiration_month: 12 });
+    lost.drop();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(server.requests).toHaveLength(2);
     expect(app.stack()).toEqual(['MainScreen', 'AddBalanceScreen', 'AddCardScreenLib']);
     expect(screen.getByTestId('card-number').props.value).toBe(CARD_NUMBER);
+    expect(toastTexts()).toEqual([]);
+  });
 
+  it.each([
+    ['accepts it', { success: true }],
+    ['refuses it', { success: false, error: 'Cartão recusado pela operadora' }],
+    ['answers anything else', []],
+  ])('goes back to the top-up, which asks for its cards again, when the server %s', async (_case, answer) => {
+    const app = await openForm();
+    await typeCard({ name: ' ', expiry: `01${new Date().getFullYear()}` });
     fireEvent.press(screen.getByTestId('card-save'));
-    (await server.arrived(3)).answer({ success: true });
+    const sent = await server.arrived(2);
+    expect(JSON.parse(sent.body)).toMatchObject({ card_holder: ' ', card_expiration_month: 1 });
+    sent.answer(answer);
     await waitFor(() => expect(app.stack()).toEqual(['MainScreen', 'AddBalanceScreen']));
-    // Back on the top-up, the cards are asked again.
-    expect((await server.arrived(4)).path).toBe('//libs/finance/provider/get_cards_and_balance');
+    expect((await server.arrived(3)).path).toBe('//libs/finance/provider/get_cards_and_balance');
+    expect(toastTexts()).toEqual([]);
     expect(logged.join('\n')).not.toMatch(/4111|tok\b|"123"/);
   });
 });

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../../App/Models/readers';
 import { showAlert } from '../../../../App/Platform/Dialogs';
 import { Clipboard } from '../../../../App/Platform/Clipboard';
 import { FinanceApi } from '../../shared/FinanceApi';
@@ -54,8 +55,7 @@ export type AddBalanceHost = {
   amount(): string;
 };
 
-const cardsOf = (value: unknown): StoredCard[] =>
-  Array.isArray(value) ? (value as StoredCard[]).filter((card) => card !== null && typeof card === 'object') : [];
+const cardsOf = (value: unknown) => recordsOf(value) as StoredCard[];
 
 /**
  * The top-up: cards and balance on each coming to the front, a billet or a card payment per

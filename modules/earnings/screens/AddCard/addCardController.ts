@@ -1,8 +1,6 @@
 import { createViewStore } from '../../../../App/Navigation/viewStore';
 import { FinanceApi } from '../../shared/FinanceApi';
 import { FinanceSettings } from '../../shared/FinanceSettings';
-import { showToast } from '../../shared/FinanceToast';
-import { flagSet, refusalText, TOP_UP_TEXTS } from '../AddBalance/topUpRules';
 import { checkCard, type CardErrors, type TypedCard } from './cardChecks';
 
 const NO_ERRORS: CardErrors = { name: false, number: false, expiry: false, cvv: false };
@@ -14,8 +12,9 @@ export type AddCardView = { card: TypedCard; errors: CardErrors; waiting: boolea
 export type AddCardHost = { goBack(): void };
 
 /**
- * Registers a card with the server: every check at once, then one request per tap. The form
- * closes only on the server's success; otherwise it stays with what was typed.
+ * Registers a card with the server: every check at once, then one request per tap. Any answer
+ * closes the form, whatever it says: the top-up's list shows whether the card was taken. With no
+ * answer the form stays with what was typed.
  */
 export function createAddCardController(host: AddCardHost, now: () => Date = () => new Date()) {
   const view = createViewStore<AddCardView>({ card: EMPTY, errors: NO_ERRORS, waiting: false });
@@ -56,12 +55,7 @@ export function createAddCardController(host: AddCardHost, now: () => Date = () 
       sending = false;
       if (!open) return;
       view.set({ waiting: false });
-      const answer = result.ok ? (result.answer as { success?: unknown; error?: unknown }) : null;
-      if (answer && (answer.success === true || flagSet(answer.success))) {
-        host.goBack();
-        return;
-      }
-      showToast(refusalText(answer?.error, TOP_UP_TEXTS.cardFailed));
+      if (result.ok) host.goBack();
     },
 
     close(): void {

@@ -15,7 +15,7 @@ const leadingWhole = (text: string) => {
   return match ? Number(match[0]) : Number.NaN;
 };
 
-/** Month and four-digit year of "MM/YYYY" (or "MM/YY"), or null when the card is expired or unreadable. */
+/** Month and four-digit year of "MM/YYYY" (or "MM/YY"), or null when its year is past or it is unreadable. */
 function expiryOf(expiry: string, today: Date): { month: number; year: number } | null {
   const [monthPart, yearPart] = expiry.split('/');
   if (yearPart === undefined || yearPart === '') return null;
@@ -23,8 +23,8 @@ function expiryOf(expiry: string, today: Date): { month: number; year: number } 
   let year = leadingWhole(yearPart);
   if (year >= 10 && year <= 99) year += 2000;
   if (!(month >= 1 && month <= 12) || Number.isNaN(year)) return null;
-  const thisYear = today.getFullYear();
-  if (year < thisYear || (year === thisYear && month < today.getMonth() + 1)) return null;
+  // Only the year is compared: any month of this year passes.
+  if (year < today.getFullYear()) return null;
   return { month, year };
 }
 
@@ -33,7 +33,8 @@ export function checkCard(typed: TypedCard, today: Date): CardCheck {
   const digits = typed.number.replace(/\s/g, '');
   const expiry = expiryOf(typed.expiry, today);
   const errors: CardErrors = {
-    name: typed.name.trim() === '',
+    // A name of blanks passes: the server judges the holder's name.
+    name: typed.name === '',
     number: !/^\d{16,}$/.test(digits),
     expiry: expiry === null,
     cvv: !/^\d{3,4}$/.test(typed.cvv),

@@ -188,6 +188,15 @@ describe('the statement', () => {
     await waitFor(() => expect(amounts()).toEqual(['R$ 9.00', 'R$ 5.00']));
   });
 
+  it('drops entries that are no records, on the first page and on the next', async () => {
+    await openStatement();
+    (await server.arrived(1)).answer(page([null, entry('RIDE_PAYMENT', 1)] as object[], NEXT_PAGE));
+    await waitFor(() => expect(amounts()).toEqual(['R$ 1.00']));
+    fireEvent(list(), 'onEndReached');
+    (await server.arrived(2)).answer(page([entry('RIDE_PAYMENT', 2), null, 'x'] as object[]));
+    await waitFor(() => expect(amounts()).toEqual(['R$ 1.00', 'R$ 2.00']));
+  });
+
   it('refuses a next page on another origin: nothing is sent there', async () => {
     await openStatement();
     (await server.arrived(1)).answer(page([entry('RIDE_PAYMENT', 1)], 'http://elsewhere.test/steal?page=2'));

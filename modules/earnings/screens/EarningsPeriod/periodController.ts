@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../../App/Models/readers';
 import { FinanceApi } from '../../shared/FinanceApi';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
@@ -32,7 +33,7 @@ export const initialPeriodView: PeriodView = {
 
 export type PeriodHost = { show(change: Partial<PeriodView>): void; params(): PeriodParams };
 
-const entriesOf = (data: unknown): StatementEntry[] => (Array.isArray(data) ? (data as StatementEntry[]) : []);
+const entriesOf = (data: unknown) => recordsOf(data) as StatementEntry[];
 
 /**
  * The statement of a range, page by page. Each first page opens a new listing: a page of an

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../../App/Models/readers';
 import { moneyText } from '../../../money';
 import { addDays } from '../../shared/financeDates';
 import type { ReportDay } from '../../shared/FinanceTypes';
@@ -30,10 +31,10 @@ export type ChartData = { labels: string[]; values: string[] };
 
 /** One bar per day in the order received, its value with two decimals (0.00 for no number). */
 export function chartDataOf(finance: unknown, language: 'pt' | 'en'): ChartData {
-  const days = Array.isArray(finance) ? (finance as ReportDay[]) : [];
+  const days = recordsOf(finance) as ReportDay[];
   return {
-    labels: days.map((entry) => weekdayLabel(entry?.day, language)),
-    values: days.map((entry) => moneyText(entry?.value)),
+    labels: days.map((entry) => weekdayLabel(entry.day, language)),
+    values: days.map((entry) => moneyText(entry.value)),
   };
 }
 

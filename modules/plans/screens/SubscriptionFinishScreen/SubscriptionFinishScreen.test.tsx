@@ -69,34 +69,52 @@ describe('the plan choice', () => {
   });
 });
 
+describe('a malformed plan list', () => {
+  it.each<[string, string, string[]]>([
+    ['answered JSON null: no plans', 'null', []],
+    ['a null entry among the plans: dropped', JSON.stringify({ success: true, plans: [null, { id: 2, name: 'Plano Profissional' }, 7] }), ['plan-2']],
+  ])('%s, and the button still opens the checkout', async (_case, body, shown) => {
+    world.sandbox.answerOnce(PLANS, { body });
+    const app = await openModule(world.sandbox, [{ name: 'SubscriptionScreen', params: { ...moduleParams(), screen: 'ConfigScreen', is_change: false } }]);
+    await untilAsked(world.sandbox, PLANS);
+    await settle();
+    expect(screen.queryAllByTestId(/^plan-\d/).map((node) => node.props.testID)).toEqual(shown);
+    if (shown.length > 0) expect(selected(shown[0])).toBe(true);
+    fireEvent.press(screen.getByText('Próximo'));
+    await settle();
+    expect(app.stack().at(-1)).toBe('SubscriptionFinishScreen');
+  });
+});
+
 describe('the order', () => {
   it.each<[string, string, 'billet' | 'card', boolean, object]>([
-    ['by billet: no card, though the provider has one', 'Plano Básico', 'billet', false, { charge_type: 'billet', plan_id: 1, payment_id: null, is_change: false }],
+    ['by billet: the first stored card all the same', 'Plano Básico', 'billet', false, { charge_type: 'billet', plan_id: 1, payment_id: 55, is_change: false }],
     ['by card: the selected card', 'Plano Profissional', 'card', false, { charge_type: 'card', plan_id: 2, payment_id: 55, is_change: false }],
     ['a change of plan from the details', 'Plano Anual', 'card', true, { charge_type: 'card', plan_id: 3, payment_id: 55, is_change: true }],
   ])('%s', async (_case, plan, type, is_change, body) => {
     if (is_change) world.sandbox.setSubscriptionState(APPROVED_ID, 'active');
     await checkout(plan, type, is_change);
+    await untilAsked(world.sandbox, CARDS);
     if (type === 'card') await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
     await confirmOrder();
     expect(world.sandbox.requests({ path: ORDER })[0].body).toEqual({ id: APPROVED_ID, token: TOKEN, ...body });
     await waitFor(() => expect(describeTopAlert()?.message).toBe('Plano assinado com sucesso!'));
   });
 
-  it('by billet asks for no card list and shows no card rows', async () => {
+  it('by billet loads the card list and shows no card rows', async () => {
     await checkout('Plano Básico', 'billet');
+    await untilAsked(world.sandbox, CARDS);
     expect(screen.getByText('Boleto')).toBeTruthy();
     expect(screen.queryByText('Adicionar cartão de pagamento')).toBeNull();
-    expect(world.sandbox.requests({ path: CARDS })).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^checkout-card-\d/)).toHaveLength(0);
   });
 
-  it('by card without a stored card does nothing on Confirm', async () => {
+  it.each<['billet' | 'card']>([['billet'], ['card']])('by %s without a stored card goes with no card', async (type) => {
     world.sandbox.cardsOf(APPROVED_ID).length = 0;
-    await checkout('Plano Básico', 'card');
+    await checkout('Plano Básico', type);
     await untilAsked(world.sandbox, CARDS);
-    fireEvent.press(screen.getByText('Confirmar'));
-    expect(openAlerts()).toHaveLength(0);
-    expect(world.sandbox.requests({ path: ORDER })).toHaveLength(0);
+    await confirmOrder();
+    expect(world.sandbox.requests({ path: ORDER })[0].body).toMatchObject({ charge_type: type, plan_id: 1, payment_id: null });
   });
 
   it('goes once, however many confirmations were open', async () => {
@@ -158,6 +176,13 @@ describe('the stored cards', () => {
     await untilAsked(world.sandbox, CARDS, 2);
     await waitFor(() => expect(selected('checkout-card-58')).toBe(true));
     expect(selected('checkout-card-57')).toBe(false);
+  });
+
+  it('drop an entry that is no card, selecting the first card after it', async () => {
+    world.sandbox.cardsOf(APPROVED_ID).unshift(null as never);
+    await checkout('Plano Básico', 'card');
+    await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
+    expect(screen.getAllByTestId(/^checkout-card-\d/)).toHaveLength(1);
   });
 
   it('go back on the arrow of the top bar', async () => {

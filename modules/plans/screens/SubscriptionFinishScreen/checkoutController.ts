@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '../../../../App/Models/readers';
 import { showAlert } from '../../../../App/Platform/Dialogs';
 import { isSuccess } from '../../SubscriptionUtils';
 import { listCards, newSubscriptionPlan } from '../../SubscriptionApi';
@@ -52,9 +53,8 @@ export function createCheckoutController(host: CheckoutHost) {
   return {
     /** Each time the checkout comes to the front, so also on return from the add-card screen. */
     async focus(): Promise<void> {
-      const { route, provider, type } = host.params();
-      // A billet is charged to no card: only a payment by card needs the list.
-      if (type !== 'card') return;
+      const { route, provider } = host.params();
+      // Whatever the payment: an order by billet carries the first card too.
       const { id, token } = identityOf(provider);
       const result = await listCards(route, id, token);
       if (closed) return;
@@ -63,7 +63,7 @@ export function createCheckoutController(host: CheckoutHost) {
         return;
       }
       if (!isSuccess(result.answer)) return;
-      const cards = Array.isArray(result.answer.cards) ? result.answer.cards : [];
+      const cards = recordsOf(recordOf(result.answer).cards) as Card[];
       show({ cards, selectedCardId: firstCardId(cards) });
     },
 

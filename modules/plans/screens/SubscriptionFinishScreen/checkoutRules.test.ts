@@ -4,10 +4,10 @@ const plan = { id: 2, name: 'Plano Profissional', period: 30, plan_price: 'R$ 89
 
 describe('the order a confirmation sends', () => {
   it.each<[string, 'billet' | 'card', typeof plan | undefined, number | null, object | null]>([
-    ['billet with cards on file: no card', 'billet', plan, 55, { charge_type: 'billet', plan_id: 2, payment_id: null }],
+    ['billet with cards on file: the selected card', 'billet', plan, 55, { charge_type: 'billet', plan_id: 2, payment_id: 55 }],
     ['billet without cards', 'billet', plan, null, { charge_type: 'billet', plan_id: 2, payment_id: null }],
     ['card: the selected card', 'card', plan, 55, { charge_type: 'card', plan_id: 2, payment_id: 55 }],
-    ['card without a card: nothing', 'card', plan, null, null],
+    ['card without a card: no card', 'card', plan, null, { charge_type: 'card', plan_id: 2, payment_id: null }],
     ['no plan: nothing', 'billet', undefined, null, null],
     ['no plan by card: nothing', 'card', undefined, 55, null],
   ])('%s', (_case, type, chosen, card, order) => {

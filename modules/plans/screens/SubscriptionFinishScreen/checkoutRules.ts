@@ -29,12 +29,10 @@ export type Order = { charge_type: ChargeType; plan_id: Id; payment_id: Id | nul
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
- * The order a confirmation sends, or null when there is nothing to order: no plan, or payment by
- * card without a card. A billet is charged to no card.
+ * The order a confirmation sends, or null when there is no plan to order. The selected card goes
+ * whatever the payment: by billet too, the first stored card; none when the provider has none.
  */
 export function orderOf(type: ChargeType, plan: Plan | undefined, selectedCardId: Id | null): Order | null {
   if (!plan || !present(plan.id)) return null;
-  if (type === 'billet') return { charge_type: 'billet', plan_id: plan.id, payment_id: null };
-  if (!present(selectedCardId)) return null;
-  return { charge_type: 'card', plan_id: plan.id, payment_id: selectedCardId };
+  return { charge_type: type, plan_id: plan.id, payment_id: present(selectedCardId) ? selectedCardId : null };
 }

@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '../../../../App/Models/readers';
 import { getAvailablePlans } from '../../SubscriptionApi';
 import type { ChargeType, Id, Plan } from '../../SubscriptionTypes';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
@@ -33,7 +34,7 @@ export function createPlanChoiceController(host: PlanChoiceHost) {
         console.log('[plans] the plan list did not arrive', result.kind);
         return;
       }
-      const plans = Array.isArray(result.answer.plans) ? result.answer.plans : [];
+      const plans = recordsOf(recordOf(result.answer).plans) as Plan[];
       show({ plans, selectedPlanId: plans[0]?.id ?? null });
     },
 

@@ -25,7 +25,9 @@ describe('the status of a subscription', () => {
     ['activity ""', { activity: '' }, 'inactive'],
     // Read as the plan gate reads it: what the gate does not let online is not shown as active.
     ['activity absent', { activity: undefined }, 'inactive'],
-    ['activity 2', { activity: 2 }, 'inactive'],
+    ['activity null', { activity: null }, 'inactive'],
+    ['activity 2', { activity: 2 }, 'active'],
+    ['activity "yes"', { activity: 'yes' }, 'active'],
     ['activity 1', { activity: 1 }, 'active'],
     ['activity "1"', { activity: '1' }, 'active'],
     ['activity true', { activity: true }, 'active'],

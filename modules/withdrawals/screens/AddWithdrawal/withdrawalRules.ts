@@ -1,4 +1,5 @@
-import { normalisedAmount, numberFromServer, parseMoney } from '../../../money';
+import { recordsOf } from '../../../../App/Models/readers';
+import { numberFromServer, parseMoney } from '../../../money';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { BankAccount, SettingsAnswer } from '../../shared/WithdrawalsTypes';
 
@@ -15,8 +16,8 @@ const shownAsSent = (value: unknown) => (value === null || value === undefined ?
 
 function accountsOf(banks: unknown): AccountChoice[] | null {
   if (!Array.isArray(banks)) return null;
-  return banks
-    .filter((bank): bank is BankAccount => bank !== null && typeof bank === 'object' && (typeof bank.id === 'number' || typeof bank.id === 'string'))
+  return (recordsOf(banks) as BankAccount[])
+    .filter((bank) => typeof bank.id === 'number' || typeof bank.id === 'string')
     .filter((bank) => bank.id !== NO_ACCOUNT && bank.id !== '' && bank.id !== '0')
     .map((bank) => ({ id: bank.id, label: `${shownAsSent(bank.bank)} - ${shownAsSent(bank.account)}` }));
 }
@@ -44,14 +45,14 @@ export function formShown({ balance, accounts }: FormSettings): boolean {
 export type WithdrawalCheck = { ok: true; value: string } | { ok: false; message: string };
 
 /**
- * The checks before anything is sent, in order: an account, then a value read as whole cents
- * above zero. The value goes out normalised ("1250.50"), whatever separators were typed.
+ * The checks before anything is sent, in order: an account, then a value that reads as money
+ * above zero. The value goes out exactly as typed: the server reads it.
  */
 export function checkWithdrawal(chosen: number | string, typed: string, texts: WithdrawalsTexts): WithdrawalCheck {
   if (chosen === NO_ACCOUNT) return { ok: false, message: texts.select_bank };
   const reading = parseMoney(typed);
   if (!reading.ok || reading.cents <= 0) return { ok: false, message: texts.select_value };
-  return { ok: true, value: normalisedAmount(reading.cents) };
+  return { ok: true, value: typed };
 }
 
 /** Only 1, "1" or true is an accepted withdrawal; "0" and anything else is a refusal. */

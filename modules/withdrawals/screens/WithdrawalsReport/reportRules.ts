@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt';
+import { recordsOf, textOf } from '../../../../App/Models/readers';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { Withdrawal } from '../../shared/WithdrawalsTypes';
 
@@ -39,18 +40,14 @@ function dateOf(value: unknown): Date | null {
   return date.getMonth() === +match[2] - 1 ? date : null;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /**
  * The report by month, in the order of the answer: a month's group stands where the month first
  * occurs and gathers all its withdrawals; nothing is sorted. A withdrawal without a readable date
  * joins a group of its own, untitled, so that none goes missing.
  */
 export function groupByMonth(report: unknown, language?: DateLanguage): MonthGroup[] {
-  if (!Array.isArray(report)) return [];
   const groups: MonthGroup[] = [];
-  for (const entry of report as Withdrawal[]) {
-    if (entry === null || typeof entry !== 'object') continue;
+  for (const entry of recordsOf(report) as Withdrawal[]) {
     const date = dateOf(entry.date);
     const day = date ? (language ? dayjs(date).locale(language) : dayjs(date)) : null;
     const month = day ? day.format('YYYY-MM') : '';
