@@ -89,3 +89,83 @@ describe.each(HANDS)('a long screen scrolls by %s to its last control', (by) => 
     await reach(page, cards.last(), by);
   });
 });
+
+/** The statement's next pages the sandbox was asked for, by their number. */
+const nextPagesAsked = () =>
+  world.sandbox
+    .requests({ path: /\/libs\/finance\/provider\/financial\/provider_summary$/ })
+    .map((request) => request.query.page)
+    .filter((page) => page !== undefined);
+
+const STATEMENT_PATH = '/libs/finance/provider/financial/provider_summary';
+
+/** A page of the statement as the server sends it: its entries and the next page's address, if any. */
+function statementPage(entries: unknown[], next: number | null) {
+  return JSON.stringify({
+    success: true,
+    detailed_balance: { data: entries, next_page_url: next === null ? null : `${world.sandbox.world.origin}${STATEMENT_PATH}?page=${next}` },
+    current_balance: '150.00',
+    period_balance: '0.00',
+    provider_prepaid: true,
+  });
+}
+
+it.each(HANDS)('the statement asks for its next page by %s only when the end of its list comes near', async (by) => {
+  // Two pages that fill more than the window each, then a short last one.
+  const entries = statement(new Date());
+  world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(0, 20), 2) });
+  world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(20, 40), 3) });
+  world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(40, 45), null) });
+  const page = await openApp(by);
+  await fromDrawer(page, 'ReportMainScreen', by);
+  await hit(page, byTestId(page, 'report-statement'), by);
+  const rows = on(page, 'EarningsPeriodScreen', 'period-entry');
+  await waitUntil('the first page drawn', async () => (await rows.count()) === 20);
+  const addBalance = on(page, 'EarningsPeriodScreen', 'period-add-balance');
+  expect(await inWindow(page, addBalance)).toBe(true);
+
+  await reach(page, rows.nth(9), by);
+  expect(nextPagesAsked()).toEqual([]);
+  await reach(page, rows.nth(19), by);
+  await waitUntil('the second page drawn', async () => (await rows.count()) === 40);
+  expect(nextPagesAsked()).toEqual(['2']);
+  await reach(page, rows.nth(39), by);
+  await waitUntil('the third page drawn', async () => (await rows.count()) === 45);
+  expect(nextPagesAsked()).toEqual(['2', '3']);
+  await reach(page, rows.last(), by);
+  // The top-up button stays put below the list the whole way.
+  expect(await inWindow(page, addBalance)).toBe(true);
+  expect(await pageScrolled(page)).toBe(0);
+});
+
+it.each(HANDS)('a conversation of 50 messages opens at its newest, scrolls back by %s and follows a new one', async (by) => {
+  const state = chat(world.sandbox.world);
+  const colleague = chatColleagues(world.sandbox.world.origin)[1];
+  const conversation = addConversation(state, 'direct', 0, [providerMember(world.sandbox.world, APPROVED_ID)!, colleague]);
+  const start = Date.now() - 60 * 60000;
+  for (let n = 1; n <= 50; n += 1) {
+    addMessage(state, conversation, n % 2 ? colleague.id : APPROVED_ID, `Mensagem ${n}`, new Date(start + n * 60000).toISOString());
+  }
+  const page = await openApp(by);
+  await fromDrawer(page, 'ListDirectsScreen', by);
+  await hit(page, byTestId(page, `direct-row-${conversation.id}`), by);
+  const screen = byTestId(page, 'DirectChatScreen');
+  const message = (n: number) => screen.getByText(`Mensagem ${n}`, { exact: true });
+  await message(50).waitFor();
+  await waitUntil('the newest message in the window', () => inWindow(page, message(50)));
+  expect(await inWindow(page, on(page, 'DirectChatScreen', 'chat-input'))).toBe(true);
+
+  // Back to the oldest, an earlier page at a time.
+  for (const oldest of [11, 1]) {
+    await hit(page, on(page, 'DirectChatScreen', 'chat-earlier'), by);
+    await message(oldest).waitFor();
+  }
+  await reach(page, message(1), by);
+  expect(await inWindow(page, message(50))).toBe(false);
+
+  world.sandbox.otherSays(conversation.id, APPROVED_ID, 'Mensagem 51');
+  await message(51).waitFor();
+  await waitUntil('the new message in the window', () => inWindow(page, message(51)));
+  await reach(page, on(page, 'DirectChatScreen', 'chat-input'), by);
+  expect(await pageScrolled(page)).toBe(0);
+});
