@@ -50,7 +50,14 @@ describe.each(HANDS)('a long screen scrolls by %s to its last control', (by) => 
     await hit(page, byTestId(page, 'main-login-register'), by);
     await byTestId(page, 'RegisterStep2Screen').waitFor();
     await reach(page, byTestId(page, 'register-next'), by);
-    await reach(page, byTestId(page, 'register-firstName'), by);
+    await hit(page, byTestId(page, 'register-firstName'), by);
+    // Keyboard focus walking down the form scrolls the form, never the page: an alert still fills the window.
+    for (let field = 0; field < 25; field += 1) await page.keyboard.press('Tab');
+    await hit(page, byTestId(page, 'register-next'), by);
+    const alert = byTestId(page, 'alert');
+    expect(await alert.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    await hit(page, alert.locator('[data-testid^="alert-button-"]').first(), by);
+    await alert.waitFor({ state: 'detached' });
     expect(await pageScrolled(page)).toBe(0);
   });
 
