@@ -75,10 +75,32 @@ export async function scrollBy(page: Page, at: Point, dy: number, by: Scrolling 
   }
 }
 
+type Frame = { top: number; bottom: number; left: number; right: number };
+
 /**
- * Waits until the target is drawn, scrolls it into the window as a person would (the gesture made
- * over the middle of the window at the target's column), and gives back its centre once it is on top
- * there; fails saying where it stayed when scrolling does not bring it in.
+ * The part of the window in which the target can be seen: the window, cut by every box around the
+ * target that clips what it holds (a list shows only what lies inside its own edges).
+ */
+async function frameOf(target: Locator, window: { width: number; height: number }): Promise<Frame> {
+  return target.evaluate((element, size) => {
+    const frame = { top: 0, bottom: size.height, left: 0, right: size.width };
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edges = box.getBoundingClientRect();
+      frame.top = Math.max(frame.top, edges.top);
+      frame.bottom = Math.min(frame.bottom, edges.bottom);
+      frame.left = Math.max(frame.left, edges.left);
+      frame.right = Math.min(frame.right, edges.right);
+    }
+    return frame;
+  }, window);
+}
+
+/**
+ * Waits until the target is drawn, scrolls it into sight as a person would (the gesture made over
+ * the middle of the list that holds it, at the target's column), and gives back its centre once it
+ * is on top there; fails saying where it stayed when scrolling does not bring it in.
  */
 export async function reach(page: Page, target: Locator, by: Scrolling = 'wheel'): Promise<Point> {
   await target.waitFor({ state: 'visible' });
@@ -90,7 +112,8 @@ export async function reach(page: Page, target: Locator, by: Scrolling = 'wheel'
     const box = await target.boundingBox();
     if (!box) throw new Error(`${await describe(target)} is no longer drawn`);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const inside = centre.x >= 0 && centre.x < window.width && centre.y >= 0 && centre.y < window.height;
+    const frame = await frameOf(target, window);
+    const inside = centre.x >= frame.left && centre.x < frame.right && centre.y >= frame.top && centre.y < frame.bottom;
     if (inside) {
       const cover = await coverAt(target, centre);
       if (!cover) return centre;
@@ -107,14 +130,17 @@ export async function reach(page: Page, target: Locator, by: Scrolling = 'wheel'
     if (still >= STILL_LIMIT) {
       throw new Error(
         `${await describe(target)} is at (${Math.round(centre.x)}, ${Math.round(centre.y)}), outside the ` +
-          `${window.width}x${window.height} window, and scrolling by ${by} does not bring it in`,
+          `${window.width}x${window.height} window or the list around it, and scrolling by ${by} does not bring it in`,
       );
     }
     lastY = centre.y;
-    const middle = window.height / 2;
-    const dy = Math.max(-STEP, Math.min(STEP, centre.y - middle));
+    // Over a list shorter than the window, a finger's swipe stays inside the list.
+    const open = frame.bottom > frame.top;
+    const middle = open ? (frame.top + frame.bottom) / 2 : window.height / 2;
+    const step = open ? Math.min(STEP, (frame.bottom - frame.top) * 0.8) : STEP;
+    const dy = Math.max(-step, Math.min(step, centre.y - middle));
     const column = Math.max(1, Math.min(window.width - 2, centre.x));
-    await scrollBy(page, { x: column, y: middle }, dy === 0 ? STEP : dy, by);
+    await scrollBy(page, { x: column, y: middle }, dy === 0 ? step : dy, by);
     await settledBox(page, target);
   }
 }

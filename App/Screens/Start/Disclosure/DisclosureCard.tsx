@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Fonts, Size } from '../../../Themes/Theme';
 
 type Props = {
@@ -20,12 +20,13 @@ export function DisclosureCard({ title, subtitle, icon, image, btntext, action, 
           <Image source={icon} style={styles.icon} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
         </View>
-        <View style={styles.body}>
+        {/* On a short window the text and the picture scroll; the button stays below them. */}
+        <ScrollView contentContainerStyle={styles.body}>
           <Text testID="disclosure-text" style={styles.subtitle}>
             {subtitle}
           </Text>
           {image != null && <Image source={image} style={styles.image} />}
-        </View>
+        </ScrollView>
         <Pressable testID="disclosure-button" accessibilityRole="button" style={styles.button} onPress={action}>
           <Text style={styles.buttonText}>{btntext.toUpperCase()}</Text>
         </Pressable>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center' },
   icon: { width: 36, height: 36, marginBottom: Size.normalize(8) },
   title: { ...Fonts.style.h5, color: 'black', textAlign: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   subtitle: { ...Fonts.style.description, color: '#333', textAlign: 'center' },
   image: { width: 185, height: 185 },
   button: { height: 40, borderRadius: 2, backgroundColor: '#007bff', alignItems: 'center', justifyContent: 'center' },
