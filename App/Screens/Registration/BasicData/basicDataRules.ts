@@ -3,6 +3,7 @@ import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
+import type { DevicePosition } from '../shared/devicePosition';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
@@ -130,8 +131,8 @@ export type RegistrationContext = {
   deviceType: string;
   loginBy: string;
   socialId: string;
-  /** Null without a fix: no position is sent then, rather than 0,0. */
-  position: { latitude: number; longitude: number } | null;
+  /** 0,0 when no position could be taken. */
+  position: DevicePosition;
 };
 
 export const DEFAULT_GENDER = 'female';
@@ -169,8 +170,8 @@ export function registrationFields(values: FormValues, context: RegistrationCont
     social_unique_id: context.socialId,
     religion_id: religionId(values.religion),
     provider_birthday_date: values.birthDate,
-    latitude: context.position?.latitude ?? null,
-    longitude: context.position?.longitude ?? null,
+    latitude: context.position.latitude,
+    longitude: context.position.longitude,
   };
 }
 
