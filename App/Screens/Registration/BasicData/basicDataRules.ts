@@ -51,7 +51,7 @@ export type ZipLookup = { zip: string; outcome: 'pending' | 'found' | 'refused' 
 
 export type CheckFacts = {
   hasPhoto: boolean;
-  /** The religion choices were read: the address fields are optional from then on. */
+  /** The religion choices were read: the zip code and the address fields are optional from then on. */
   religionsRead: boolean;
   zipLookup: ZipLookup | null;
   today: Date;
@@ -80,6 +80,7 @@ function formCheck(values: FormValues, facts: CheckFacts): FieldErrors {
     if (!readsAsNumber(values.number)) errors.number = 'register.empty_number';
   }
   if (addressRequired) {
+    if (empty('zipCode')) errors.zipCode = 'register.insert_valid_zip_code';
     if (empty('address')) errors.address = 'register.empty_address';
     if (empty('neighborhood')) errors.neighborhood = 'register.empty_neighborhood';
     if (empty('city')) errors.city = 'register.empty_city';
