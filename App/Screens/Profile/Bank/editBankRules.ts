@@ -49,16 +49,6 @@ export function holderFrom(provider: Provider, today: Date): HolderState {
   };
 }
 
-/**
- * Bank values that name no account: sending them would wipe the payout account on the server.
- * A bank of 0 is no bank.
- */
-export function isEmptyBank(values: BankAccountValues | null): boolean {
-  if (!values) return true;
-  const bank = wholeNumberOf(values.bank);
-  return Number.isNaN(bank) || bank <= 0 || values.account.trim() === '' || values.agency.trim() === '' || values.typeAccount === '';
-}
-
 /** The body of the bank save, in the order the server reads it. */
 export function bankUpdateArguments(id: number, token: string, bank: BankAccountValues, holder: HolderState) {
   const agencyDigit = bank.agencyDigit;
