@@ -7,8 +7,8 @@ import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
 import { maskDate } from '../../Registration/shared/formMasks';
-import { holderErrors, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
-import { bankUpdateArguments, copyBankAnswer, holderFrom, holderTypeOf, HOLDER_MIN_YEARS, storedBankValues, type HolderState } from './editBankRules';
+import { holderErrors, holderTypeOf, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
+import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues, type HolderState } from './editBankRules';
 
 export type EditBankView = HolderState & {
   /** The bank form's start: the values on file, or none. */

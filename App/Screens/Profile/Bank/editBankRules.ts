@@ -4,7 +4,7 @@ import type { Provider } from '../../../Models/Provider';
 import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
 
 dayjs.extend(customParseFormat);
 
@@ -12,9 +12,6 @@ dayjs.extend(customParseFormat);
 export const HOLDER_MIN_YEARS = 13;
 
 const DAY = 'DD/MM/YYYY';
-
-/** The holder type on file: "company", "individual", or none. */
-export const holderTypeOf = (stored: unknown): HolderType | null => (stored === 'company' || stored === 'individual' ? stored : null);
 
 /** A stored holder birth date "DD/MM/YYYY", else today's ("00/00/00", "Invalid date" and empty included). */
 export function holderBirthFrom(stored: unknown, today: Date): string {

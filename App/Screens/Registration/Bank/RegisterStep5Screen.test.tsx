@@ -110,6 +110,24 @@ describe('the bank step', () => {
     });
   });
 
+  it('a holder type tapped again is cleared: the step asks first, and finishing later sends no holder type', async () => {
+    await openBankStep();
+    chooseBradesco();
+    type('bank-agency', '1234');
+    type('bank-agencyDigit', '1');
+    type('bank-account', '1234567');
+    type('bank-accountDigit', '8');
+    type('bank-holder-document', '52998224725');
+    fireEvent.press(screen.getByTestId('bank-holder-type-individual'));
+    expect(screen.getByTestId('bank-holder-type-individual').props.accessibilityState).toMatchObject({ selected: false });
+    await finish();
+
+    expect(describeTopAlert()?.title).toBe('Incomplete Registration');
+    pressAlertButton('Finish Later');
+    await waitFor(() => expect(bodiesSent(kit.sandbox, 'provider/wizard/saveBank')).toHaveLength(1));
+    expect(bodiesSent(kit.sandbox, 'provider/wizard/saveBank')[0]).toMatchObject({ person_type: null, document_individual: '52998224725' });
+  });
+
   it("finishing now shows the form's messages and marks the empty holder fields", async () => {
     await openBankStep();
     fireEvent.press(screen.getByTestId('bank-same-holder'));
