@@ -11,6 +11,8 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
   FormData: undici.FormData,
+  // Forms go out through XMLHttpRequest, which tells when their bytes move: one over Node's client.
+  XMLHttpRequest: jest.requireActual('./App/testing/nodeXmlHttpRequest').NodeXmlHttpRequest,
 });
 
 // The app's own config, as a native build would embed it.

@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { getJson, joinUrl, pathOf, postJson, queryString, toHttpResult, type TransportOutcome } from './http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Blob } from 'node:buffer';
+import { getJson, joinUrl, pathOf, postForm, postJson, queryString, toHttpResult, type TransportOutcome } from './http';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 
@@ -148,5 +151,58 @@ describe('requests on the wire', () => {
     useFakeTimersWithNetwork();
     await getJson(root + 'quick');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a form upload', () => {
+  jest.setTimeout(20000);
+  // Loopback buffers take megabytes at once: the document is many times their size, and the
+  // time-out longer than the pause they make while a slow reader drains them.
+  const IDLE_MS = 1500;
+  const DOCUMENT_BYTES = 12 * 1024 * 1024;
+  let server: Server;
+
+  /** A server that takes the body one chunk at a time, resting between chunks, or stops reading. */
+  async function startReader(restMs: number | 'stop'): Promise<string> {
+    server = createServer((request, response) => {
+      request.on('data', () => {
+        request.pause();
+        if (restMs !== 'stop') setTimeout(() => request.resume(), restMs);
+      });
+      request.on('end', () => response.end('{"success":1}'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/provider/updatedocs`;
+  }
+
+  function bigForm(): FormData {
+    const form = new FormData();
+    form.append('document', new Blob([new Uint8Array(DOCUMENT_BYTES)], { type: 'application/pdf' }) as unknown as globalThis.Blob, 'big.pdf');
+    return form;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('goes on as long as its bytes keep moving, however long it takes in all', async () => {
+    const url = await startReader(6);
+    const started = Date.now();
+    const result = await postForm(url, bigForm(), { timeoutMs: IDLE_MS });
+
+    expect(result).toEqual({ ok: true, answer: { success: 1 } });
+    // It took longer than the time-out: only a time without bytes moving ends it.
+    expect(Date.now() - started).toBeGreaterThan(IDLE_MS);
+  });
+
+  it('gives up once no byte has moved for the time-out', async () => {
+    const url = await startReader('stop');
+
+    expect(await postForm(url, bigForm(), { timeoutMs: IDLE_MS })).toEqual({ ok: false, kind: 'time-out' });
   });
 });

@@ -23,7 +23,10 @@ export type BodyFields = Record<string, unknown>;
 
 export type RequestOptions = {
   headers?: Record<string, string>;
-  /** Without a time-out a request that never ends would keep a waiting layer up for good. */
+  /**
+   * Without a time-out a request that never ends would keep a waiting layer up for good. A form's
+   * is the longest time without a byte moving, not its whole length.
+   */
   timeoutMs?: number;
 };
 
@@ -95,6 +98,49 @@ export async function transport(url: string, init: RequestInit, timeoutMs: numbe
   }
 }
 
+/**
+ * Sends a body through XMLHttpRequest, the one transport that tells, on the phone and in the
+ * browser alike, when bytes move either way. It gives up only after `idleMs` without any byte
+ * moving, so an upload on a slow link takes as long as it needs.
+ */
+export function transportWatchingBytes(
+  url: string,
+  request: { method: 'POST'; headers: Record<string, string>; body: FormData },
+  idleMs: number,
+): Promise<TransportOutcome> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const settle = (outcome: TransportOutcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle({ kind: 'time-out' });
+        xhr.abort();
+      }, idleMs);
+    };
+    xhr.open(request.method, url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = moved;
+    xhr.onprogress = moved;
+    xhr.onload = () => settle({ kind: 'reply', status: xhr.status, body: xhr.responseText });
+    xhr.onerror = () => settle({ kind: 'no-answer' });
+    xhr.onabort = () => settle({ kind: 'no-answer' });
+    moved();
+    try {
+      xhr.send(request.body);
+    } catch {
+      settle({ kind: 'no-answer' });
+    }
+  });
+}
+
 /** The path of an address, without origin and query. */
 export function pathOf(url: string): string {
   return url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
@@ -131,14 +177,16 @@ export function postJson<Answer = unknown>(
 }
 
 /**
- * A multipart POST. The content type is left to the platform: only it knows the part boundary,
- * and a type set here would go without one.
+ * A multipart POST, timed out only when no byte has moved for the time-out. The content type is
+ * left to the platform: only it knows the part boundary, and a type set here would go without one.
  */
-export function postForm<Answer = unknown>(
+export async function postForm<Answer = unknown>(
   url: string,
   form: FormData,
   options: RequestOptions = {},
 ): Promise<HttpResult<Answer>> {
+  logRequest('POST', url);
   const headers = { Accept: JSON_TYPE, ...options.headers };
-  return send<Answer>('POST', url, { headers, body: form }, options);
+  const outcome = await transportWatchingBytes(url, { method: 'POST', headers, body: form }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  return toHttpResult<Answer>(outcome);
 }

@@ -25,7 +25,6 @@ export const EnStrings = {
     invalid_email_or_password: 'Invalid email or password',
   },
   register: {
-    no_next_step: 'The server did not say which step comes next. Please, try again',
     attention: 'Attention',
     updating: 'Updating user',
     service_detail: 'Service detail',

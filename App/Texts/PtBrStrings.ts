@@ -25,7 +25,6 @@ export const PtBrStrings = {
     invalid_email_or_password: 'E-mail ou senha inválidos',
   },
   register: {
-    no_next_step: 'O servidor não informou a próxima etapa. Por favor, tente novamente',
     attention: 'Atenção',
     updating: 'Atualizando usuário',
     finish_register: 'Por favor, complete os dados para terminar o cadastro.',

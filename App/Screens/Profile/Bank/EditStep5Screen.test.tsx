@@ -80,14 +80,27 @@ describe('the bank tab', () => {
     expect(demoProvider(kit.sandbox).account).toBe('7654321');
   });
 
-  it('never sends empty bank values over the payout account', async () => {
+  it('saves empty bank values as they are', async () => {
     // Never saved: no bank on file, an account type the form does not know, no birth date.
     const app = await openBankTab((account) => {
-      Object.assign(account, { bank: 0, account_type: '', account: '', agency: '', birthday_date: '00/00/00' });
+      Object.assign(account, { bank: 0, account_type: '', account: '', account_digit: '', agency: '', agency_digit: 0, birthday_date: '00/00/00' });
     });
     expect(shown('bank-search')).toBe('');
     expect(shown('bank-holder-birth')).toBe(new Intl.DateTimeFormat('en-GB').format(new Date()));
+    type('bank-holder-birth', '12041988');
     await save();
+
+    await waitFor(() => expect(app.stack()).toEqual(['MainScreen']));
+    expect(saves()[0]).toMatchObject({ account: '', account_digit: '', agency: '', agency_digit: '0', bank: 0, account_type: '' });
+  });
+
+  it.each([
+    ['an account', { account: '7' }],
+    ['an agency', { agency: '1', account_type: '' }],
+  ])('refuses %s of one character on file, sending nothing', async (_, onFile) => {
+    const app = await openBankTab((account) => Object.assign(account, { account_type: 'conta_corrente' }, onFile));
+    await save();
+
     expect(toastTexts()).toContain('Correctly fill all the fields above');
     expect(saves()).toHaveLength(0);
     expect(app.stack()).toEqual(['MainScreen', 'EditStep5Screen']);

@@ -14,9 +14,6 @@ import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditBankController, initialEditBankView } from './editBankController';
 
-// The save asks the form for what stands on screen, so a delivery on its own changes nothing.
-const IGNORE_DELIVERY = () => undefined;
-
 const HOLDER_TYPES = [
   { value: 'company', label: strings('bank_account.corporative') },
   { value: 'individual', label: strings('bank_account.individual') },
@@ -55,7 +52,7 @@ export function EditStep5Screen({ navigation }: ScreenProps) {
             errors={view.errors}
             onChooseHolderType={controller.chooseHolderType}
             onChange={controller.change}
-            bankForm={view.initialBank ? { ref: bankForm, initialData: view.initialBank, onSubmit: IGNORE_DELIVERY } : null}
+            bankForm={view.initialBank ? { ref: bankForm, initialData: view.initialBank, onSubmit: controller.setValueBank } : null}
           />
           <View style={styles.button}>
             <CustomButton

@@ -7,8 +7,8 @@ import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
 import { maskDate } from '../../Registration/shared/formMasks';
-import { holderErrors, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
-import { bankUpdateArguments, copyBankAnswer, holderFrom, holderTypeOf, HOLDER_MIN_YEARS, isEmptyBank, storedBankValues, type HolderState } from './editBankRules';
+import { holderErrors, holderTypeOf, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
+import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues, type HolderState } from './editBankRules';
 
 export type EditBankView = HolderState & {
   /** The bank form's start: the values on file, or none. */
@@ -40,12 +40,14 @@ export type EditBankHost = {
 
 /**
  * The profile's bank tab: the payout account and its holder from the stored record, the save with
- * what stands on the bank form, and the answer copied back. Empty bank values are never sent.
+ * what stands on the bank form (else what it last delivered, else the values on file, empty ones
+ * included), and the answer copied back.
  */
 export function createEditBankController(host: EditBankHost) {
   const api = new ApiClient();
   let view = initialEditBankView;
   let record: Provider | null = null;
+  let bank: BankAccountValues | null = null;
   let closed = false;
   let busy = false;
 
@@ -59,11 +61,11 @@ export function createEditBankController(host: EditBankHost) {
   async function save(): Promise<void> {
     const provider = record;
     if (!provider) return;
-    const bank = await host.submitBankForm();
-    if (closed) return;
+    bank = (await host.submitBankForm()) ?? bank;
+    if (closed || !bank) return;
     const errors = holderErrors(holder(), view.holderType, host.today(), HOLDER_MIN_YEARS);
     update({ errors });
-    if (Object.keys(errors).length > 0 || isEmptyBank(bank) || tooShort(bank?.account) || tooShort(bank?.agency) || !bank) {
+    if (Object.keys(errors).length > 0 || tooShort(bank.account) || tooShort(bank.agency)) {
       showToast(strings('error.correctly_fill'));
       return;
     }
@@ -90,7 +92,8 @@ export function createEditBankController(host: EditBankHost) {
       const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
       if (closed || !stored) return;
       record = stored;
-      update({ ...holderFrom(stored, host.today()), initialBank: storedBankValues(stored) });
+      bank = storedBankValues(stored);
+      update({ ...holderFrom(stored, host.today()), initialBank: bank });
     },
 
     focus(): void {
@@ -99,6 +102,10 @@ export function createEditBankController(host: EditBankHost) {
 
     shown(): void {
       update({ coming: false });
+    },
+
+    setValueBank(values: BankAccountValues | undefined): void {
+      if (values) bank = values;
     },
 
     chooseHolderType(holderType: string): void {

@@ -4,7 +4,7 @@ import type { Provider } from '../../../Models/Provider';
 import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
 
 dayjs.extend(customParseFormat);
 
@@ -12,9 +12,6 @@ dayjs.extend(customParseFormat);
 export const HOLDER_MIN_YEARS = 13;
 
 const DAY = 'DD/MM/YYYY';
-
-/** The holder type on file: "company", "individual", or none. */
-export const holderTypeOf = (stored: unknown): HolderType | null => (stored === 'company' || stored === 'individual' ? stored : null);
 
 /** A stored holder birth date "DD/MM/YYYY", else today's ("00/00/00", "Invalid date" and empty included). */
 export function holderBirthFrom(stored: unknown, today: Date): string {
@@ -47,16 +44,6 @@ export function holderFrom(provider: Provider, today: Date): HolderState {
     birthDate: holderBirthFrom(provider.getBirthday_bank(), today),
     document: maskDocument(text(provider.getDocument_bank()), holderType),
   };
-}
-
-/**
- * Bank values that name no account: sending them would wipe the payout account on the server.
- * A bank of 0 is no bank.
- */
-export function isEmptyBank(values: BankAccountValues | null): boolean {
-  if (!values) return true;
-  const bank = wholeNumberOf(values.bank);
-  return Number.isNaN(bank) || bank <= 0 || values.account.trim() === '' || values.agency.trim() === '' || values.typeAccount === '';
 }
 
 /** The body of the bank save, in the order the server reads it. */

@@ -89,7 +89,7 @@ describe('the basic-data tab', () => {
     expect(demoProvider(kit.sandbox).first_name).toBe('Aninha');
   });
 
-  it('without a position sends none, and without a new photo no picture part', async () => {
+  it('without a position sends 0,0, and without a new photo no picture part', async () => {
     locationFake.failNextFixes('time-out', 'unavailable');
     await storeSignedIn(kit.sandbox);
     await openProfileTab('EditStep2Screen');
@@ -99,9 +99,9 @@ describe('the basic-data tab', () => {
 
     await waitFor(() => expect(updates()).toHaveLength(1));
     const names = updates()[0].map((part) => part.name);
-    expect(names).not.toEqual(expect.arrayContaining(['latitude']));
-    expect(names).not.toContain('longitude');
+    expect(textParts(updates()[0])).toEqual(expect.arrayContaining([['latitude', '0'], ['longitude', '0']]));
     expect(names).not.toContain('picture');
+    expect(locationFake.fixesAsked()).toEqual([{ highAccuracy: true, timeoutMs: 1000 }, {}]);
     expect(textParts(updates()[0]).flat()).not.toEqual(expect.arrayContaining(['null', 'NaN', 'undefined']));
   });
 

@@ -10,7 +10,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { locateForForm, type DevicePosition } from '../../Registration/shared/devicePosition';
+import { locateForForm, NO_POSITION, type DevicePosition } from '../../Registration/shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../../Registration/shared/formMasks';
 import { createPhotoCapture } from '../../Registration/shared/photoCapture';
 import { rotationOf } from '../../Registration/shared/pictureRotation';
@@ -29,6 +29,8 @@ import { initialEditBasicDataView, NO_PASSWORDS, type EditBasicDataHost, type Ed
 
 
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
+// The profile asks for a precise fix only briefly before it falls back to the platform's defaults.
+const PRECISE_FIX_TIMEOUT_MS = 1000;
 
 function shaped(field: ProfileField, text: string): string {
   switch (field) {
@@ -66,7 +68,7 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
   let record: Provider | null = null;
   let photo: PictureFile | null = null;
   let rotation = 0;
-  let position: DevicePosition | null = null;
+  let position: DevicePosition = NO_POSITION;
   let busy = false;
 
   function update(change: Partial<EditBasicDataView>): void {
@@ -194,7 +196,7 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
   return {
     async mount(): Promise<void> {
       await readSettings();
-      position = await locateForForm(() => closed);
+      position = await locateForForm(PRECISE_FIX_TIMEOUT_MS, () => closed);
     },
 
     focus(): void {

@@ -107,8 +107,8 @@ export type UpdateContext = {
   token: Token;
   photo: PictureFile | null;
   rotation: number;
-  /** Null without a fix: no position is sent then, rather than 0,0. */
-  position: DevicePosition | null;
+  /** 0,0 when no position could be taken. */
+  position: DevicePosition;
 };
 
 /** The religion's id as a whole number; null (left out) when none is chosen. */
@@ -140,8 +140,8 @@ export function updateFields(values: ProfileValues, context: UpdateContext): Upd
     religion_id: religionId(values.religion),
     // Local midnight of the day with its UTC offset, as the server reads dates of birth.
     birth: dayjs(values.birthDate, 'DD/MM/YYYY', true).format(),
-    latitude: context.position?.latitude ?? null,
-    longitude: context.position?.longitude ?? null,
+    latitude: context.position.latitude,
+    longitude: context.position.longitude,
     referral_code: values.indicationCode,
   };
 }

@@ -57,9 +57,27 @@ describe('the documents tab', () => {
     expect(entry(1).getByTestId('document-picture').props.source).toEqual({ uri: 'http://127.0.0.1/docs/rg-old.png' });
     expect(entry(2).getByTestId('document-type-label').props.children).toBe('.PDF');
     expect(entry(2).getByTestId('document-expiry').props.value).toBe('31/12/2030');
+    expect(entry(2).getByTestId('document-expiry').props.placeholder).toBe('31/12/2030');
     expect(entry(3).getByTestId('document-placeholder')).toBeTruthy();
+    expect([1, 2, 3].map((id) => entry(id).getByTestId('document-buttons-label').props.children)).toEqual(Array(3).fill('Edit document: '));
     fireEvent.press(entry(2).getByTestId('document-link'));
     await waitFor(() => expect(externalLinksFake.opened()).toEqual(['http://127.0.0.1/docs/cnh.pdf']));
+  });
+
+  it.each([
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end;.pdf'],
+    ['a script', 'javascript:alert(1)//.pdf'],
+    ['a device file', 'file:///data/data/app/secret.pdf'],
+  ])('hands no document on file at %s to the system', async (_, url) => {
+    await storeSignedIn(kit.sandbox, (account) => {
+      withBothTypes(account);
+      account.docs = [{ document_id: 2, url, date_validity: null }];
+    });
+    await openProfileTab('EditStep6Screen');
+    fireEvent.press(entry(2).getByTestId('document-link'));
+    await settle();
+
+    expect(externalLinksFake.opened()).toEqual([]);
   });
 
   it('sends the changed documents one after another, reloads once, stores them and returns to the home map', async () => {

@@ -34,6 +34,7 @@ export function EditStep6Screen({ navigation }: ScreenProps) {
   }
 
   const openLabel = strings('register_step5.seeDoc');
+  const editLabel = `${strings('register_step5.edit_document')}: `;
   return (
     <View style={styles.screen} testID="EditStep6Screen">
       <Loader loading={view.loading} message={strings('load.Loading')} />
@@ -60,6 +61,8 @@ export function EditStep6Screen({ navigation }: ScreenProps) {
                 onFileUrl={entry.onFileUrl}
                 link={link ? { label: link.label, onPress: () => (opens ? controller.openOnFile(opens) : undefined) } : null}
                 failure={entry.failure}
+                expiryPlaceholder={entry.onFileExpiry}
+                buttonsLabel={editLabel}
                 onInfo={() => controller.info(index)}
                 onCamera={() => controller.openCamera(index)}
                 onFile={() => void controller.pickFile(index)}

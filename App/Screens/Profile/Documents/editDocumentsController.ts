@@ -2,11 +2,11 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { showAlert } from '../../../Platform/Dialogs';
-import { ExternalLinks } from '../../../Platform/ExternalLinks';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { recordOf } from '../../../Models/readers';
 import { isSuccess, showToast } from '../../../Services/Utils';
+import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../Registration/shared/documentFiles';
 import { maskDate } from '../../Registration/shared/formMasks';
@@ -174,8 +174,9 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
       changeEntry(index, { expiry: maskDate(text) });
     },
 
+    /** The address comes from the server: only a web page is handed to the system. */
     openOnFile(url: string): void {
-      void ExternalLinks.openURL(url);
+      void openWebAddress(url);
     },
 
     openCamera: files.openCamera,

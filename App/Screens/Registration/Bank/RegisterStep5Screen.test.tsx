@@ -26,6 +26,16 @@ function chooseBradesco() {
   fireEvent.press(screen.getByTestId('bank-match-2'));
 }
 
+/** Bradesco, agency 1234-1, the account given (digit 8) and a valid CPF. */
+function fillBankAndDocument(account = '1234567') {
+  chooseBradesco();
+  type('bank-agency', '1234');
+  type('bank-agencyDigit', '1');
+  type('bank-account', account);
+  type('bank-accountDigit', '8');
+  type('bank-holder-document', '52998224725');
+}
+
 async function finish() {
   fireEvent.press(screen.getByTestId('bank-finish'));
   await settle();
@@ -74,12 +84,7 @@ describe('the bank step', () => {
   it("starts the holder's birth date empty when the provider's is unknown, and will not send without one", async () => {
     await openBankStep('00/00/00');
     expect(shown('bank-holder-birth')).toBe('');
-    chooseBradesco();
-    type('bank-agency', '1234');
-    type('bank-agencyDigit', '1');
-    type('bank-account', '1234567');
-    type('bank-accountDigit', '8');
-    type('bank-holder-document', '52998224725');
+    fillBankAndDocument();
     await finish();
 
     expect(toastTexts()).toContain('Correctly fill all the fields above');
@@ -110,6 +115,19 @@ describe('the bank step', () => {
     });
   });
 
+  it('a holder type tapped again is cleared: the step asks first, and finishing later sends no holder type', async () => {
+    await openBankStep();
+    fillBankAndDocument();
+    fireEvent.press(screen.getByTestId('bank-holder-type-individual'));
+    expect(screen.getByTestId('bank-holder-type-individual').props.accessibilityState).toMatchObject({ selected: false });
+    await finish();
+
+    expect(describeTopAlert()?.title).toBe('Incomplete Registration');
+    pressAlertButton('Finish Later');
+    await waitFor(() => expect(bodiesSent(kit.sandbox, 'provider/wizard/saveBank')).toHaveLength(1));
+    expect(bodiesSent(kit.sandbox, 'provider/wizard/saveBank')[0]).toMatchObject({ person_type: null, document_individual: '52998224725' });
+  });
+
   it("finishing now shows the form's messages and marks the empty holder fields", async () => {
     await openBankStep();
     fireEvent.press(screen.getByTestId('bank-same-holder'));
@@ -129,12 +147,7 @@ describe('the bank step', () => {
 
   it('a bank value that fails its rule is not sent as an earlier delivery', async () => {
     await openBankStep();
-    chooseBradesco();
-    type('bank-agency', '1234');
-    type('bank-agencyDigit', '1');
-    type('bank-account', '1');
-    type('bank-accountDigit', '8');
-    type('bank-holder-document', '52998224725');
+    fillBankAndDocument('1');
     await finish();
 
     expect(screen.getByTestId('bank-account-error', { includeHiddenElements: true }).props.children).toBe('Your Account must be at least 2 characters long');

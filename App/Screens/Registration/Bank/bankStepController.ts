@@ -12,6 +12,7 @@ import { maskDate } from '../shared/formMasks';
 import {
   documentDigits,
   holderErrors,
+  holderTypeOf,
   maskDocument,
   startingBirthDate,
   tooShort,
@@ -28,7 +29,7 @@ const ADULT_YEARS = 18;
 const SHOWS_LOADER = Platform.OS !== 'ios';
 
 export type BankStepView = HolderValues & {
-  holderType: HolderType;
+  holderType: HolderType | null;
   sameHolder: boolean;
   errors: HolderErrors;
   coming: boolean;
@@ -56,7 +57,7 @@ export type BankStepHost = {
 };
 
 /** The body of the bank save, in the order the server reads it; a bank never delivered is left out. */
-export function bankSaveArguments(providerId: number, bank: BankAccountValues | null, holder: HolderValues, holderType: HolderType) {
+export function bankSaveArguments(providerId: number, bank: BankAccountValues | null, holder: HolderValues, holderType: HolderType | null) {
   const digits = documentDigits(holder.document, holderType);
   const agencyDigit = bank?.agencyDigit;
   return [
@@ -130,7 +131,7 @@ export function createBankStepController(host: BankStepHost) {
   async function register(): Promise<void> {
     bank = await host.submitBankForm();
     const bankFilled = bank !== null && [bank.account, bank.accountDigit, bank.agency, bank.bank, bank.typeAccount].every((value) => value !== '' && value !== null && value !== undefined);
-    if (bankFilled && view.accountTitular !== '' && view.document !== '') {
+    if (bankFilled && view.accountTitular !== '' && view.document !== '' && view.holderType !== null) {
       await save();
       return;
     }
@@ -190,7 +191,7 @@ export function createBankStepController(host: BankStepHost) {
     },
 
     chooseHolderType(holderType: string): void {
-      update({ holderType: holderType === 'company' ? 'company' : 'individual' });
+      update({ holderType: holderTypeOf(holderType) });
     },
 
     change(field: keyof HolderValues, text: string): void {

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createSandbox } from '../../../../sandbox';
+import { AppConstants } from '../../../Config/AppConstants';
+import { Filters } from '../../../Models/Filters';
 import { cameraFake } from '../../../Platform/Camera.fake';
 import { galleryFake } from '../../../Platform/Gallery.fake';
 import { permissionsFake } from '../../../Platform/Permissions.fake';
@@ -60,6 +62,22 @@ describe('the checks before the creation', () => {
 
     expect(errorOf(field)).toBe(text);
     expect(partsSent(kit.sandbox)).toEqual([]);
+  });
+
+  it.each([
+    ['unread: the zip code and the address are required', false, { zipCode: 'Insert a valid ZipCode', address: 'Insert your Address', city: 'Insert your City' }, 0],
+    ['read: they are optional', true, { zipCode: null, address: null, city: null }, 1],
+  ])('with the religion choices %s', async (_, religionsRead, errors, sent) => {
+    if (!religionsRead) await Filters.remove(AppConstants.FILTERS_MODEL_STORAGE);
+    await openBasicData();
+    await pickFromGallery();
+    fill();
+    acceptTerms();
+    pressNext();
+    await settle();
+
+    expect({ zipCode: errorOf('zipCode'), address: errorOf('address'), city: errorOf('city') }).toEqual(errors);
+    expect(partsSent(kit.sandbox)).toHaveLength(sent);
   });
 
   it('without a photo show its alert, then the toast', async () => {

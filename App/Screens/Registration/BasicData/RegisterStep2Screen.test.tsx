@@ -112,7 +112,7 @@ describe('creating the account', () => {
     expect(partsSent(kit.sandbox)).toHaveLength(1);
   });
 
-  it('without a position warns once and sends no position at all', async () => {
+  it('without a position warns once and sends the position as 0,0', async () => {
     locationFake.failNextFixes('time-out', 'unavailable');
     await openBasicData();
     expect(describeTopAlert()).toEqual({ title: 'Invalid', message: 'Atenção, a Localização em seu aparelho não está ativa!', buttons: ['Close'] });
@@ -121,9 +121,7 @@ describe('creating the account', () => {
     await pickFromGallery();
     await register();
 
-    const names = partsSent(kit.sandbox)[0].map((part) => part.name);
-    expect(names).not.toContain('Latitude');
-    expect(names).not.toContain('Longitude');
+    expect(shownParts(partsSent(kit.sandbox)[0]).slice(-2)).toEqual([['Latitude', '0'], ['Longitude', '0']]);
     expect(locationFake.fixesAsked()).toEqual([{ highAccuracy: true, timeoutMs: 10000 }, {}]);
   });
 

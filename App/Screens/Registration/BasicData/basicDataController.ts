@@ -10,7 +10,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { locateForForm } from '../shared/devicePosition';
+import { locateForForm, NO_POSITION, type DevicePosition } from '../shared/devicePosition';
 import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
 import { ProviderFormApi } from '../shared/ProviderFormApi';
 import { createPhotoCapture } from '../shared/photoCapture';
@@ -68,6 +68,9 @@ async function restoreQuietly<T>(restore: () => Promise<T | null>): Promise<T | 
   }
 }
 
+// The first step waits long for a precise fix: most phones need seconds for the first one.
+const PRECISE_FIX_TIMEOUT_MS = 10000;
+
 /**
  * The basic-data step: the form and its checks, the zip look-up, the photo from the camera, the
  * gallery or the social profile, and the creation of the account, which opens the services step.
@@ -82,7 +85,7 @@ export function createBasicDataController(host: BasicDataHost) {
   let loginBy = 'manual';
   let deviceToken: NumberLike = '0';
   let socialId = '';
-  let position: { latitude: number; longitude: number } | null = null;
+  let position: DevicePosition = NO_POSITION;
   let religionsRead = false;
   let zipLookup: ZipLookup | null = null;
   let sending = false;
@@ -127,7 +130,7 @@ export function createBasicDataController(host: BasicDataHost) {
   }
 
   async function locate(): Promise<void> {
-    position = await locateForForm(() => closed);
+    position = await locateForForm(PRECISE_FIX_TIMEOUT_MS, () => closed);
   }
 
   /** Only the answer for the zip still typed may fill the address. */

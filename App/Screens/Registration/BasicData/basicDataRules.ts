@@ -3,6 +3,7 @@ import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
+import type { DevicePosition } from '../shared/devicePosition';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
@@ -50,7 +51,7 @@ export type ZipLookup = { zip: string; outcome: 'pending' | 'found' | 'refused' 
 
 export type CheckFacts = {
   hasPhoto: boolean;
-  /** The religion choices were read: the address fields are optional from then on. */
+  /** The religion choices were read: the zip code and the address fields are optional from then on. */
   religionsRead: boolean;
   zipLookup: ZipLookup | null;
   today: Date;
@@ -79,6 +80,7 @@ function formCheck(values: FormValues, facts: CheckFacts): FieldErrors {
     if (!readsAsNumber(values.number)) errors.number = 'register.empty_number';
   }
   if (addressRequired) {
+    if (empty('zipCode')) errors.zipCode = 'register.insert_valid_zip_code';
     if (empty('address')) errors.address = 'register.empty_address';
     if (empty('neighborhood')) errors.neighborhood = 'register.empty_neighborhood';
     if (empty('city')) errors.city = 'register.empty_city';
@@ -130,8 +132,8 @@ export type RegistrationContext = {
   deviceType: string;
   loginBy: string;
   socialId: string;
-  /** Null without a fix: no position is sent then, rather than 0,0. */
-  position: { latitude: number; longitude: number } | null;
+  /** 0,0 when no position could be taken. */
+  position: DevicePosition;
 };
 
 export const DEFAULT_GENDER = 'female';
@@ -169,8 +171,8 @@ export function registrationFields(values: FormValues, context: RegistrationCont
     social_unique_id: context.socialId,
     religion_id: religionId(values.religion),
     provider_birthday_date: values.birthDate,
-    latitude: context.position?.latitude ?? null,
-    longitude: context.position?.longitude ?? null,
+    latitude: context.position.latitude,
+    longitude: context.position.longitude,
   };
 }
 

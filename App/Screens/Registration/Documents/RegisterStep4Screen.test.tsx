@@ -3,7 +3,7 @@ import type { ReceivedPart } from '../../../../sandbox/routes/registration';
 import { cameraFake } from '../../../Platform/Camera.fake';
 import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
 import { formFilesFake } from '../../../Platform/FormFiles.fake';
-import { describeTopAlert, pressAlertButton, settle } from '../../../testing';
+import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
 import { MAX_DOCUMENT_BYTES } from '../shared/documentRules';
 import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
 
@@ -87,6 +87,25 @@ describe('the documents step', () => {
     pressAlertButton('Close');
     await settle();
     expect(app.stack()).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    ['on', 1],
+    ['off', 0],
+  ])('with the bank step %s, a refused closing call shows the refusal and leaves the registration where it was', async (_, showBankStep) => {
+    await storeStartupRecords({ showBankStep });
+    kit.sandbox.world.settings.show_bank_step = showBankStep;
+    kit.sandbox.answerOnce('/provider/wizar/saveStepAfterUploadDocs', { body: JSON.stringify({ success: 0, error: 'Documentos pendentes' }) });
+    const app = await openWizardStep('RegisterStep4Screen', { provider: registeringProvider((p) => p.setProvider_type([{ id: 2 }])) });
+    await pick(PDF);
+    await next();
+    await waitFor(() => expect(shownName()).toBe('Comprovante de residência'));
+    await next();
+
+    await waitFor(() => expect(toastTexts()).toContain('Documentos pendentes'));
+    expect(describeTopAlert()).toBeNull();
+    expect(app.stack()).toEqual(['LoginScreen', 'RegisterStep4Screen']);
+    expect(storedProvider().register_step).toBeUndefined();
   });
 
   describe('holds the current document back', () => {

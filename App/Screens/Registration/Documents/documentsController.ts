@@ -109,18 +109,15 @@ export function createDocumentsController(host: DocumentsHost) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
+    // A refused closing call leaves the registration where it was: the next press repeats it.
+    if (!isSuccess(result.answer, host.navigate)) return;
     if (!bankStepOn) {
       record.setRegister_step(RegisterStep.docs);
       await storeHandOver(record);
       showCompletionAlert(record.getFirst_name() ?? '', () => leaveWizard(host, { provider: record }), Platform.OS === 'android');
       return;
     }
-    const step = nextStepOf(result.answer);
-    if (!step) {
-      showToast(strings('register.no_next_step'), ToastDuration.LONG);
-      return;
-    }
-    record.setRegister_step(step);
+    record.setRegister_step(nextStepOf(result.answer) ?? RegisterStep.bankingInfo);
     await storeHandOver(record);
     if (!closed) openStep(host, WizardRoutes.bank, { provider: record });
   }

@@ -33,6 +33,7 @@ export function BankHolderSection({ holderTypes, holderType, errors, onChooseHol
         choices={holderTypes}
         selected={holderType ?? ''}
         onSelect={onChooseHolderType}
+        clearable
       />
       {bankForm ? (
         <BankAccountForm

@@ -10,10 +10,12 @@ type Props = {
   selected: string;
   onSelect(value: string): void;
   testID: string;
+  /** An optional choice: a second tap on the chosen value chooses none (""). */
+  clearable?: boolean;
 };
 
-/** One of named values, each a tap away; a second tap on the chosen one keeps it. */
-export function ChoiceField({ label, choices, selected, onSelect, testID }: Props) {
+/** One of named values, each a tap away; a second tap on the chosen one keeps it unless the choice is clearable. */
+export function ChoiceField({ label, choices, selected, onSelect, testID, clearable = false }: Props) {
   return (
     <View style={formStyles.group} testID={testID}>
       <Text style={formStyles.label}>{label}</Text>
@@ -26,7 +28,7 @@ export function ChoiceField({ label, choices, selected, onSelect, testID }: Prop
               testID={`${testID}-${choice.value}`}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
-              onPress={() => onSelect(choice.value)}
+              onPress={() => onSelect(chosen && clearable ? '' : choice.value)}
               style={[styles.choice, chosen && styles.chosen]}
             >
               <Text style={[styles.text, chosen && styles.chosenText]}>{choice.label}</Text>

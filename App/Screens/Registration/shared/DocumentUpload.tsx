@@ -13,6 +13,10 @@ type Props = {
   link?: { label: string; onPress(): void } | null;
   /** Why the last sending of this document failed. */
   failure?: string | null;
+  /** What the expiry field shows while it is empty. */
+  expiryPlaceholder?: string;
+  /** A text above the camera and file buttons, when there is one. */
+  buttonsLabel?: string | null;
   onInfo(): void;
   onCamera(): void;
   onFile(): void;
@@ -43,7 +47,18 @@ function Preview({ entry, onFileUrl }: { entry: DocumentEntryState; onFileUrl: s
 }
 
 /** One document to give: its name, its preview, its expiry date where it has one, and the ways to give it. */
-export function DocumentUpload({ entry, onFileUrl = null, link = null, failure = null, onInfo, onCamera, onFile, onChangeExpiry }: Props) {
+export function DocumentUpload({
+  entry,
+  onFileUrl = null,
+  link = null,
+  failure = null,
+  expiryPlaceholder = 'DD/MM/YYYY',
+  buttonsLabel = null,
+  onInfo,
+  onCamera,
+  onFile,
+  onChangeExpiry,
+}: Props) {
   return (
     <View>
       <View style={styles.nameRow}>
@@ -64,7 +79,7 @@ export function DocumentUpload({ entry, onFileUrl = null, link = null, failure =
         <FormField
           testID="document-expiry"
           label={strings('register_step5.select_expiration_date')}
-          placeholder="DD/MM/YYYY"
+          placeholder={expiryPlaceholder}
           keyboardType="number-pad"
           maxLength={10}
           value={entry.expiry}
@@ -74,6 +89,11 @@ export function DocumentUpload({ entry, onFileUrl = null, link = null, failure =
       {failure ? (
         <Text testID="document-failure" style={styles.failure}>
           {failure}
+        </Text>
+      ) : null}
+      {buttonsLabel ? (
+        <Text testID="document-buttons-label" style={styles.buttonsLabel}>
+          {buttonsLabel}
         </Text>
       ) : null}
       <View style={styles.buttons}>
@@ -96,6 +116,7 @@ const styles = StyleSheet.create({
   picture: { width: 180, height: 180, resizeMode: 'contain' },
   link: { fontSize: 14, color: BootstrapColors.darkGrey, textAlign: 'center', textDecorationLine: 'underline', marginBottom: 8 },
   failure: { fontSize: 13, fontWeight: 'bold', color: BootstrapColors.danger, textAlign: 'center' },
+  buttonsLabel: { fontSize: 14, color: BootstrapColors.darkGrey, textAlign: 'center', marginTop: 8 },
   typeLabel: { fontSize: 28, fontWeight: 'bold', color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginVertical: 12 },
   button: {

@@ -103,12 +103,12 @@ describe('the first registration step', () => {
     });
   });
 
-  it('leaves out a religion and a position it does not have, never sending "NaN", "null" or 0,0', async () => {
-    await new ProviderFormApi().RegisterProvider({ ...BASIC, religion_id: NaN, latitude: null, longitude: null });
-    const names = partsOf('/provider/wizard/saveBasic').map((part) => part.name);
+  it('leaves out a religion it does not have, never sending "NaN", and sends the position 0,0 as given', async () => {
+    await new ProviderFormApi().RegisterProvider({ ...BASIC, religion_id: NaN, latitude: 0, longitude: 0 });
+    const parts = textParts(partsOf('/provider/wizard/saveBasic'));
 
-    expect(names).not.toEqual(expect.arrayContaining(['religion_id']));
-    expect(names.slice(-2)).toEqual(['social_unique_id', 'provider_birthday_date']);
+    expect(parts.map(([name]) => name)).not.toContain('religion_id');
+    expect(parts.slice(-3)).toEqual([['provider_birthday_date', '01/02/1990'], ['Latitude', '0'], ['Longitude', '0']]);
   });
 
   it('sends the locale and lets the platform set the multipart type with its boundary', async () => {

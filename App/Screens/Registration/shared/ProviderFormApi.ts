@@ -58,8 +58,8 @@ export type RegisterProviderFields = {
   social_unique_id: string;
   religion_id: number | null;
   provider_birthday_date: string;
-  latitude: number | null;
-  longitude: number | null;
+  latitude: number;
+  longitude: number;
 };
 
 export type UpdateProviderFields = {
@@ -84,8 +84,8 @@ export type UpdateProviderFields = {
   rotation: number;
   religion_id: number | null;
   birth: string;
-  latitude: number | null;
-  longitude: number | null;
+  latitude: number;
+  longitude: number;
   referral_code: string;
 };
 

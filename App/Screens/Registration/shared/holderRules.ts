@@ -5,6 +5,9 @@ import { isDayNoLaterThan, isValidCnpj, isValidCpf } from './formValidators';
 /** Who holds the account: a person (CPF) or a company (CNPJ). */
 export type HolderType = 'individual' | 'company';
 
+/** A holder type as chosen or stored: "company", "individual", or none (an empty choice included). */
+export const holderTypeOf = (value: unknown): HolderType | null => (value === 'company' || value === 'individual' ? value : null);
+
 export const CPF_MASK = '999.999.999-99';
 export const CNPJ_MASK = '99.999.999/9999-99';
 

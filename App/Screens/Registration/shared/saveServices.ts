@@ -5,7 +5,7 @@ import type { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { openStep, storeHandOver, WizardRoutes, type WizardNavigation } from './registerWizard';
+import { openStep, RegisterStep, storeHandOver, WizardRoutes, type WizardNavigation } from './registerWizard';
 
 /** The step an answer names, or null when it names none (a blank text included). */
 export function nextStepOf(answer: { register_step?: unknown } | null | undefined): string | null {
@@ -15,8 +15,8 @@ export function nextStepOf(answer: { register_step?: unknown } | null | undefine
 
 /**
  * Saves the chosen services (with the ticked certificates, or null from the services step) and, once
- * the server has taken them, hands the record on to the documents step. An answer that names no
- * next step keeps the provider here: storing it would leave the registration at no step at all.
+ * the server has taken them, hands the record on to the documents step with the server's next step;
+ * an answer that names none leaves the record at the documents step it opens, never at no step.
  * Resolves true when the documents step opened.
  */
 export async function saveServicesAndGoOn(
@@ -34,12 +34,7 @@ export async function saveServicesAndGoOn(
     return false;
   }
   if (!isSuccess(result.answer, navigation.navigate)) return false;
-  const step = nextStepOf(result.answer);
-  if (!step) {
-    showToast(strings('register.no_next_step'), ToastDuration.LONG);
-    return false;
-  }
-  provider.setRegister_step(step);
+  provider.setRegister_step(nextStepOf(result.answer) ?? RegisterStep.vehicle);
   provider.setProvider_type(tree);
   await storeHandOver(provider);
   if (!isClosed()) openStep(navigation, WizardRoutes.documents, { provider });

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
 import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
 import { formFilesFake } from '../../../Platform/FormFiles.fake';
 import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { renderApp, settle, startRecordingServer, toastTexts, type RecordingServer } from '../../../testing';
+import { renderApp, settle, startRecordingServer, type RecordingServer } from '../../../testing';
 import { registeringProvider, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>
@@ -37,7 +36,21 @@ async function open(route: string) {
 const paths = () => server.requests.map((request) => request.path);
 const DOCUMENTS = (documents: object[]) => ({ body: JSON.stringify({ success: 1, documents }) });
 
-describe('answers that must not move the wizard on', () => {
+async function chooseAService(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('category-11')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('category-11'));
+}
+
+/** The one document listed is optional; a file is given for it, so the press uploads it. */
+async function giveOptionalDocument(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('document-name')).toBeTruthy());
+  formFilesFake.addFile('file:///a.pdf', new Uint8Array([1]));
+  documentPickerFake.pickGives({ ok: true, file: { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 1 } });
+  fireEvent.press(screen.getByTestId('document-file'));
+  await settle();
+}
+
+describe('answers the sandbox never gives', () => {
   it('a failed document list is no empty list: the step says so and its button asks again', async () => {
     server.reply({ status: 500, body: '{}' });
     const app = await open('RegisterStep4Screen');
@@ -51,32 +64,18 @@ describe('answers that must not move the wizard on', () => {
     expect(app.stack()).toEqual(['LoginScreen', 'RegisterStep4Screen']);
   });
 
-  it('a services save that names no next step keeps the provider on the step and says why', async () => {
-    const app = await open('RegisterStep3Screen');
-    await waitFor(() => expect(screen.getByTestId('category-11')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('category-11'));
-    fireEvent.press(screen.getByTestId('services-next'));
-    await waitFor(() => expect(toastTexts()).toContain('The server did not say which step comes next. Please, try again'));
-
-    expect(app.stack()).toEqual(['LoginScreen', 'RegisterStep3Screen']);
-    expect(storedProvider().register_step).toBe('certificate_step');
-  });
-
-  it('a closing call that names no next step does not open the bank step', async () => {
-    server.reply(DOCUMENTS([{ id: 3, name: 'Comprovante', has_validity: 0, required: 0 }]));
-    const app = await open('RegisterStep4Screen');
-    await waitFor(() => expect(screen.getByTestId('document-name')).toBeTruthy());
-    formFilesFake.addFile('file:///a.pdf', new Uint8Array([1]));
-    documentPickerFake.pickGives({ ok: true, file: { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 1 } });
-    fireEvent.press(screen.getByTestId('document-file'));
-    await settle();
+  it.each([
+    ['a services save', 'RegisterStep3Screen', 'RegisterStep4Screen', 'vehicle'],
+    ['a closing call of the documents', 'RegisterStep4Screen', 'RegisterStep5Screen', 'bankinginfo'],
+  ])('%s that names no next step opens the next step, the record naming it', async (_, route, next, step) => {
+    if (route === 'RegisterStep4Screen') server.reply(DOCUMENTS([{ id: 3, name: 'Comprovante', has_validity: 0, required: 0 }]));
+    const app = await open(route);
+    await (route === 'RegisterStep3Screen' ? chooseAService() : giveOptionalDocument());
     server.reply({});
-    fireEvent.press(screen.getByTestId('documents-next'));
-    await waitFor(() => expect(toastTexts()).toContain('The server did not say which step comes next. Please, try again'));
+    fireEvent.press(screen.getByTestId(route === 'RegisterStep3Screen' ? 'services-next' : 'documents-next'));
 
-    expect(paths()).toEqual(['/provider/wizard/docsbytypes', '/provider/updatedocs', '/provider/wizar/saveStepAfterUploadDocs']);
-    expect(app.stack()).toEqual(['LoginScreen', 'RegisterStep4Screen']);
-    expect(keyValueStorageFake.contents()[AppConstants.PROVIDER_STORAGE]).toBeUndefined();
+    await waitFor(() => expect(app.stack()).toEqual(['LoginScreen', route, next]));
+    expect(storedProvider().register_step).toBe(step);
   });
 
   it('documents all optional and none given open the bank step at once, sending nothing', async () => {
