@@ -80,6 +80,11 @@ export function answerSucceeded(answer: unknown): boolean {
   return success === 1 || success === '1' || success === true;
 }
 
+/** Whether the answer says the server refused: a `success` present and not 1 ("1" and true too). */
+export function answerRefused(answer: unknown): boolean {
+  return recordOf(answer).success !== undefined && !answerSucceeded(answer);
+}
+
 /** An answer counts as done when its `success` is 1 ("1" and true too); otherwise its error is shown. */
 export function isSuccess(answer: unknown, navigate?: NavigateSign): boolean {
   if (answerSucceeded(answer)) return true;

@@ -108,6 +108,18 @@ describe('the documents step', () => {
     expect(storedProvider().register_step).toBeUndefined();
   });
 
+  it('goes on when the closing call answers the next step without a success field', async () => {
+    kit.sandbox.answerOnce('/provider/wizar/saveStepAfterUploadDocs', { body: JSON.stringify({ register_step: 'bankinginfo' }) });
+    const app = await openWizardStep('RegisterStep4Screen', { provider: registeringProvider((p) => p.setProvider_type([{ id: 2 }])) });
+    await pick(PDF);
+    await next();
+    await waitFor(() => expect(shownName()).toBe('Comprovante de residência'));
+    await next();
+
+    await waitFor(() => expect(app.stack()).toEqual(['LoginScreen', 'RegisterStep4Screen', 'RegisterStep5Screen']));
+    expect(storedProvider().register_step).toBe('bankinginfo');
+  });
+
   describe('holds the current document back', () => {
     it('a required document without a file', async () => {
       await openWizardStep('RegisterStep4Screen', { provider: registeringProvider() });

@@ -6,7 +6,7 @@ import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { answerRefused, isSuccess, showErrorMessage, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { maskDate } from '../shared/formMasks';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../shared/documentFiles';
@@ -109,8 +109,12 @@ export function createDocumentsController(host: DocumentsHost) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
-    // A refused closing call leaves the registration where it was: the next press repeats it.
-    if (!isSuccess(result.answer, host.navigate)) return;
+    // The closing call answers the next step, not always a `success`: only an answer that says it was
+    // refused leaves the registration where it was, and the next press repeats it.
+    if (answerRefused(result.answer)) {
+      showErrorMessage(result.answer, host.navigate);
+      return;
+    }
     if (!bankStepOn) {
       record.setRegister_step(RegisterStep.docs);
       await storeHandOver(record);
