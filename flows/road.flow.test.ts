@@ -139,13 +139,19 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
   });
 });
 
-it('a reload in mid-service comes back to the board of the same request', async () => {
-  const { sandbox } = world;
-  const account = approved();
+/** The home map of a signed-in provider, online, with an offer taken by the slide: the board opens. */
+async function offerTaken(account: ReturnType<typeof approved>) {
   const { page } = await openSignedInHome(world, account);
   await goOnline(world, page, account.id);
   const offer = await receiveOffer(world, page, account.id);
   await dragSlide(page, 'offer-slide');
+  return { page, offer };
+}
+
+it('a reload in mid-service comes back to the board of the same request', async () => {
+  const { sandbox } = world;
+  const account = approved();
+  const { page, offer } = await offerTaken(account);
   for (const label of BOARD_SLIDE_TEXTS.slice(0, 2)) {
     await slideSays(page, label);
     await loaderGone(page);
@@ -174,10 +180,7 @@ it('a reload in mid-service comes back to the board of the same request', async 
 it('after the customer cancels on the way, the tracker posts to the idle address again once the home map is back', async () => {
   const { sandbox } = world;
   const account = approved();
-  const { page } = await openSignedInHome(world, account);
-  await goOnline(world, page, account.id);
-  const offer = await receiveOffer(world, page, account.id);
-  await dragSlide(page, 'offer-slide');
+  const { page, offer } = await offerTaken(account);
   await slideSays(page, BOARD_SLIDE_TEXTS[0]);
   await loaderGone(page);
   await dragSlide(page, 'board-slide');
