@@ -42,6 +42,7 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 }
 
 /** The page itself never scrolls: every screen scrolls inside its own list. */
+// eslint-disable-next-line no-restricted-syntax -- reads where the page is, never moves it
 const pageScrolled = (page: Page) => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
 
 describe.each(HANDS)('a long screen scrolls by %s to its last control', (by) => {
