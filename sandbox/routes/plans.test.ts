@@ -119,7 +119,10 @@ describe('plans, cards, subscribing and cancelling', () => {
     expect(plans.plans[0]).toEqual({ id: 1, name: 'Plano Básico', period: 30, plan_price: 'R$ 49,90' });
     expect((await call(sandbox, 'GET', '//api/list_provider_cards', approved)).body).toEqual({
       success: true,
-      cards: [{ id: 55, card_type: 'visa', last_four: '4242' }],
+      cards: [
+        { id: 55, card_type: 'visa', last_four: '4242' },
+        { id: 72, card_type: 'mastercard', last_four: '5454' },
+      ],
     });
     expect((await call(sandbox, 'GET', '//api/list_provider_cards', inAnalysis)).body).toEqual({ success: true, cards: [] });
   });
