@@ -8,6 +8,7 @@ module.exports = {
   testEnvironment: 'node',
   testTimeout: 120000,
   maxWorkers: 1,
+  setupFiles: ['<rootDir>/flows/machineZone.js'],
   // The app's records, when a flow prepares what a browser has stored, run on the browser build's
   // storage twins, as they do in the page.
   moduleNameMapper: {

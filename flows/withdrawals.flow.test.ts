@@ -20,8 +20,8 @@ it('opens the withdrawals from the weekly report, requests one and sees it in th
   expect(await byTestId(page, 'withdrawals-month').count()).toBeLessThan(before);
 
   await byTestId(page, 'withdrawals-report-add').click();
-  await byTestId(page, 'withdrawal-balance').getByText('1840.75').waitFor();
-  await byTestId(page, 'withdrawal-account-31').click();
+  await byTestId(page, 'withdrawal-balance').getByText('R$ 1,840.75').waitFor();
+  await byTestId(page, 'withdrawal-account-101').click();
   await byTestId(page, 'withdrawal-value').fill('125,5');
   await byTestId(page, 'withdrawal-add').click();
 
@@ -39,7 +39,7 @@ it('opens the withdrawals from the weekly report, requests one and sees it in th
   expect(withdrawalRequests()).toEqual([
     { path: '//libs/withdrawals/report', body: identity },
     { path: '//libs/withdrawals/settings', body: identity },
-    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125.50', bank_account_id: 31 } },
+    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125.50', bank_account_id: 101 } },
     { path: '//libs/withdrawals/report', body: identity },
   ]);
 });

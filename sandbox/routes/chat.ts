@@ -111,8 +111,10 @@ export function chatRoutes(app: FastifyInstance, world: SandboxWorld, sockets: S
   app.get('/api/libs/chat/conversation', async (request, reply) => {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
-    const requestId = whole(fieldsOf(request).request_id);
-    const found = requestId === null ? undefined : rideConversation(chat(world), requestId, provider.id);
+    // A ride's conversation is the server's from the moment the request is confirmed, so the chat
+    // names the customer before anyone has written.
+    const target = targetOf(world, { request_id: fieldsOf(request).request_id }, provider.id);
+    const found = target ? (target.conversation ?? target.make?.()) : undefined;
     const conversations = found ? [{ ...conversationView(found, provider.id), new_messages: unreadFor(found, provider.id) }] : [];
     return { success: true, conversations };
   });

@@ -127,6 +127,13 @@ describe('plans, cards, subscribing and cancelling', () => {
     expect((await call(sandbox, 'GET', '//api/list_provider_cards', inAnalysis)).body).toEqual({ success: true, cards: [] });
   });
 
+  it.each([1, 2, 3])('lists the plan the region requires (%i) first, the one the plan choice selects', async (required) => {
+    sandbox.setRequiredPlan(required);
+    const { plans } = (await call(sandbox, 'GET', '//api/libs/provider/plans', approved)).body as { plans: Array<{ id: number }> };
+    expect(plans.map((plan) => plan.id).sort()).toEqual([1, 2, 3]);
+    expect(plans[0].id).toBe(required);
+  });
+
   it('subscribes by card (active and paid at once) and by billet (open, with its billet page)', async () => {
     expect(await order({ charge_type: 'card', plan_id: 2, payment_id: 55, is_change: false })).toEqual({ success: true });
     expect(await details()).toMatchObject({ plan_id: 2, activity: 1, paid_status: 'paid', billet_link: null, is_cancelled: 0 });

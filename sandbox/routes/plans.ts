@@ -141,7 +141,10 @@ export function planControls(world: SandboxWorld): PlanControls {
 export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
   app.get('/api/libs/provider/plans', async (request, reply) => {
     if (!requireProvider(world, request, reply)) return reply;
-    return { success: true, plans: SANDBOX_PLANS };
+    // The plan the region requires comes first: the one the plan choice selects.
+    const { requiredPlanId } = stateOf(world);
+    const plans = [...SANDBOX_PLANS].sort((a, b) => Number(b.id === requiredPlanId) - Number(a.id === requiredPlanId));
+    return { success: true, plans };
   });
 
   app.get('/api/libs/provider/plans/required_plans', async (request, reply) => {
