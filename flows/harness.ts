@@ -7,7 +7,7 @@ import { sandboxPorts } from '../sandbox/ports';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
-/** Where the flows' browsers stand; their sandbox's machine is in UTC (machineZone.js). */
+/** Where the flows' browsers stand; their sandbox's machine is in UTC (jest.config.js). */
 export const BROWSER_ZONE = 'America/Sao_Paulo';
 
 /** Debian's chromium, found through CHROMIUM_PATH or on PATH; never downloaded. */

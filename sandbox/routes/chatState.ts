@@ -27,6 +27,8 @@ export type ChatConversationRecord = {
 
 type ChatState = {
   conversations: ChatConversationRecord[];
+  /** Set, a ride's conversation opens only with its first message, as some operators' servers do. */
+  ridesOpenAtFirstMessage: boolean;
   nextConversation: number;
   nextMessage: number;
   /** Sends still to fail with a server error, as an outage would. */
@@ -62,7 +64,7 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).t
 
 function seedChat(world: SandboxWorld): ChatState {
   const ana = world.providers.find((provider) => provider.email === 'aprovado@zelvora.test');
-  const state: ChatState = { conversations: [], nextConversation: 1, nextMessage: 1, failingSends: 0 };
+  const state: ChatState = { conversations: [], ridesOpenAtFirstMessage: false, nextConversation: 1, nextMessage: 1, failingSends: 0 };
   if (!ana) return state;
   const [carlos] = chatColleagues(world.origin);
   const direct = addConversation(state, 'direct', 0, [providerMember(world, ana.id)!, carlos]);

@@ -12,6 +12,17 @@ beforeEach(() => sandbox.reset());
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const get = (path: string, fields: Record<string, unknown> = {}) =>
   call(sandbox, 'GET', path, { provider_id: 101, user_id: 101, ...approved, ...fields }).then((answer) => answer.body as Body);
+/** A card held through the top-up's card form: a valid one, with `fields` laid over it. */
+const add = (fields: Record<string, unknown>) =>
+  call(sandbox, 'POST', '//libs/finance/provider/add_credit_card', {
+    ...approved,
+    card_holder: 'Ana',
+    card_number: '4111111111111111',
+    card_cvv: '123',
+    card_expiration_year: new Date().getFullYear() + 2,
+    card_expiration_month: 1,
+    ...fields,
+  }).then((answer) => answer.body as Body);
 const two = (n: number) => String(n).padStart(2, '0');
 const shown = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
@@ -59,16 +70,6 @@ describe('the top-up', () => {
   });
 
   it('holds a new card, and refuses an expired or refused one', async () => {
-    const add = (fields: Record<string, unknown>) =>
-      call(sandbox, 'POST', '//libs/finance/provider/add_credit_card', {
-        ...approved,
-        card_holder: 'Ana',
-        card_number: '4111111111111111',
-        card_cvv: '123',
-        card_expiration_year: new Date().getFullYear() + 2,
-        card_expiration_month: 1,
-        ...fields,
-      }).then((answer) => answer.body as Body);
     expect(await add({})).toMatchObject({ success: true, card: { card_type: 'visa', last_four: '1111' } });
     expect(await add({ card_expiration_year: 2020 })).toMatchObject({ success: false });
     expect(await add({ card_number: '4111111111110000' })).toMatchObject({ success: false });
@@ -78,14 +79,7 @@ describe('the top-up', () => {
 
 it('keeps one account per provider: every screen reads the same balance, cards and payout account', async () => {
   await get('//libs/finance/provider/add_credit_card_balance', { value: '20.00', card_id: 55 });
-  await call(sandbox, 'POST', '//libs/finance/provider/add_credit_card', {
-    ...approved,
-    card_holder: 'Ana',
-    card_number: '4111111111111111',
-    card_cvv: '123',
-    card_expiration_year: new Date().getFullYear() + 2,
-    card_expiration_month: 1,
-  });
+  await add({});
   const post = (path: string, locale: string) =>
     fetch(`${sandbox.httpUrl}${path}`, {
       method: 'POST',
