@@ -93,7 +93,7 @@ describe('an approved provider', () => {
       _city: 'São Paulo',
       _indication_code: 'ANA2024',
       _type_titular: 'individual',
-      _type_account: 'corrente',
+      _type_account: 'conta_corrente',
       _bank: 2,
       _agency_digit: 0,
       _account_titular: 'Ana Prestadora',
