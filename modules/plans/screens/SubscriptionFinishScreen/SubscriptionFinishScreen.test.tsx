@@ -184,7 +184,8 @@ describe('the stored cards', () => {
     world.sandbox.cardsOf(APPROVED_ID).unshift(null as never);
     await checkout('Plano Básico', 'card');
     await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
-    expect(screen.getAllByTestId(/^checkout-card-\d/)).toHaveLength(1);
+    // The null is dropped; the two cards on file stay.
+    expect(screen.getAllByTestId(/^checkout-card-\d/).map((card) => card.props.testID)).toEqual(['checkout-card-55', 'checkout-card-72']);
   });
 
   it('go back on the arrow of the top bar', async () => {
