@@ -2,7 +2,6 @@ import { AppConstants } from '../Config/AppConstants';
 import { Address } from '../Models/Address';
 import { readStored } from '../Models/Model';
 import { Provider } from '../Models/Provider';
-import { identityOf } from '../Models/providerIdentity';
 import { showAlert } from '../Platform/Dialogs';
 import { logout } from '../Services/Utils';
 import { strings } from '../Texts/I18n';
@@ -21,8 +20,7 @@ async function signOutProvider(): Promise<void> {
   const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
   if (!provider) return;
   // Without an answer the provider stays signed in, and online.
-  const { id, token } = identityOf(provider);
-  await logout(id, token);
+  await logout();
 }
 
 /**

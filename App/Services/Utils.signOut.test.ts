@@ -147,7 +147,7 @@ describe('logout', () => {
   ])('on %s stops the request service and the tracker, clears the sign-in and restarts 100 ms later', async (_case, answer, shown) => {
     server!.reply({ body: JSON.stringify(answer) });
     const signOut = watchSignOut();
-    await logout(42, 'tok-77');
+    await logout();
 
     expect(server!.last()).toMatchObject({ method: 'POST', path: '/provider/logout', body: '{"id":42,"token":"tok-77"}' });
     expect(toasts()).toEqual(shown);
@@ -169,7 +169,7 @@ describe('logout', () => {
   ])('without an answer (%s) leaves the provider signed in', async (_case, arrange) => {
     await arrange();
     const signOut = watchSignOut();
-    await logout(42, 'tok-77');
+    await logout();
     await advanceAndFlush(1000);
 
     expect(signOut()).toEqual({ service: 'not stopped', tracker: 'not stopped', signIn: 'kept' });

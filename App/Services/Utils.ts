@@ -9,7 +9,6 @@ import { showToast as showPlatformToast, ToastDuration } from '../Platform/Toast
 import { strings } from '../Texts/I18n';
 import { Images } from '../Themes/Theme';
 import { ApiClient } from './ApiClient';
-import type { Id, Token } from './ApiTypes';
 import { stopBackgroundWork } from './BackgroundWork';
 import { recordOf } from '../Models/readers';
 import { drainStorage } from '../Platform/StorageQueue';
@@ -137,8 +136,8 @@ export function showToast(message: unknown, duration: number = ToastDuration.SHO
  * `clearData` (a refusal shows its text first); no answer leaves the provider signed in.
  * Settles once that work has been started.
  */
-export async function logout(id: Id, token: Token, _navigate?: NavigateSign): Promise<void> {
-  const result = await new ApiClient().LogoutProvider(id, token);
+export async function logout(_navigate?: NavigateSign): Promise<void> {
+  const result = await new ApiClient().LogoutProvider();
   if (!result.ok) return;
   isSuccess(result.answer);
   await clearData();

@@ -39,7 +39,7 @@ export function createCheckingAccountController(host: CheckingAccountHost, today
     asked += 1;
     const thisRequest = asked;
     const { dateInitial, dateFinal } = sentRange(start, end);
-    const result = await api.CheckingAccountProvider(provider.id, provider.token, dateInitial, dateFinal);
+    const result = await api.CheckingAccountProvider(dateInitial, dateFinal);
     if (!open || thisRequest !== asked) return;
     if (!result.ok) {
       host.show({ waiting: false });

@@ -5,7 +5,7 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
 
@@ -51,8 +51,7 @@ export function createHistoryController(host: HistoryHost) {
       host.show({ loading: false });
       return;
     }
-    const { id, token } = identityOf(provider);
-    const result = await api.ProviderHistory(id, token, serverDay(range.start), serverDay(range.end));
+    const result = await api.ProviderHistory(serverDay(range.start), serverDay(range.end));
     if (closed || thisLoad !== lastLoad) return;
     if (!result.ok) {
       host.show({ loading: false });

@@ -3,12 +3,12 @@ import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
+import { ApiClient, type PlaceFields } from '../../../Services/ApiClient';
 import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
 import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
@@ -72,12 +72,11 @@ export function createPlacesController(host: PlacesHost) {
   ];
   const [createAddressData, editAddressData] = handlerIds;
 
-  const load = async (inHand: Provider) => {
+  const load = async () => {
     lastLoad += 1;
     const thisLoad = lastLoad;
     host.show({ loading: true });
-    const { id, token } = identityOf(inHand);
-    const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress(id, token)]);
+    const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress()]);
     if (closed || thisLoad !== lastLoad) return;
     if (!result.ok) {
       host.show({ loading: false });
@@ -109,7 +108,7 @@ export function createPlacesController(host: PlacesHost) {
   };
 
   const reload = (inHand: Provider | null) => {
-    if (hasProviderId(inHand) && !closed) void load(inHand);
+    if (hasProviderId(inHand) && !closed) void load();
   };
 
   /** An edit of the active place updates "/Address/0"; its deletion clears it. */
@@ -134,22 +133,21 @@ export function createPlacesController(host: PlacesHost) {
   };
 
   async function receive(type: 'add' | 'edit', data: PlaceData): Promise<void> {
-    const { id, token } = identityOf(data.provider);
     const text = (value: string | undefined) => value ?? null;
-    const fields = [
-      text(data.zip_code),
-      text(data.street),
-      text(data.city),
-      text(data.district),
-      text(data.state),
-      text(data.country),
-      data.number,
-    ] as const;
-    const [latitude, longitude] = [data.latitude ?? null, data.longitude ?? null];
+    const place: PlaceFields = {
+      zip_code: text(data.zip_code),
+      street: text(data.street),
+      city: text(data.city),
+      district: text(data.district),
+      state: text(data.state),
+      country: text(data.country),
+      number: data.number,
+      latitude: data.latitude ?? null,
+      longitude: data.longitude ?? null,
+      location_name: data.location_name,
+    };
     const outcome = await change(() =>
-      type === 'add'
-        ? api.CreateProviderAddress(id, token, ...fields, latitude, longitude, data.location_name, null)
-        : api.EditProviderAddress(id, token, data.addressId ?? null, ...fields, latitude, longitude, data.location_name, null),
+      type === 'add' ? api.CreateProviderAddress(place) : api.EditProviderAddress(data.addressId ?? null, place),
     );
     if (outcome === 'accepted' && type === 'edit') await followActivePlace(Number(data.addressId), data);
     if (outcome !== 'failed') reload(data.provider);
@@ -173,14 +171,13 @@ export function createPlacesController(host: PlacesHost) {
         host.show({ loading: false });
         return;
       }
-      await load(provider);
+      await load();
     },
 
     async choose(entry: PlaceEntry): Promise<void> {
       if (!provider) return;
-      const { id, token } = identityOf(provider);
       const addressId = entry.addressId === 0 ? null : entry.addressId;
-      if ((await change(() => api.SetActiveProviderAddress(id, token, addressId))) !== 'accepted') return;
+      if ((await change(() => api.SetActiveProviderAddress(addressId))) !== 'accepted') return;
       await storePlace(addressOf(entry));
       AppConstants.currentScreen = 'MainScreen';
       host.navigate('MainScreen');
@@ -214,8 +211,7 @@ export function createPlacesController(host: PlacesHost) {
     async remove(entry: PlaceEntry): Promise<void> {
       if (busy || !provider) return;
       const inHand = provider;
-      const { id, token } = identityOf(inHand);
-      const outcome = await change(() => api.DeleteProviderAddress(id, token, entry.addressId));
+      const outcome = await change(() => api.DeleteProviderAddress(entry.addressId));
       if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
       if (outcome !== 'failed') reload(inHand);
     },

@@ -70,7 +70,7 @@ export function createEditBankController(host: EditBankHost) {
       return;
     }
     update({ saving: true });
-    const result = await api.UpdateBankAccount(...bankUpdateArguments(provider.getId() ?? 0, provider.getToken() ?? '', bank, view));
+    const result = await api.UpdateBankAccount(bankUpdateArguments(bank, view));
     if (closed) return;
     update({ saving: false });
     if (!result.ok) {

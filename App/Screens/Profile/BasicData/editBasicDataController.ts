@@ -180,7 +180,7 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
     if (closed || !stored) return;
     const { oldPassword, password } = view.passwords;
     update({ passwordOpen: false, loading: true });
-    const result = await api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword);
+    const result = await api.UpdatePassword(password, oldPassword);
     if (closed) return;
     update({ loading: false });
     if (!result.ok) {

@@ -97,7 +97,7 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
 
   /** One reload of the documents on file, stored with the record; false when it did not come. */
   async function reloadDocsOnFile(provider: Provider): Promise<boolean> {
-    const result = await api.GetDocs(provider.getId() ?? 0, provider.getToken() ?? '');
+    const result = await api.GetDocs();
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return false;

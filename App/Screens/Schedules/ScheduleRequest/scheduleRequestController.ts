@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import { textOf, wholeNumberOf } from '../../../Models/readers';
 import { Request } from '../../../Models/Request';
 import { Settings } from '../../../Models/Settings';
@@ -131,14 +130,12 @@ export function createScheduleRequestController(host: ScheduleHost) {
 
 
   /** Runs one server call under the waiting layer; no second call starts while one is under way. */
-  const underWay = async (work: (inHand: Provider) => Promise<void>) => {
-    if (busy) return;
-    const inHand = provider;
-    if (!inHand) return;
+  const underWay = async (work: () => Promise<void>) => {
+    if (busy || !provider) return;
     busy = true;
     show({ loading: true });
     try {
-      await work(inHand);
+      await work();
     } finally {
       busy = false;
       show({ loading: false });
@@ -169,10 +166,9 @@ export function createScheduleRequestController(host: ScheduleHost) {
     });
   };
 
-  const confirm = (inHand: Provider) =>
+  const confirm = () =>
     underWay(async () => {
-      const { id, token } = identityOf(inHand);
-      const result = await api.ConfirmScheduled(id, token, record.schedule_request_id as Id);
+      const result = await api.ConfirmScheduled(record.schedule_request_id as Id);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MyRequestsScreen');
     });
@@ -188,17 +184,16 @@ export function createScheduleRequestController(host: ScheduleHost) {
     show({ slide });
   };
 
-  const accept = async (inHand: Provider, requestId: number) => {
-    const { id, token } = identityOf(inHand);
-    const result = await api.ConfirmService(id, token, requestId);
+  const accept = async (requestId: number) => {
+    const result = await api.ConfirmService(requestId);
     if (!result.ok) return tryAgain();
     if (isSuccess(result.answer, host.navigate)) leave('ServiceUserBoardScreen');
   };
 
-  const start = (inHand: Provider) =>
+  const start = () =>
     underWay(async () => {
-      if (createdRequestId !== null) return accept(inHand, createdRequestId);
-      const result = await api.CreateRequestWithProviderId(...creationArgs(record, identityOf(inHand), fix));
+      if (createdRequestId !== null) return accept(createdRequestId);
+      const result = await api.CreateRequestWithProviderId(creationArgs(record, fix));
       if (!result.ok) return tryAgain();
       const answer = result.answer;
       if (!answerSucceeded(answer)) return creationRefused(answer);
@@ -207,7 +202,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
       createdRequestId = requestId;
       // Stored before the acceptance: the board reads it when it comes to the front.
       new Request(requestId).storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
-      await accept(inHand, requestId);
+      await accept(requestId);
     });
 
   const rejectSchedule = (reason: string) => {
@@ -215,11 +210,9 @@ export function createScheduleRequestController(host: ScheduleHost) {
       showToast(strings('error.insert_reason_cancellation'), ToastDuration.SHORT);
       return;
     }
-    const inHand = provider;
-    if (!inHand) return;
+    if (!provider) return;
     void underWay(async () => {
-      const { id, token } = identityOf(inHand);
-      const result = await api.CancelScheduled(id, token, record.schedule_request_id as Id, reason);
+      const result = await api.CancelScheduled(record.schedule_request_id as Id, reason);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MainScreen');
     });
@@ -249,10 +242,9 @@ export function createScheduleRequestController(host: ScheduleHost) {
     },
 
     onRightSlide(): void {
-      const inHand = provider;
-      if (!inHand || busy) return;
-      if (slide === 'accept') void confirm(inHand);
-      else if (slide === 'start') void start(inHand);
+      if (!provider || busy) return;
+      if (slide === 'accept') void confirm();
+      else if (slide === 'start') void start();
     },
 
     askToReject(): void {

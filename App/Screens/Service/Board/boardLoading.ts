@@ -61,7 +61,7 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
         return;
       }
       const identity = identityOf(provider);
-      const result = await api.GetRequest(identity.id, identity.token, id);
+      const result = await api.GetRequest(id);
       if (!live()) return;
       if (!result.ok) {
         host.show({ loading: false });

@@ -93,8 +93,7 @@ export function createBoardSteps(board: BoardContext, { refused, userHasCanceled
     stepUnderWay = true;
     host.show({ loading: true });
     const position = state.position;
-    const { id, token } = identityOf(provider);
-    const result = await api[step.operation](id, token, request.getRequest_id() ?? 0, position?.latitude, position?.longitude);
+    const result = await api[step.operation](request.getRequest_id() ?? 0, position?.latitude, position?.longitude);
     stepUnderWay = false;
     if (!live()) return;
     if (!result.ok) {

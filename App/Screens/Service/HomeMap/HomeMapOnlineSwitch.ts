@@ -74,8 +74,7 @@ export class HomeMapOnlineSwitch {
     const provider = this.status.loadedProvider();
     if (!this.status.checkProviderStatus(provider) || !provider) return;
     this.view.set({ isLoading: true });
-    const { id, token } = identityOf(provider);
-    const result = await this.api.UpdateState(id, token, 0, 0);
+    const result = await this.api.UpdateState(0, 0);
     if (this.status.isClosed()) return;
     this.view.set({ isLoading: false });
     if (!result.ok) {

@@ -114,8 +114,7 @@ export class HomeMapStatus {
 
   async checkingAvailability(provider: Provider, first: boolean): Promise<void> {
     const shownAvailable = isOne(this.view.get().is_available);
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetProviderActive(id, token);
+    const result = await this.api.GetProviderActive();
     if (this.closed) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -143,8 +142,7 @@ export class HomeMapStatus {
     this.view.set({ requestId: 0 });
     const provider = this.provider;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetRequestAvailable(id, token);
+    const result = await this.api.GetRequestAvailable();
     if (this.closed) return;
     if (!result.ok) {
       note('no answer to the service-in-progress question', result.kind);
@@ -158,8 +156,7 @@ export class HomeMapStatus {
   async refreshProviderProfile(): Promise<void> {
     const provider = this.provider;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetProviderProfile(id, token);
+    const result = await this.api.GetProviderProfile();
     if (this.closed || provider !== this.provider) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -209,8 +206,7 @@ export class HomeMapStatus {
     const provider = this.provider;
     this.provider = null;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    await signOut(id, token, this.deps.navigate);
+    await signOut(this.deps.navigate);
   }
 
   /** Starts the request service once per run of the app, and stops it when this run started it. */

@@ -1,5 +1,4 @@
-import type { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
@@ -27,10 +26,9 @@ export type InvoiceHost = {
 export function createInvoiceController({ show, navigate }: InvoiceHost, { provider, requestId }: ServiceEnd) {
   const api = new ApiClient();
 
-  const getBillRequest = async (signedIn: Provider, id: Id) => {
+  const getBillRequest = async (id: Id) => {
     show({ loading: true });
-    const { id: providerId, token } = identityOf(signedIn);
-    const result = await api.GetRequest(providerId, token, id);
+    const result = await api.GetRequest(id);
     show({ loading: false });
     const rows = result.ok ? billOf(result.answer) : null;
     if (rows) show({ rows });
@@ -39,7 +37,7 @@ export function createInvoiceController({ show, navigate }: InvoiceHost, { provi
 
   return {
     mount(): void {
-      if (hasProviderId(provider)) void getBillRequest(provider, requestId);
+      if (hasProviderId(provider)) void getBillRequest(requestId);
     },
     openRating(): void {
       navigate('ServiceFinishedScreen', { provider, request_id: requestId });

@@ -1,7 +1,7 @@
 import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { errorText } from '../../../Models/readers';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
@@ -86,8 +86,7 @@ export function createOfferController(host: OfferHost) {
       if (!stale()) endUnprepared();
       return null;
     }
-    const { id, token } = identityOf(inHand);
-    const receipt = api.RequestReceived(id, token, offer.details.requestId);
+    const receipt = api.RequestReceived(offer.details.requestId);
     news.keep(offer.details);
     if (!stale()) news.follow(offer.details, inHand);
     // Only an answer already pressed waits for the receipt's answer, so that the server hears of

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import type { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import { createViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -53,8 +52,7 @@ export function createRatingController({ navigateSign, returnToHomeMap }: Rating
 
   const getRequestInformationFromWeb = async (signedIn: Provider, id: Id) => {
     show({ loading: true });
-    const { id: providerId, token } = identityOf(signedIn);
-    const result = await api.GetRequest(providerId, token, id);
+    const result = await api.GetRequest(id);
     show({ loading: false });
     const request = result.ok ? result.answer?.request : undefined;
     if (request !== null && typeof request === 'object') {
@@ -79,9 +77,8 @@ export function createRatingController({ navigateSign, returnToHomeMap }: Rating
       if (sending) return;
       sending = true;
       show({ loading: true });
-      const { id, token } = identityOf(provider);
       const { rating, comment } = view.get();
-      const result = await api.RatingRequest(id, token, requestId, rating, comment);
+      const result = await api.RatingRequest(requestId, rating, comment);
       sending = false;
       show({ loading: false });
       if (!result.ok) {

@@ -10,7 +10,6 @@ import type { HttpResult } from '../../../Services/http';
 import { answerSucceeded, getErrorMessage, showErrorMessage, showToast } from '../../../Services/Utils';
 import { hasText, strings } from '../../../Texts/I18n';
 import { textOf } from '../../../Models/answerValues';
-import { identityOf } from '../../../Models/providerIdentity';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
 import { nextRegisterRoute } from './registerRoute';
@@ -79,8 +78,7 @@ async function signInApproved(answer: LoginAnswer): Promise<void> {
   if (answer.address_active !== null && typeof answer.address_active === 'object') {
     addressFromActivePlace(answer.address_active).storeQuietly(AppConstants.HOME_STORAGE);
   }
-  const identity = identityOf(provider);
-  const destination = await routeApprovedProvider(api, identity, 'LoginScreen');
+  const destination = await routeApprovedProvider(api, 'LoginScreen');
   if (!destination) {
     showToast(strings('error.not_registered'), ToastDuration.SHORT);
     return;

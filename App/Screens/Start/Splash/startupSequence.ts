@@ -3,7 +3,6 @@ import type { Dispatch } from 'redux';
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import type { AppNavigation } from '../../../Navigation/NavigationTypes';
 import { Location } from '../../../Platform/Location';
 import { Tracking } from '../../../Platform/Tracking';
@@ -65,8 +64,7 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
   }
 
   async function routeApproved(provider: Provider): Promise<void> {
-    const identity = identityOf(provider);
-    const destination = await routeApprovedProvider(api, identity, 'SplashScreen', navigate);
+    const destination = await routeApprovedProvider(api, 'SplashScreen', navigate);
     if (stopped) return;
     // Without an answer there is nowhere to go yet: the retry asks again.
     if (!destination) return showConnectionAlert(() => void routeApproved(provider));

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../../Navigation/RouteNames';
 import type { ApiClient } from '../../../Services/ApiClient';
-import type { Id, RequestAvailableAnswer, Token } from '../../../Services/ApiTypes';
+import type { RequestAvailableAnswer } from '../../../Services/ApiTypes';
 import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
 import { isSuccess, type NavigateSign } from '../../../Services/Utils';
 
@@ -39,11 +39,10 @@ export function destinationFor(answer: RequestAvailableAnswer, opener: Opener): 
  */
 export async function routeApprovedProvider(
   api: ApiClient,
-  provider: { id: Id; token: Token },
   opener: Opener,
   navigate?: NavigateSign,
 ): Promise<Destination | null> {
-  const result = await api.GetRequestAvailable(provider.id, provider.token);
+  const result = await api.GetRequestAvailable();
   if (!result.ok) return null;
   if (!isSuccess(result.answer, navigate)) return { route: 'MainScreen' };
   return destinationFor(result.answer ?? {}, opener);
