@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { ProviderBubble } from '../Platform/ProviderBubble';
 import { NavigationService } from '../Services/NavigationService';
 import { isScheduledOffer, offerFromEvent } from './IncomingOffer';
@@ -16,7 +16,7 @@ const SERVICE_ROUTES = ['ServiceUserBoardScreen', 'InvoiceScreen', 'ServiceFinis
  */
 function serviceInHand(): boolean {
   const inFront = NavigationService.routeInFront();
-  return AppConstants.currentScreen === 'ServiceUserBoardScreen' || (inFront !== null && SERVICE_ROUTES.includes(inFront));
+  return runState.currentScreen === 'ServiceUserBoardScreen' || (inFront !== null && SERVICE_ROUTES.includes(inFront));
 }
 
 /** Opens the screen of an incoming offer, or drops the offer without a word. */
@@ -27,9 +27,9 @@ export function incomingRequest(event: unknown): void {
     NavigationService.navigate('ScheduleRequestScreen', { schedule: offer });
     return;
   }
-  if (AppConstants.serviceRequestScreen || AppConstants.currentScreen === 'ServiceRequestScreen') return;
+  if (runState.serviceRequestScreen || runState.currentScreen === 'ServiceRequestScreen') return;
   if (serviceInHand()) return;
-  AppConstants.serviceRequestScreen = true;
+  runState.serviceRequestScreen = true;
   NavigationService.navigate('ServiceRequestScreen', { request: offer });
 }
 

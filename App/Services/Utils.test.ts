@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { resetRestarts } from '../Platform/AppRestart.fake';
 import { OpenDialogs } from '../Platform/Dialogs';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
@@ -24,7 +24,7 @@ beforeEach(() => {
   resetRestarts();
   OpenDialogs.clear();
   ShownToasts.clear();
-  AppConstants.markerInterval = null;
+  runState.markerInterval = null;
 });
 
 afterEach(() => {

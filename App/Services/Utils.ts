@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants, stopSharedTimer } from '../Config/AppConstants';
+import { AppConstants } from '../Config/AppConstants';
+import { stopSharedTimer } from './SharedTimer';
 import { Address } from '../Models/Address';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox';
 import type { RoadRequest } from '../../sandbox/road';
-import { AppConstants, stopSharedTimer } from '../Config/AppConstants';
+import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
+import { stopSharedTimer } from '../Services/SharedTimer';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { Address } from '../Models/Address';
 import { Model } from '../Models/Model';
@@ -42,7 +44,7 @@ export function boardWorld(): BoardWorld {
   afterEach(async () => {
     world.socket?.close();
     world.socket = null;
-    AppConstants.socket = null;
+    runState.socket = null;
     jest.useRealTimers();
     while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
   });
@@ -62,7 +64,7 @@ export async function freshDevice({ requestId, placeOfCare }: { requestId?: numb
   permissionsFake.reset();
   resetMapCalls();
   stopSharedTimer('markerIntervalServiceUserBoard');
-  AppConstants.currentScreen = 'MainScreen';
+  runState.currentScreen = 'MainScreen';
   Model.require(Request);
   await storeProvider();
   await storePlaceOfCare(placeOfCare);

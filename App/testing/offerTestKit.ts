@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import type { Request } from '../Models/Request';
@@ -30,8 +31,8 @@ export async function freshDevice({ estimatedPrice = '1' as string | null, provi
   keyValueStorageFake.reset();
   secretStoreFake.reset();
   providerBubbleFake.reset();
-  AppConstants.currentScreen = 'MainScreen';
-  AppConstants.serviceRequestScreen = false;
+  runState.currentScreen = 'MainScreen';
+  runState.serviceRequestScreen = false;
   Model.require(Provider);
   if (provider) await storeProvider(provider);
   if (estimatedPrice !== null) {
@@ -104,7 +105,7 @@ export function offerWorld(): OfferWorld {
   afterEach(async () => {
     world.shared?.socket.close();
     world.shared = null;
-    AppConstants.socket = null;
+    runState.socket = null;
     jest.useRealTimers();
     while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
   });

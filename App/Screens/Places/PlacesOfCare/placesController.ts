@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
@@ -182,7 +183,7 @@ export function createPlacesController(host: PlacesHost) {
       const addressId = entry.addressId === 0 ? null : entry.addressId;
       if ((await change(() => api.SetActiveProviderAddress(id, token, addressId))) !== 'accepted') return;
       await storePlace(addressOf(entry));
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       host.navigate('MainScreen');
     },
 

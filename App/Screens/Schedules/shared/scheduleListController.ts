@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
@@ -40,7 +41,7 @@ export function createScheduleListLoader<A>(
 
   return {
     async focus(): Promise<void> {
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       latest += 1;
       const asked = latest;
       if (!answered) host.showLoading(true);

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import type { AppNavigation } from '../../../Navigation/NavigationTypes';
@@ -93,7 +94,7 @@ export class HomeMap {
   };
 
   readonly shown = (): void => {
-    AppConstants.currentScreen = 'MainScreen';
+    runState.currentScreen = 'MainScreen';
     void this.position.focused();
     this.status.returnTrackerToIdle();
     void this.status.refreshProviderStatusNow();
@@ -120,7 +121,7 @@ export class HomeMap {
   /** Opens a route of the drawer or the service in progress, with the parameters it needs. */
   readonly navigateToScreen = (route: string): void => {
     this.position.stopPoll();
-    AppConstants.currentScreen = route;
+    runState.currentScreen = route;
     this.refreshTimer.stop();
     const { active_subscription_module, requestId } = this.view.get();
     this.deps.navigation.navigate(

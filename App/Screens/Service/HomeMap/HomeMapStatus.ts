@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
@@ -216,11 +217,11 @@ export class HomeMapStatus {
   /** Starts the request service once per run of the app, and stops it when this run started it. */
   toggleBubbleService(isActive: number): void {
     this.showOverOtherAppsAlert();
-    if (isActive === 1 && !AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = true;
+    if (isActive === 1 && !runState.bubbleStarted) {
+      runState.bubbleStarted = true;
       void ProviderBubble.startService();
-    } else if (isActive === 0 && AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = false;
+    } else if (isActive === 0 && runState.bubbleStarted) {
+      runState.bubbleStarted = false;
       void ProviderBubble.stopService();
     }
   }

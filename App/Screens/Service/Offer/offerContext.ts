@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants, type TimerHandle } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState, type TimerHandle } from '../../../Services/runState';
 import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
 import { showAlert, type DialogHandle } from '../../../Platform/Dialogs';
@@ -92,8 +93,8 @@ export function createOfferContext(host: OfferHost) {
   };
 
   const navigateToScreen = (route: string, params?: object) => {
-    AppConstants.currentScreen = route;
-    AppConstants.serviceRequestScreen = false;
+    runState.currentScreen = route;
+    runState.serviceRequestScreen = false;
     host.navigate(route, params);
   };
 
@@ -104,7 +105,7 @@ export function createOfferContext(host: OfferHost) {
     navigateToScreen,
 
     toMainScreen(): void {
-      if (AppConstants.currentScreen !== 'MainScreen') navigateToScreen('MainScreen');
+      if (runState.currentScreen !== 'MainScreen') navigateToScreen('MainScreen');
     },
 
     endOffer(): void {
@@ -123,7 +124,7 @@ export function createOfferContext(host: OfferHost) {
 
     leave(): void {
       if (state.leaveChannel) state.leaveChannel();
-      else removeRequestUpdateListeners(AppConstants.socket);
+      else removeRequestUpdateListeners(runState.socket);
       state.leaveChannel = null;
     },
 

@@ -1,4 +1,6 @@
-import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
+import { stopSharedTimer } from '../../../Services/SharedTimer';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
@@ -121,8 +123,8 @@ export function createOfferController(host: OfferHost) {
       stay += 1;
       const thisStay = stay;
       inFront = true;
-      if (AppConstants.currentScreen !== 'ServiceRequestScreen') screenBefore = AppConstants.currentScreen;
-      AppConstants.currentScreen = 'ServiceRequestScreen';
+      if (runState.currentScreen !== 'ServiceRequestScreen') screenBefore = runState.currentScreen;
+      runState.currentScreen = 'ServiceRequestScreen';
       state.serviceCanceled = false;
       stopSharedTimer('markerInterval');
       const stale = () => thisStay !== stay || !inFront;
@@ -148,10 +150,10 @@ export function createOfferController(host: OfferHost) {
       inFront = false;
       context.stopCountdown();
       context.leave();
-      AppConstants.serviceRequestScreen = false;
+      runState.serviceRequestScreen = false;
       // Closed by a back press rather than by an answer: the screen it uncovers may not report
       // itself, and the name left behind would drop every later offer.
-      if (AppConstants.currentScreen === 'ServiceRequestScreen') AppConstants.currentScreen = screenBefore;
+      if (runState.currentScreen === 'ServiceRequestScreen') runState.currentScreen = screenBefore;
     },
 
     ...createOfferAnswers(context),

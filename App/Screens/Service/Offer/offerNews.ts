@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
 import { wholeNumberOf } from '../../../Models/readers';
@@ -113,7 +113,7 @@ export function createOfferNews(context: OfferContext) {
     follow(details: OfferDetails, inHand: Provider): void {
       // One channel per preparation: one still joined from before is left first.
       if (state.leaveChannel) context.leave();
-      const socket = AppConstants.socket;
+      const socket = runState.socket;
       if (socket) state.leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
       host.show({ providerPicture: getImageURL(inHand.getPicture()) });
     },

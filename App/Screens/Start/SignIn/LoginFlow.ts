@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { RouteParams } from '../../../Navigation/RouteNames';
 import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
@@ -155,7 +156,7 @@ async function handleAnswer(result: HttpResult<LoginAnswer>): Promise<void> {
  * Returns as soon as the request is under way.
  */
 export default function performLogin(navigate: Navigate, isSocial: boolean, data: SignInData, loginBy: LoginBy): void {
-  const deviceToken: DeviceToken = AppConstants.device_token ?? 0;
+  const deviceToken: DeviceToken = runState.device_token ?? 0;
   latest = { navigate, isSocial, loginBy, data, deviceToken };
   let request: Promise<HttpResult<LoginAnswer>>;
   if (isSocial) {

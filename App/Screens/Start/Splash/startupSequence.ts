@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
@@ -123,7 +124,7 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     void PushNotificationConfig.configure();
   }
 
-  AppConstants.bubbleStarted = false;
+  runState.bubbleStarted = false;
   void onInit();
   return () => {
     stopped = true;
