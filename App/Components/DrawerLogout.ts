@@ -4,7 +4,7 @@ import { readStored } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import { identityOf } from '../Models/providerIdentity';
 import { showAlert } from '../Platform/Dialogs';
-import { logout } from '../Services/Utils';
+import { logout } from '../Services/logout';
 import { strings } from '../Texts/I18n';
 
 // A failed restore or store is the record layer's report to the developer; the logout goes on.

@@ -9,7 +9,7 @@ import { Settings } from '../Models/Settings';
 import { AppInfo } from '../Platform/AppInfo';
 import type { AppState } from '../Services/AppStore';
 import { NavigationService } from '../Services/NavigationService';
-import { getImageURL } from '../Services/Utils';
+import { getImageURL } from '../Themes/pictureSource';
 import { strings } from '../Texts/I18n';
 import { Images } from '../Themes/Theme';
 import { confirmLogout } from './DrawerLogout';

@@ -3,7 +3,8 @@ import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
 import { ApiClient } from '../../../Services/ApiClient';
-import { getErrorMessage, showToast } from '../../../Services/Utils';
+import { getErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import {
   cardErrorsOf,
   cardRequestOf,

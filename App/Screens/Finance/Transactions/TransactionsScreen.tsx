@@ -7,7 +7,7 @@ import { useBackButton } from '../../../Navigation/useBackButton';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { I18n } from '../../../Texts/I18n';
 import { signedInProvider } from '../shared/signedInProvider';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';

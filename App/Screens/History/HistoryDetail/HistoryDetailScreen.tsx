@@ -7,7 +7,7 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
-import { getImageURL } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';

@@ -11,7 +11,7 @@ import { Clipboard } from '../../../Platform/Clipboard';
 import { ShareSheet } from '../../../Platform/ShareSheet';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { AppState } from '../../../Services/AppStore';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { createReferralController, NO_REFERRAL } from './referralController';

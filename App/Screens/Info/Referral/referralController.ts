@@ -4,7 +4,8 @@ import { Provider } from '../../../Models/Provider';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { referralToken } from './referralRules';
 

@@ -4,7 +4,8 @@ import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { ApiResult } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 
 /** What a schedule list lends the loader: drawing its waiting layer, its navigator and its opener. */

@@ -11,7 +11,7 @@ import { BackgroundTimer } from '../../../Platform/BackgroundTimer';
 import { ApiClient } from '../../../Services/ApiClient';
 import { BgLocationClear } from '../../../Services/BgLocation';
 import { holdRequestChannel } from '../../../Services/joinRequestChannel';
-import { getImageURL } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
 import type { PlaceOfCare } from '../shared/boardContact';
 import { createBoardCancellation } from './boardCancellation';
 import type { BoardContext } from './boardContext';

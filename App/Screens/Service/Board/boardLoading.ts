@@ -4,7 +4,7 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { decimalOf, isRecord, wholeNumberOf } from '../../../Models/readers';
 import { requestFromLoad } from '../../../Models/RequestFromLoad';
 import type { Answer, ServerRequest } from '../../../Services/ApiTypes';
-import { isSuccess } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { phoneDigits } from '../shared/boardLinks';

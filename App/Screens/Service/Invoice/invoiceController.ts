@@ -3,7 +3,7 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { ServiceEnd } from '../shared/serviceEndParams';
 

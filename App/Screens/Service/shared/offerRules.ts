@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { decimalOf, isRecord, textOf, wholeNumberOf } from '../../../Models/readers';
 import type { RequestStatusCode } from '../../../Models/RequestStatus';
-import { replaceTimeString } from '../../../Services/Utils';
+import { replaceTimeString } from '../../../Texts/timeWords';
 
 /** What the offer screen shows of an offer, read from the offer as the request service sent it. */
 export type OfferDetails = {

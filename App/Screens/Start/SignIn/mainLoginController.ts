@@ -3,7 +3,7 @@ import { GoogleSignIn } from '../../../Platform/GoogleSignIn';
 import { ToastDuration } from '../../../Platform/Toast';
 import { FacebookAuth } from '../../../Services/FacebookAuth';
 import { GoogleSignInConfig } from '../../../Services/GoogleSignInConfig';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import performLogin, { type Navigate } from './LoginFlow';
 import { facebookProfile, googleProfile } from './socialProfile';

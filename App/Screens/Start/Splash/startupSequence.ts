@@ -13,7 +13,7 @@ import { settingsAction, type ServerSettings } from '../../../Services/AppStore'
 import { ImageHelper } from '../../../Services/ImageHelper';
 import { NavigationService } from '../../../Services/NavigationService';
 import { PushNotificationConfig } from '../../../Services/PushNotificationConfig';
-import { isSuccess } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { createConnectionAlert } from './connectionAlert';
 import { DOWNLOADS, takeEarlyAnswers, type Download, type EarlyAnswers } from './earlyDownloads';

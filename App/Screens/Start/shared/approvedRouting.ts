@@ -2,7 +2,7 @@ import type { RouteParams } from '../../../Navigation/RouteNames';
 import type { ApiClient } from '../../../Services/ApiClient';
 import type { Id, RequestAvailableAnswer, Token } from '../../../Services/ApiTypes';
 import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
-import { isSuccess, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
 
 /** The screen that routes an approved provider: the in-service board tells the two apart. */
 export type Opener = 'SplashScreen' | 'LoginScreen';

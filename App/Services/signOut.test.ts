@@ -15,7 +15,9 @@ import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { SIGNED_OUT_IN_ORDER, watchSignOut } from '../testing/signOutWatch';
 import { drainStorage } from '../Platform/StorageQueue';
-import { clearData, getErrorMessage, isSuccess, logout } from './Utils';
+import { clearData } from './signOut';
+import { getErrorMessage, isSuccess } from './answers';
+import { logout } from './logout';
 
 const toasts = () => ShownToasts.current().map((toast) => toast.message);
 const alerts = () => OpenDialogs.current().map(({ title, message, buttons, cancelable }) => ({
