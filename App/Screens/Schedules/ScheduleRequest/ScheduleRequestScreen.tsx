@@ -9,7 +9,7 @@ import { replaceStack } from '../../../Navigation/replaceStack';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { linkPlatform } from '../../Service/shared/boardLinks';
-import { customerStars } from '../../Service/shared/offerRules';
+import { customerStars } from '../../Service/shared/offerStars';
 import { ServiceRequestScreenStyles as styles } from '../../Service/shared/ServiceRequestScreenStyles';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import {

@@ -11,7 +11,8 @@ import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { createOfferController, openingOfferView } from './offerController';
-import { customerStars, type OfferDetails } from '../shared/offerRules';
+import type { OfferDetails, OfferPayload } from '../../../Services/offerPayload';
+import { customerStars } from '../shared/offerStars';
 import { ServiceRequestScreenStyles as styles } from '../shared/ServiceRequestScreenStyles';
 
 // Fixed texts of this screen, the same in every language.
@@ -21,7 +22,7 @@ const REJECT_TEXT = 'Rejeitar';
 /** The offer of a service request: who, where and what, the seconds left, accept or reject. */
 export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController((latest) => {
-    const offerParam = () => (latest() as { request?: unknown } | undefined)?.request;
+    const offerParam = () => (latest() as { request?: OfferPayload } | undefined)?.request;
     const offer = withViewStore(openingOfferView(offerParam()), (show) =>
       createOfferController({ show, navigate: (name, next) => navigation.navigate(name, next), offerParam }),
     );

@@ -8,7 +8,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import type { OfferDetails } from '../shared/offerRules';
+import type { OfferDetails, OfferPayload } from '../../../Services/offerPayload';
 
 /** What the offer screen draws. */
 export type OfferView = {
@@ -31,11 +31,11 @@ export const initialOfferView: OfferView = {
 export type OfferHost = {
   show(change: Partial<OfferView>): void;
   navigate(route: string, params?: object): void;
-  offerParam(): unknown;
+  offerParam(): OfferPayload | undefined;
 };
 
 /** One offer in hand: prepared each time the screen comes to the front. */
-export type Offer = {
+export type OfferInHand = {
   details: OfferDetails;
   /** Lapsed, answered for good, or ended by news: later answers change nothing. */
   ended: boolean;
@@ -49,7 +49,7 @@ export type Offer = {
 };
 
 /** An offer just put in hand, its preparation still to come. */
-export function offerInHand(details: OfferDetails): Offer {
+export function offerInHand(details: OfferDetails): OfferInHand {
   let markReady: (inHand: Provider | null) => void = () => undefined;
   const ready = new Promise<Provider | null>((resolve) => {
     markReady = resolve;
@@ -58,7 +58,7 @@ export function offerInHand(details: OfferDetails): Offer {
 }
 
 /** An offer that will not be prepared: whatever waits for it stops waiting. */
-export function dropOffer(offer: Offer): void {
+export function dropOffer(offer: OfferInHand): void {
   offer.ended = true;
   offer.markReady(null);
 }
@@ -66,7 +66,7 @@ export function dropOffer(offer: Offer): void {
 /** What the offer's pieces change as it goes. */
 export type OfferState = {
   request: Request;
-  offer: Offer | null;
+  offer: OfferInHand | null;
   secondsLeft: number;
   countdown: TimerHandle | null;
   leaveChannel: (() => void) | null;
@@ -129,7 +129,7 @@ export function createOfferContext(host: OfferHost) {
     },
 
     /** True when the offer of an answer is no longer the live one in hand; the waiting layer goes. */
-    settledElsewhere(answered: Offer): boolean {
+    settledElsewhere(answered: OfferInHand): boolean {
       if (answered === state.offer && !answered.ended) return false;
       if (answered === state.offer) host.show({ loading: false });
       return true;

@@ -8,17 +8,17 @@ import { errorText } from '../../../Models/readers';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
 import { nextPaint } from '../../../Navigation/nextPaint';
-import { offerDetailsOf, type OfferDetails } from '../shared/offerRules';
+import { offerDetailsOf, type OfferDetails, type OfferPayload } from '../../../Services/offerPayload';
 import { createOfferAnswers } from './offerAnswers';
-import { createOfferContext, dropOffer, initialOfferView, type Offer, type OfferHost, type OfferView } from './offerContext';
+import { createOfferContext, dropOffer, initialOfferView, type OfferInHand, type OfferHost, type OfferView } from './offerContext';
 import { createOfferNews } from './offerNews';
 
 export { type OfferHost, type OfferView } from './offerContext';
 
 // The offer's details, read again only for another offer: the screen opens with them drawn and
 // its first stay starts from the very same, which therefore draws nothing again.
-let lastRead: { offer: unknown; details: OfferDetails } | null = null;
-function detailsOf(offer: unknown): OfferDetails {
+let lastRead: { offer: OfferPayload | undefined; details: OfferDetails } | null = null;
+function detailsOf(offer: OfferPayload | undefined): OfferDetails {
   const read = lastRead !== null && lastRead.offer === offer ? lastRead : { offer, details: offerDetailsOf(offer) };
   lastRead = read;
   return read.details;
@@ -42,7 +42,7 @@ function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
  * What the screen opens with: an offer that can be read is drawn at once with its full count, so
  * that it is on screen in the frame that opens it; the rest of its preparation follows that frame.
  */
-export function openingOfferView(offer: unknown): OfferView {
+export function openingOfferView(offer: OfferPayload | undefined): OfferView {
   try {
     const details = detailsOf(offer);
     return { ...initialOfferView, loading: false, details, secondsToRespond: details.secondsToRespond };
@@ -79,7 +79,7 @@ export function createOfferController(host: OfferHost) {
   // After the offer's first paint: the provider, the receipt, the stored request and, while the
   // screen is still in front, the channel. An offer closed sooner is acknowledged and stored all
   // the same, as it would have been had the provider pressed later.
-  const prepare = async (offer: Offer, stale: () => boolean): Promise<Provider | null> => {
+  const prepare = async (offer: OfferInHand, stale: () => boolean): Promise<Provider | null> => {
     await nextPaint();
     Model.require(Provider);
     const inHand = await Provider.restore(AppConstants.PROVIDER_STORAGE);
@@ -128,7 +128,7 @@ export function createOfferController(host: OfferHost) {
       state.serviceCanceled = false;
       stopSharedTimer('markerInterval');
       const stale = () => thisStay !== stay || !inFront;
-      let offer: Offer | null = null;
+      let offer: OfferInHand | null = null;
       try {
         offer = news.start(detailsOf(host.offerParam()));
         offer.markReady(await prepare(offer, stale));

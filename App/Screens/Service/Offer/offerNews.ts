@@ -10,8 +10,9 @@ import { joinRequestChannel } from '../../../Services/joinRequestChannel';
 import { getImageURL } from '../../../Themes/pictureSource';
 import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { countdownStep, offerNewsOf, type OfferDetails } from '../shared/offerRules';
-import { customAlert, dropOffer, offerInHand, storeRequest, type Offer, type OfferContext } from './offerContext';
+import type { OfferDetails } from '../../../Services/offerPayload';
+import { countdownStep, offerNewsOf } from './offerRules';
+import { customAlert, dropOffer, offerInHand, storeRequest, type OfferInHand, type OfferContext } from './offerContext';
 
 const COUNTDOWN_MS = 1000;
 
@@ -90,7 +91,7 @@ export function createOfferNews(context: OfferContext) {
 
   return {
     /** Puts the offer in hand and starts its count: what the provider sees, before anything else. */
-    start(details: OfferDetails): Offer {
+    start(details: OfferDetails): OfferInHand {
       // Started for this very offer as it was drawn: its count goes on.
       if (state.offer?.details === details && state.countdown !== null) return state.offer;
       closeLapseAlert();
