@@ -21,7 +21,7 @@ import { locationFake } from '../Platform/Location.fake';
 import { resetMapCalls } from '../Platform/MapView.fake';
 import { permissionsFake } from '../Platform/Permissions.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
-import type { RouteParams } from '../Navigation/RouteNames';
+import type { ParamsOf } from '../Navigation/NavigationTypes';
 import { renderApp, useFakeTimersWithNetwork } from '.';
 import { sandboxWorld } from './sandboxWorld';
 import { connectSharedSocket as connectSocket } from './sharedSocket';
@@ -118,7 +118,7 @@ export function callsTo(sandbox: Sandbox, path: string): Record<string, unknown>
  * The board on top of the start-up screen, as the start-up opens it (or with other parameters),
  * once its first load has been answered and drawn.
  */
-export async function openBoard(sandbox: Sandbox, params?: RouteParams) {
+export async function openBoard(sandbox: Sandbox, params?: ParamsOf<'ServiceUserBoardScreen'>) {
   const loads = callsTo(sandbox, 'getrequest').length;
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'ServiceUserBoardScreen', params }] });
   await untilReal(() => callsTo(sandbox, 'getrequest').length > loads && !loaderShown(), 'the first load');

@@ -13,7 +13,7 @@ import { signedInProvider } from '../shared/signedInProvider';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';
 
 /** Hosts the withdrawals module for the signed-in provider; with none it stays blank. */
-export function TransactionsScreen({ navigation }: ScreenProps) {
+export function TransactionsScreen({ navigation }: ScreenProps<'TransactionsScreen'>) {
   const [view] = useScreenController(() =>
     withViewStore(initialTransactionsView, (show) =>
       createTransactionsController({ show, baseUrl: AppConstants.BASE_URL, signedIn: signedInProvider }),

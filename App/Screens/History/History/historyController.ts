@@ -9,6 +9,7 @@ import { strings } from '../../../Texts/I18n';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the history list draws. */
 export type HistoryView = {
@@ -25,7 +26,7 @@ export function initialHistoryView(today: Date): HistoryView {
 /** What the screen lends its controller: drawing, its navigator and the range it starts with. */
 export type HistoryHost = {
   show(change: Partial<HistoryView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
   range: HistoryRange;
 };

@@ -3,13 +3,14 @@ import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { notRated } from './historyDetailRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the detail draws beyond the record it was opened with. */
 export type HistoryDetailView = { provider: Provider | null };
 
 export type HistoryDetailHost = {
   show(change: Partial<HistoryDetailView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
 function historyRecordOf(params: unknown): HistoryRecord {

@@ -18,7 +18,7 @@ import { createReferralController, NO_REFERRAL } from './referralController';
 import { amountText, balanceText, instructionsKey, shareContent } from './referralRules';
 
 /** The provider's referral code and balance; copy the code, share an invitation with it. */
-export function IndicationScreen({ navigation }: ScreenProps) {
+export function IndicationScreen({ navigation }: ScreenProps<'IndicationScreen'>) {
   const settings = useSelector((state: AppState) => state.settingsReducer.settings);
   const [referral] = useScreenController(() =>
     withViewStore(NO_REFERRAL, (show) => createReferralController(show, navigation.navigate)),

@@ -15,6 +15,7 @@ import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the places list draws. */
 export type PlacesView = {
@@ -28,7 +29,7 @@ export const initialPlacesView: PlacesView = { entries: [], activeIndex: 0, hasP
 
 export type PlacesHost = {
   show(change: Partial<PlacesView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
 };
 

@@ -14,6 +14,7 @@ import { maskDate } from '../../Registration/shared/formMasks';
 import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
 import { bankTabOffered } from '../shared/profileTabs';
 import { joinWithDocsOnFile, planSave, serviceTypeIds, type ProfileDocument } from './editDocumentsRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export type EditDocumentsView = {
   entries: ProfileDocument[];
@@ -37,7 +38,7 @@ export const initialEditDocumentsView: EditDocumentsView = {
 
 export type EditDocumentsHost = {
   show(change: Partial<EditDocumentsView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   leave(): void;
   today(): Date;
 };

@@ -3,6 +3,7 @@ import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { replaceStack } from '../../../Navigation/replaceStack';
@@ -22,14 +23,14 @@ import { FrontLoader } from '../../../Components/FrontLoader';
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 
 /** One scheduled request: who, when and where, and the slide that confirms or starts it. */
-export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
+export function ScheduleRequestScreen({ navigation, route }: ScreenProps<'ScheduleRequestScreen'>) {
   const [view, controller] = useScreenController((latest) => {
     const screen = withViewStore(initialScheduleView, (show) =>
       createScheduleRequestController({
         show,
         replaceStack: (name) => replaceStack(navigation, name),
         goBack: () => navigation.goBack(),
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         params: () => latest(),
         platform: linkPlatform(Platform.OS),
         now: () => new Date(),

@@ -33,6 +33,7 @@ import {
   type ScheduleCustomerView,
   type ScheduleSlide,
 } from './scheduleRules';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
 
 /** What the schedule screen draws. */
 export type ScheduleView = {
@@ -66,11 +67,11 @@ export const initialScheduleView: ScheduleView = {
 export type ScheduleHost = {
   show(change: Partial<ScheduleView>): void;
   /** Replaces the whole stack with one screen of the route. */
-  replaceStack(route: string): void;
+  replaceStack(route: RouteWithoutParams): void;
   goBack(): void;
   /** A screen's navigate: it lets a refusal raise the account-validation alert. */
-  navigate(route: string, params?: object): void;
-  params(): { schedule?: unknown; screen?: unknown } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'ScheduleRequestScreen'> | undefined;
   platform: LinkPlatform;
   now(): Date;
 };
@@ -127,7 +128,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
     if (!closed) host.show(change);
   };
 
-  const leave = (route: string) => {
+  const leave = (route: RouteWithoutParams) => {
     if (!closed) host.replaceStack(route);
   };
 

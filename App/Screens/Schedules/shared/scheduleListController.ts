@@ -7,13 +7,14 @@ import type { ApiResult } from '../../../Services/ApiClient';
 import { isSuccess } from '../../../Services/answers';
 import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** What a schedule list lends the loader: drawing its waiting layer, its navigator and its opener. */
 export type ScheduleListHost = {
   showLoading(loading: boolean): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
-  params(): { screen?: unknown } | undefined;
+  params(): ParamsOf<'MyRequestsScreen' | 'AvailableSchedules'>;
 };
 
 /** Openers after which back returns to them; from anywhere else a list leads back to the home map. */

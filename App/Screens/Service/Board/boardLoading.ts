@@ -95,7 +95,7 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
 
     /** The opener's request id (start-up, sign-in) or the stored one; each stands in when the other names none. */
     requestIdToLoad(): number {
-      const { screen, request_id: given } = (host.params() ?? {}) as { screen?: unknown; request_id?: unknown };
+      const { screen, request_id: given } = host.params() ?? {};
       const named = screen === 'SplashScreen' || screen === 'LoginScreen';
       const fromOpener = wholeNumberOf(given);
       const stored = state.request?.getRequest_id() ?? 0;

@@ -16,6 +16,8 @@ import { HomeMapOnlineSwitch } from './HomeMapOnlineSwitch';
 import { HomeMapStatus } from './HomeMapStatus';
 import { createHomeMapView } from './homeMapView';
 import { showOverOtherAppsDialog } from './overOtherAppsAlert';
+import { navigateWith } from '../../../Navigation/navigateWith';
+import type { RouteName } from '../../../Navigation/RouteNames';
 
 const REFRESH_PERIOD_MS = 300000;
 
@@ -119,12 +121,12 @@ export class HomeMap {
   }
 
   /** Opens a route of the drawer or the service in progress, with the parameters it needs. */
-  readonly navigateToScreen = (route: string): void => {
+  readonly navigateToScreen = (route: RouteName): void => {
     this.position.stopPoll();
     runState.currentScreen = route;
     this.refreshTimer.stop();
     const { active_subscription_module, requestId } = this.view.get();
-    this.deps.navigation.navigate(
+    navigateWith(this.deps.navigation)(
       route,
       homeMapRouteParams(route, { provider: this.status.loadedProvider(), active_subscription_module, requestId }),
     );

@@ -6,6 +6,7 @@ import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiType
 import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { ServiceEnd } from '../shared/serviceEndParams';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the invoice draws. */
 export type InvoiceView = { rows: readonly InvoiceRow[]; loading: boolean };
@@ -20,7 +21,7 @@ function billOf(answer: GetRequestAnswer): InvoiceRow[] | null {
 
 export type InvoiceHost = {
   show(change: Partial<InvoiceView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
 /** The bill of the service just ended, asked for once when the invoice opens; "Ok" leads to the rating. */

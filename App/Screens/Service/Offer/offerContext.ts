@@ -9,6 +9,7 @@ import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import type { OfferDetails, OfferPayload } from '../../../Services/offerPayload';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the offer screen draws. */
 export type OfferView = {
@@ -30,7 +31,7 @@ export const initialOfferView: OfferView = {
 /** What the screen lends its controller: drawing, its navigator and the offer it was opened with. */
 export type OfferHost = {
   show(change: Partial<OfferView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   offerParam(): OfferPayload | undefined;
 };
 
@@ -92,10 +93,10 @@ export function createOfferContext(host: OfferHost) {
     serviceCanceled: false,
   };
 
-  const navigateToScreen = (route: string, params?: object) => {
+  const navigateToScreen: Navigate = (route, ...params) => {
     runState.currentScreen = route;
     runState.serviceRequestScreen = false;
-    host.navigate(route, params);
+    host.navigate(route, ...params);
   };
 
   return {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { runState } from '../../../Services/runState';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -18,7 +18,6 @@ import { addressFromActivePlace, partialProviderFromAnswer, providerFromApproved
 import { nextRegisterRoute } from './registerRoute';
 import type { SocialProfile } from './socialProfile';
 
-export type Navigate = (route: string, params?: RouteParams) => void;
 export type LoginBy = 'manual' | 'google' | 'facebook';
 export type EmailSignIn = { email: string; password: string };
 export type SignInData = EmailSignIn | SocialProfile;
@@ -68,8 +67,9 @@ function handleLoginRefused(answer: LoginAnswer): void {
     'social',
   ];
   if (!socialTexts.some((text) => message.includes(text))) return;
+  const social = latest.data !== null && 'socialId' in latest.data ? latest.data : undefined;
   latest.navigate('RegisterStep2Screen', {
-    loginSocial: latest.data,
+    loginSocial: social,
     loginBy: latest.loginBy,
     device_token: latest.deviceToken,
   });

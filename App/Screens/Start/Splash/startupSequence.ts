@@ -5,7 +5,8 @@ import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
-import type { AppNavigation } from '../../../Navigation/NavigationTypes';
+import type { AppNavigation, Navigate } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { Location } from '../../../Platform/Location';
 import { Tracking } from '../../../Platform/Tracking';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -55,8 +56,8 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
   let stopped = false;
   let storedProvider: Promise<Provider | null> = Promise.resolve(null);
 
-  const openRoute = (route: string, params?: object) => {
-    if (!stopped) navigation.navigate(route, params);
+  const openRoute: Navigate = (route, ...params) => {
+    if (!stopped) navigateWith(navigation)(route, ...params);
   };
 
   async function chooseSignIn(): Promise<void> {

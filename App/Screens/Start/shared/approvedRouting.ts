@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { ParamsOf } from '../../../Navigation/NavigationTypes';
 import type { ApiClient } from '../../../Services/ApiClient';
 import type { Id, RequestAvailableAnswer, Token } from '../../../Services/ApiTypes';
 import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
@@ -8,8 +8,8 @@ import { isSuccess, type NavigateSign } from '../../../Services/answers';
 export type Opener = 'SplashScreen' | 'LoginScreen';
 
 export type Destination =
-  | { route: 'ServiceUserBoardScreen'; params: RouteParams }
-  | { route: 'ScheduleRequestScreen'; params: RouteParams }
+  | { route: 'ServiceUserBoardScreen'; params: ParamsOf<'ServiceUserBoardScreen'> }
+  | { route: 'ScheduleRequestScreen'; params: ParamsOf<'ScheduleRequestScreen'> }
   | { route: 'MainScreen'; params?: undefined };
 
 /**
