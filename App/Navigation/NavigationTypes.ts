@@ -34,11 +34,5 @@ export type Navigate = <R extends RouteName>(
   ...params: undefined extends RouteParamList[R] ? [params?: RouteParamList[R]] : [params: RouteParamList[R]]
 ) => void;
 
-/** A route with the parameters its screen takes, for code that picks the route as it goes. */
-export type RouteTo = {
-  [R in RouteName]: undefined extends RouteParamList[R] ? { route: R; params?: RouteParamList[R] } : { route: R; params: RouteParamList[R] };
-}[RouteName];
-
-
 /** A route whose screen may open without parameters. */
 export type RouteWithoutParams = { [R in RouteName]: undefined extends RouteParamList[R] ? R : never }[RouteName];
