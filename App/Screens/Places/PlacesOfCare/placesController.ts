@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
@@ -6,13 +7,15 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient, type PlaceFields } from '../../../Services/ApiClient';
 import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { hasProviderId } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the places list draws. */
 export type PlacesView = {
@@ -26,7 +29,7 @@ export const initialPlacesView: PlacesView = { entries: [], activeIndex: 0, hasP
 
 export type PlacesHost = {
   show(change: Partial<PlacesView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
 };
 
@@ -179,7 +182,7 @@ export function createPlacesController(host: PlacesHost) {
       const addressId = entry.addressId === 0 ? null : entry.addressId;
       if ((await change(() => api.SetActiveProviderAddress(addressId))) !== 'accepted') return;
       await storePlace(addressOf(entry));
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       host.navigate('MainScreen');
     },
 

@@ -5,6 +5,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -20,13 +21,13 @@ const HOLDER_TYPES = [
 ];
 
 /** The profile's bank tab: the payout account and its holder. */
-export function EditStep5Screen({ navigation }: ScreenProps) {
+export function EditStep5Screen({ navigation }: ScreenProps<'EditStep5Screen'>) {
   const bankForm = useRef<BankAccountFormHandle>(null);
   const [view, controller] = useScreenController(() =>
     withViewStore(initialEditBankView, (show) =>
       createEditBankController({
         show,
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         leave: () => leaveProfile(navigation),
         submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
         today: () => new Date(),

@@ -3,12 +3,14 @@ import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
 import { maskDate } from '../../Registration/shared/formMasks';
 import { holderErrors, holderTypeOf, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
 import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues, type HolderState } from './editBankRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export type EditBankView = HolderState & {
   /** The bank form's start: the values on file, or none. */
@@ -31,7 +33,7 @@ export const initialEditBankView: EditBankView = {
 
 export type EditBankHost = {
   show(change: Partial<EditBankView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   leave(): void;
   /** The bank form's own submission: what stands on screen, or null when a check failed. */
   submitBankForm(): Promise<BankAccountValues | null>;

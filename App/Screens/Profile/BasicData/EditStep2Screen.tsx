@@ -5,6 +5,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -38,12 +39,12 @@ const NEXT_FIELD: Partial<Record<ProfileField, ProfileField>> = {
 };
 
 /** The profile editor's first tab: personal data, address and photo, and the password change. */
-export function EditStep2Screen({ navigation }: ScreenProps) {
+export function EditStep2Screen({ navigation }: ScreenProps<'EditStep2Screen'>) {
   const [view, controller] = useScreenController(() =>
     withViewStore(initialEditBasicDataView, (show) =>
       createEditBasicDataController({
         show,
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         leave: () => leaveProfile(navigation),
         today: () => new Date(),
       }),

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CameraSide } from '../../../Platform/Camera.types';
 import { Images } from '../../../Themes/Theme';
 import { emptyProfileValues, type PasswordErrors, type PasswordValues, type ProfileErrors, type ProfileValues } from './editBasicDataRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export type ReligionChoice = { id: string; name: string };
 
@@ -46,7 +47,7 @@ export const initialEditBasicDataView: EditBasicDataView = {
 
 export type EditBasicDataHost = {
   show(change: Partial<EditBasicDataView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Back to the home map below the profile editor. */
   leave(): void;
   today(): Date;

@@ -4,6 +4,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -16,12 +17,12 @@ import { createEditDocumentsController, initialEditDocumentsView } from './editD
 import { linkOf } from './editDocumentsRules';
 
 /** The profile's documents tab: every document the services call for, replaced or dated anew. */
-export function EditStep6Screen({ navigation }: ScreenProps) {
+export function EditStep6Screen({ navigation }: ScreenProps<'EditStep6Screen'>) {
   const [view, controller] = useScreenController(() =>
     withViewStore(initialEditDocumentsView, (show) =>
       createEditDocumentsController({
         show,
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         leave: () => leaveProfile(navigation),
         today: () => new Date(),
       }),

@@ -5,7 +5,8 @@ import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { recordOf } from '../../../Models/readers';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../Registration/shared/documentFiles';
@@ -13,6 +14,7 @@ import { maskDate } from '../../Registration/shared/formMasks';
 import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
 import { bankTabOffered } from '../shared/profileTabs';
 import { joinWithDocsOnFile, planSave, serviceTypeIds, type ProfileDocument } from './editDocumentsRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export type EditDocumentsView = {
   entries: ProfileDocument[];
@@ -36,7 +38,7 @@ export const initialEditDocumentsView: EditDocumentsView = {
 
 export type EditDocumentsHost = {
   show(change: Partial<EditDocumentsView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   leave(): void;
   today(): Date;
 };

@@ -14,7 +14,7 @@ import { createEditServicesController, initialEditServicesView } from './editSer
 const NO_CHANGE = () => undefined;
 
 /** The profile's services tab: the services on file, which only the operator changes. */
-export function EditStep3Screen({ navigation }: ScreenProps) {
+export function EditStep3Screen({ navigation }: ScreenProps<'EditStep3Screen'>) {
   const [view, controller] = useScreenController(() => withViewStore(initialEditServicesView, (show) => createEditServicesController({ show })));
   useProfileBackButton(navigation);
 

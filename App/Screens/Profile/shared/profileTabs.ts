@@ -7,7 +7,10 @@ import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
 export type ProfileTab = 'basicData' | 'services' | 'bank' | 'documents';
 
 /** The tabs in the row's order, each with the route it opens. */
-export const PROFILE_TABS: ReadonlyArray<{ tab: ProfileTab; route: string }> = [
+/** The routes of the profile's tabs. */
+export type ProfileTabRoute = 'EditStep2Screen' | 'EditStep3Screen' | 'EditStep5Screen' | 'EditStep6Screen';
+
+export const PROFILE_TABS: ReadonlyArray<{ tab: ProfileTab; route: ProfileTabRoute }> = [
   { tab: 'basicData', route: 'EditStep2Screen' },
   { tab: 'services', route: 'EditStep3Screen' },
   { tab: 'bank', route: 'EditStep5Screen' },

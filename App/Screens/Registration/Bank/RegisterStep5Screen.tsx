@@ -5,6 +5,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -22,14 +23,14 @@ const HOLDER_TYPES = [
 ];
 
 /** The wizard's last step: the bank account and its holder, then the end of the registration. */
-export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep5Screen({ navigation, route }: ScreenProps<'RegisterStep5Screen'>) {
   const bankForm = useRef<BankAccountFormHandle>(null);
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialBankStepView, (show) =>
         createBankStepController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => latest() as ReturnType<BankStepHost['params']>,
           submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,
           today: () => new Date(),

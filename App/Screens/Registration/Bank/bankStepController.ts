@@ -5,7 +5,8 @@ import { Provider } from '../../../Models/Provider';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
 import { maskDate } from '../shared/formMasks';
@@ -22,6 +23,7 @@ import {
 } from '../shared/holderRules';
 import { leaveWizard, showCompletionAlert, storeHandOver } from '../shared/registerWizard';
 import { identityOf } from '../../../Models/providerIdentity';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** The holder of a registering account must be of age. */
 const ADULT_YEARS = 18;
@@ -49,8 +51,8 @@ export const initialBankStepView: BankStepView = {
 
 export type BankStepHost = {
   show(change: Partial<BankStepView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep5Screen'> | undefined;
   /** The bank form's own submission: what it delivers of the values on screen, or null. */
   submitBankForm(): Promise<BankAccountValues | null>;
   today(): Date;

@@ -5,6 +5,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -41,13 +42,13 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
 };
 
 /** The wizard's first step: personal data, address, password and photo, then the account. */
-export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep2Screen({ navigation, route }: ScreenProps<'RegisterStep2Screen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialBasicDataView(new Date()), (show) =>
         createBasicDataController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => latest() as BasicDataParams | undefined,
           today: () => new Date(),
         }),

@@ -4,6 +4,7 @@ import type { NumberLike } from '../../../Services/ApiTypes';
 import { Images } from '../../../Themes/Theme';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { initialValues, type FieldErrors, type FormValues } from './basicDataRules';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 export type ReligionChoice = { id: string; name: string };
 
@@ -45,7 +46,7 @@ export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; d
 
 export type BasicDataHost = {
   show(change: Partial<BasicDataView>): void;
-  navigate(route: string, params?: object): void;
-  params(): BasicDataParams | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep2Screen'>;
   today(): Date;
 };

@@ -4,6 +4,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -37,13 +38,13 @@ function Cell({ cell, onPress }: { cell: CertificateCell; onPress(): void }) {
 }
 
 /** The wizard's certificates step: the provider ticks the certificates he holds. */
-export function RegisterStepCertificatesScreen({ navigation, route }: ScreenProps) {
+export function RegisterStepCertificatesScreen({ navigation, route }: ScreenProps<'RegisterStepCertificatesScreen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialCertificatesView, (show) =>
         createCertificatesController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => latest() as CertificatesParams | undefined,
         }),
       ),

@@ -9,6 +9,7 @@ import { openStep, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
 import { treeFrom } from '../shared/serviceTree';
 import { isRecord } from '../../../Models/readers';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };
 
@@ -20,8 +21,8 @@ export type CertificatesParams = { provider?: Provider; services?: unknown };
 
 export type CertificatesHost = {
   show(change: Partial<CertificatesView>): void;
-  navigate(route: string, params?: object): void;
-  params(): CertificatesParams | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStepCertificatesScreen'> | undefined;
 };
 
 

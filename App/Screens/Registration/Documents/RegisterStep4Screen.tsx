@@ -4,6 +4,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -48,13 +49,13 @@ function Body({ view, controller }: { view: DocumentsView; controller: ReturnTyp
 }
 
 /** The wizard's documents step: each document the chosen services call for, uploaded one at a time. */
-export function RegisterStep4Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep4Screen({ navigation, route }: ScreenProps<'RegisterStep4Screen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialDocumentsView, (show) =>
         createDocumentsController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => latest() as ReturnType<DocumentsHost['params']>,
           today: () => new Date(),
         }),

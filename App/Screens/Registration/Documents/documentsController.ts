@@ -6,7 +6,8 @@ import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { answerRefused, isSuccess, showErrorMessage, showToast } from '../../../Services/Utils';
+import { answerRefused, isSuccess, showErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { maskDate } from '../shared/formMasks';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../shared/documentFiles';
@@ -16,6 +17,7 @@ import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert,
 import { nextStepOf } from '../shared/saveServices';
 import { treeFrom } from '../shared/serviceTree';
 import { identityOf } from '../../../Models/providerIdentity';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** Whether the server's list of documents is known: a failed request is not an empty list. */
 export type ListState = 'loading' | 'loaded' | 'failed';
@@ -42,8 +44,8 @@ export const initialDocumentsView: DocumentsView = {
 
 export type DocumentsHost = {
   show(change: Partial<DocumentsView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep4Screen'> | undefined;
   today(): Date;
 };
 

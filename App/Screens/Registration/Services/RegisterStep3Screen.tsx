@@ -4,6 +4,7 @@ import { Loader } from '../../../Components/Loader';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -12,13 +13,13 @@ import { ServiceTreeList } from '../shared/ServiceTreeList';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */
-export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep3Screen({ navigation, route }: ScreenProps<'RegisterStep3Screen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialServicesView, (show) =>
         createServicesController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => latest() as ReturnType<ServicesHost['params']>,
         }),
       ),

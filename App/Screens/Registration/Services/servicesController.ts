@@ -1,7 +1,6 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
-import type { Provider } from '../../../Models/Provider';
 import { ServiceTree } from '../../../Models/ServiceTree';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -10,6 +9,7 @@ import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '../shared/r
 import { saveServicesAndGoOn } from '../shared/saveServices';
 import { storedCatalogue } from '../shared/storedCatalogue';
 import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../shared/serviceTree';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 export type ServicesView = { loading: boolean; rows: CategoryRow[] };
 
@@ -17,8 +17,8 @@ export const initialServicesView: ServicesView = { loading: true, rows: [] };
 
 export type ServicesHost = {
   show(change: Partial<ServicesView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep3Screen'> | undefined;
 };
 
 async function storedCertificateCount(): Promise<number> {

@@ -1,6 +1,6 @@
 import type { CameraHandle, CapturedPicture } from '../../../Platform/Camera.types';
 import { ToastDuration } from '../../../Platform/Toast';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 
 /** The part of a form's view its in-screen camera drives. */

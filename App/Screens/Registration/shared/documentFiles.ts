@@ -6,7 +6,7 @@ import { DocumentPicker } from '../../../Platform/DocumentPicker';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { Id } from '../../../Services/ApiTypes';
 import { permissionsAction } from '../../../Services/permissionsAction';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { createCameraCapture, type CameraCaptureHost } from './cameraCapture';
 import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';

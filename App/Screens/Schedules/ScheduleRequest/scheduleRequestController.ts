@@ -10,7 +10,9 @@ import { Location } from '../../../Platform/Location';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
-import { answerSucceeded, getErrorMessage, getImageURL, isSuccess, showToast } from '../../../Services/Utils';
+import { answerSucceeded, getErrorMessage, isSuccess } from '../../../Services/answers';
+import { getImageURL } from '../../../Themes/pictureSource';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { callUser } from '../../Service/shared/boardContact';
@@ -30,6 +32,7 @@ import {
   type ScheduleCustomerView,
   type ScheduleSlide,
 } from './scheduleRules';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
 
 /** What the schedule screen draws. */
 export type ScheduleView = {
@@ -63,11 +66,11 @@ export const initialScheduleView: ScheduleView = {
 export type ScheduleHost = {
   show(change: Partial<ScheduleView>): void;
   /** Replaces the whole stack with one screen of the route. */
-  replaceStack(route: string): void;
+  replaceStack(route: RouteWithoutParams): void;
   goBack(): void;
   /** A screen's navigate: it lets a refusal raise the account-validation alert. */
-  navigate(route: string, params?: object): void;
-  params(): { schedule?: unknown; screen?: unknown } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'ScheduleRequestScreen'> | undefined;
   platform: LinkPlatform;
   now(): Date;
 };
@@ -124,7 +127,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
     if (!closed) host.show(change);
   };
 
-  const leave = (route: string) => {
+  const leave = (route: RouteWithoutParams) => {
     if (!closed) host.replaceStack(route);
   };
 

@@ -12,7 +12,7 @@ import { createAddCardController } from './addCardController';
 import { maskCardNumber, maskCvv, maskExpiry, type TypedCard } from './cardChecks';
 
 /** The card form of the top-up. What is typed stays with this screen's controller and leaves with it. */
-export function AddCardScreenLib({ navigation }: ScreenProps) {
+export function AddCardScreenLib({ navigation }: ScreenProps<'AddCardScreenLib'>) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   const [{ card, errors, waiting }, controller] = useScreenController(() => createAddCardController({ goBack: () => navigation.goBack() }));
   useBackButton(() => navigation.goBack());

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { Address } from '../Models/Address';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
@@ -14,7 +15,9 @@ import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { SIGNED_OUT_IN_ORDER, watchSignOut } from '../testing/signOutWatch';
 import { drainStorage } from '../Platform/StorageQueue';
-import { clearData, getErrorMessage, isSuccess, logout } from './Utils';
+import { clearData } from './signOut';
+import { getErrorMessage, isSuccess } from './answers';
+import { logout } from './logout';
 
 const toasts = () => ShownToasts.current().map((toast) => toast.message);
 const alerts = () => OpenDialogs.current().map(({ title, message, buttons, cancelable }) => ({
@@ -68,7 +71,7 @@ beforeEach(() => {
   resetRestarts();
   OpenDialogs.clear();
   ShownToasts.clear();
-  AppConstants.markerInterval = null;
+  runState.markerInterval = null;
 });
 
 afterEach(() => {
@@ -80,7 +83,7 @@ describe('the unauthorised refusal', () => {
     '"%s" from a screen opens the account-validation alert, no toast, and stops the position poll',
     (error) => {
       const poll = setInterval(() => undefined, 10000);
-      AppConstants.markerInterval = poll;
+      runState.markerInterval = poll;
       const clear = jest.spyOn(globalThis, 'clearInterval');
 
       expect(getErrorMessage({ success: 0, error }, navigate)).toBe(true);
@@ -94,20 +97,20 @@ describe('the unauthorised refusal', () => {
         cancelable: false,
       });
       expect(clear).toHaveBeenCalledWith(poll);
-      expect(AppConstants.markerInterval).toBeNull();
+      expect(runState.markerInterval).toBeNull();
     },
   );
 
   it('without a navigate shows nothing at all and leaves the position poll running', () => {
     const poll = setInterval(() => undefined, 10000);
-    AppConstants.markerInterval = poll;
+    runState.markerInterval = poll;
 
     expect(getErrorMessage({ error: 'Unauthorized access' })).toBe(true);
     expect(isSuccess({ success: 0, error: 'Unauthorized access' })).toBe(false);
 
     expect(toasts()).toEqual([]);
     expect(alerts()).toEqual([]);
-    expect(AppConstants.markerInterval).toBe(poll);
+    expect(runState.markerInterval).toBe(poll);
     clearInterval(poll);
   });
 

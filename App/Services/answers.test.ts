@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { resetRestarts } from '../Platform/AppRestart.fake';
 import { OpenDialogs } from '../Platform/Dialogs';
 import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
 import { ShownToasts, ToastDuration } from '../Platform/Toast';
-import { Images } from '../Themes/Theme';
-import type * as DeviceLocaleFake from '../Platform/DeviceLocale.fake';
-import type * as UtilsModule from './Utils';
-import { getErrorMessage, getImageURL, isSuccess, replaceTimeString, showToast } from './Utils';
+import { getErrorMessage, isSuccess } from './answers';
+import { showToast } from './toasts';
 
 const toasts = () => ShownToasts.current().map((toast) => toast.message);
 const alerts = () => OpenDialogs.current().map(({ title, message, buttons, cancelable }) => ({
@@ -24,7 +22,7 @@ beforeEach(() => {
   resetRestarts();
   OpenDialogs.clear();
   ShownToasts.clear();
-  AppConstants.markerInterval = null;
+  runState.markerInterval = null;
 });
 
 afterEach(() => {
@@ -121,42 +119,5 @@ describe('showToast', () => {
     expect(toasts()).toEqual(['Longo']);
     jest.advanceTimersByTime(ToastDuration.LONG - ToastDuration.SHORT);
     expect(toasts()).toEqual([]);
-  });
-});
-describe('getImageURL', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a web address', 'https://cdn.example/p/42.png', { uri: 'https://cdn.example/p/42.png' }],
-    ['an empty text', '', Images.avatar_register],
-    ['no address', null, Images.avatar_register],
-  ])('%s', (_case, address, source) => {
-    expect(getImageURL(address)).toEqual(source);
-  });
-});
-
-describe('replaceTimeString', () => {
-  /** The module loaded afresh, as at a start on a device with this language. */
-  const inLanguage = (tag: string) => {
-    let replace: typeof replaceTimeString = replaceTimeString;
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const { deviceLocaleFake } = require('../Platform/DeviceLocale') as typeof DeviceLocaleFake;
-      deviceLocaleFake.setLanguages([tag]);
-      replace = (require('./Utils') as typeof UtilsModule).replaceTimeString;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return replace;
-  };
-
-  it.each<[string, string | null | undefined, string]>([
-    ['pt-BR', '2 hours 15 min', '2 horas 15 min'],
-    ['pt-BR', '1 day 3 hour', '1 dia 3 hora'],
-    ['pt-BR', '2 days 1 hours', '2 dias 1 horas'],
-    ['pt-BR', null, '0 min'],
-    ['pt-BR', undefined, '0 min'],
-    ['en', '2 hours 15 min', '2 hours 15 min'],
-    ['en', '1 day 3 hour', '1 day 3 hour'],
-    ['en', undefined, '0 min'],
-  ])('on a %s device, %p reads %p', (tag, text, expected) => {
-    expect(inLanguage(tag)(text)).toBe(expected);
   });
 });
