@@ -9,7 +9,7 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountFormHandle } from '../../../../modules/bank_account';
-import { BankHolderSection } from '../../Registration/shared/BankHolderSection';
+import { BankHolderSection } from '../../ProviderForm/BankHolderSection';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditBankController, initialEditBankView } from './editBankController';

@@ -6,8 +6,8 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { maskDate } from '../../Registration/shared/formMasks';
-import { holderErrors, holderTypeOf, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../Registration/shared/holderRules';
+import { maskDate } from '../../ProviderForm/formMasks';
+import { holderErrors, holderTypeOf, maskDocument, tooShort, type HolderErrors, type HolderValues } from '../../ProviderForm/holderRules';
 import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues, type HolderState } from './editBankRules';
 
 export type EditBankView = HolderState & {

@@ -4,7 +4,7 @@ import type { Provider } from '../../../Models/Provider';
 import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../ProviderForm/holderRules';
 
 dayjs.extend(customParseFormat);
 

@@ -10,12 +10,12 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { locateForForm, NO_POSITION, type DevicePosition } from '../../Registration/shared/devicePosition';
-import { maskDate, maskPhone, maskZip } from '../../Registration/shared/formMasks';
-import { createPhotoCapture } from '../../Registration/shared/photoCapture';
-import { rotationOf } from '../../Registration/shared/pictureRotation';
-import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
-import { lookUpZipCode } from '../../Registration/shared/zipLookup';
+import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
+import { maskDate, maskPhone, maskZip } from '../../ProviderForm/formMasks';
+import { createPhotoCapture } from '../../ProviderForm/photoCapture';
+import { rotationOf } from '../../ProviderForm/pictureRotation';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
+import { lookUpZipCode } from '../../ProviderForm/zipLookup';
 import {
   checkUpdate,
   copyUpdateAnswer,

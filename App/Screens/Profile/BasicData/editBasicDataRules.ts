@@ -8,10 +8,10 @@ import { setFields } from '../../../Models/recordFields';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { Id, Token } from '../../../Services/ApiTypes';
 import { latestBirthDate, PERSONAL_FIELDS } from '../../Registration/BasicData/basicDataRules';
-import type { DevicePosition } from '../../Registration/shared/devicePosition';
-import { digitsOf, maskPhone } from '../../Registration/shared/formMasks';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../Registration/shared/formValidators';
-import type { UpdateProviderFields } from '../../Registration/shared/ProviderFormApi';
+import type { DevicePosition } from '../../ProviderForm/devicePosition';
+import { digitsOf, maskPhone } from '../../ProviderForm/formMasks';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
+import type { UpdateProviderFields } from '../../ProviderForm/ProviderFormApi';
 
 dayjs.extend(customParseFormat);
 

@@ -8,9 +8,9 @@ import { recordOf } from '../../../Models/readers';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
-import { closeOnly, createDocumentFileActions, sendDocument } from '../../Registration/shared/documentFiles';
-import { maskDate } from '../../Registration/shared/formMasks';
-import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
+import { maskDate } from '../../ProviderForm/formMasks';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
 import { bankTabOffered } from '../shared/profileTabs';
 import { joinWithDocsOnFile, planSave, serviceTypeIds, type ProfileDocument } from './editDocumentsRules';
 

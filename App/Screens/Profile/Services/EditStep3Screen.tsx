@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { ServiceTreeList } from '../../Registration/shared/ServiceTreeList';
+import { ServiceTreeList } from '../../ProviderForm/ServiceTreeList';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditServicesController, initialEditServicesView } from './editServicesController';

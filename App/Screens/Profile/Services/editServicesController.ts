@@ -3,8 +3,8 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ExternalLinks } from '../../../Platform/ExternalLinks';
-import { invertCatalogue, type CategoryRow } from '../../Registration/shared/serviceTree';
-import { storedCatalogue } from '../../Registration/shared/storedCatalogue';
+import { invertCatalogue, type CategoryRow } from '../../ProviderForm/serviceTree';
+import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
 import { bankTabOffered } from '../shared/profileTabs';
 import { offeredPairs, tickOffered } from './offeredServicesRules';
 

@@ -10,7 +10,7 @@ import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import type { BankAccountFormHandle } from '../../../../modules/bank_account';
-import { BankHolderSection } from '../shared/BankHolderSection';
+import { BankHolderSection } from '../../ProviderForm/BankHolderSection';
 import { useWizardBackButton } from '../shared/registerWizard';
 import { createBankStepController, initialBankStepView, type BankStepHost } from './bankStepController';
 

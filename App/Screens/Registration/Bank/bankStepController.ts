@@ -8,7 +8,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { maskDate } from '../shared/formMasks';
+import { maskDate } from '../../ProviderForm/formMasks';
 import {
   documentDigits,
   holderErrors,
@@ -19,7 +19,7 @@ import {
   type HolderErrors,
   type HolderType,
   type HolderValues,
-} from '../shared/holderRules';
+} from '../../ProviderForm/holderRules';
 import { leaveWizard, showCompletionAlert, storeHandOver } from '../shared/registerWizard';
 import { identityOf } from '../../../Models/providerIdentity';
 

@@ -10,12 +10,12 @@ import { ApiClient } from '../../../Services/ApiClient';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { locateForForm, NO_POSITION, type DevicePosition } from '../shared/devicePosition';
-import { maskDate, maskPhone, maskZip } from '../shared/formMasks';
-import { ProviderFormApi } from '../shared/ProviderFormApi';
-import { createPhotoCapture } from '../shared/photoCapture';
-import { rotationOf } from '../shared/pictureRotation';
-import { lookUpZipCode } from '../shared/zipLookup';
+import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
+import { maskDate, maskPhone, maskZip } from '../../ProviderForm/formMasks';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
+import { createPhotoCapture } from '../../ProviderForm/photoCapture';
+import { rotationOf } from '../../ProviderForm/pictureRotation';
+import { lookUpZipCode } from '../../ProviderForm/zipLookup';
 import { openStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import {
   checkRegistration,

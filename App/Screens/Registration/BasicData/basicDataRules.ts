@@ -3,9 +3,9 @@ import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
-import type { DevicePosition } from '../shared/devicePosition';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
-import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
+import type { DevicePosition } from '../../ProviderForm/devicePosition';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
+import type { RegisterProviderAnswer, RegisterProviderFields } from '../../ProviderForm/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
 
 /** The provider's personal fields, which the profile edits too. */

@@ -7,7 +7,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
 import { openStep, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
-import { treeFrom } from '../shared/serviceTree';
+import { treeFrom } from '../../ProviderForm/serviceTree';
 import { isRecord } from '../../../Models/readers';
 
 export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };

@@ -8,9 +8,9 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { DocumentUpload } from '../shared/DocumentUpload';
+import { DocumentUpload } from '../../ProviderForm/DocumentUpload';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { WizardCamera } from '../shared/WizardCamera';
+import { WizardCamera } from '../../ProviderForm/WizardCamera';
 import { createDocumentsController, initialDocumentsView, type DocumentsHost, type DocumentsView } from './documentsController';
 
 function Body({ view, controller }: { view: DocumentsView; controller: ReturnType<typeof createDocumentsController> }) {

@@ -8,13 +8,13 @@ import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { answerRefused, isSuccess, showErrorMessage, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
-import { maskDate } from '../shared/formMasks';
-import { closeOnly, createDocumentFileActions, sendDocument } from '../shared/documentFiles';
-import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../shared/documentRules';
-import { ProviderFormApi } from '../shared/ProviderFormApi';
+import { maskDate } from '../../ProviderForm/formMasks';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
+import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../../ProviderForm/documentRules';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
 import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { nextStepOf } from '../shared/saveServices';
-import { treeFrom } from '../shared/serviceTree';
+import { treeFrom } from '../../ProviderForm/serviceTree';
 import { identityOf } from '../../../Models/providerIdentity';
 
 /** Whether the server's list of documents is known: a failed request is not an empty list. */

@@ -8,7 +8,7 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { ServiceTreeList } from '../shared/ServiceTreeList';
+import { ServiceTreeList } from '../../ProviderForm/ServiceTreeList';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */

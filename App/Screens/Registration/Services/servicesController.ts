@@ -8,8 +8,8 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { strings } from '../../../Texts/I18n';
 import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
-import { storedCatalogue } from '../shared/storedCatalogue';
-import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../shared/serviceTree';
+import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
+import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../../ProviderForm/serviceTree';
 
 export type ServicesView = { loading: boolean; rows: CategoryRow[] };
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import { BootstrapColors } from '../../Config/WhiteLabelConfig';
+import { Images, WhiteLabelImages } from '../../Themes/Theme';
 import type { CategoryRow } from './serviceTree';
 
 type Props = {

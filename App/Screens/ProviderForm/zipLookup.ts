@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess } from '../../../Services/Utils';
+import type { ApiClient } from '../../Services/ApiClient';
+import { isSuccess } from '../../Services/Utils';
 
 export type ZipAddress = { address: string; city: string; state: string; neighborhood: string };
 

@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../../modules/bank_account';
+import { AppConstants } from '../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
+import { strings } from '../../Texts/I18n';
+import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../modules/bank_account';
 import { ChoiceField, type Choice } from './ChoiceField';
 import { FormField } from './FormField';
 import { documentFieldFor, type HolderErrors, type HolderType, type HolderValues } from './holderRules';
