@@ -48,7 +48,7 @@ export function createDocumentFileActions(host: DocumentFileHost) {
       try {
         if (!(await permissionsAction.requestReadExternalStorage())) return;
         const pick = await DocumentPicker.pickDocument();
-        if (host.isClosed()) return;
+        if (host.closed()) return;
         if (!pick.ok) {
           if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
           return;

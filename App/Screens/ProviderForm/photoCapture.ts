@@ -26,7 +26,7 @@ export function createPhotoCapture(host: PhotoCaptureHost) {
     switchSide(): void {
       const view = host.view();
       if (view.capturing) return;
-      host.update({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
+      host.show({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
     },
 
     capture(handle: CameraHandle | null): Promise<void> {
@@ -40,7 +40,7 @@ export function createPhotoCapture(host: PhotoCaptureHost) {
         // On Android 13 and later this asks only for the camera: the picker needs no storage permission.
         if (!(await permissionsAction.requestReadExternalStorage())) return;
         const pick = await Gallery.pickPicture();
-        if (pick.ok && !host.isClosed()) host.choose(host.fromGallery(pick.file), null);
+        if (pick.ok && !host.closed()) host.choose(host.fromGallery(pick.file), null);
       } finally {
         picking = false;
       }

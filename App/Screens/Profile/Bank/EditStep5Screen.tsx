@@ -23,9 +23,8 @@ const HOLDER_TYPES = [
 export function EditStep5Screen({ navigation }: ScreenProps) {
   const bankForm = useRef<BankAccountFormHandle>(null);
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialEditBankView, (show) =>
-      createEditBankController({
-        show,
+    withViewStore(initialEditBankView, (_show, screen) =>
+      createEditBankController(screen, {
         navigate: (name, next) => navigation.navigate(name, next),
         leave: () => leaveProfile(navigation),
         submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,

@@ -40,9 +40,8 @@ const NEXT_FIELD: Partial<Record<ProfileField, ProfileField>> = {
 /** The profile editor's first tab: personal data, address and photo, and the password change. */
 export function EditStep2Screen({ navigation }: ScreenProps) {
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialEditBasicDataView, (show) =>
-      createEditBasicDataController({
-        show,
+    withViewStore(initialEditBasicDataView, (_show, screen) =>
+      createEditBasicDataController(screen, {
         navigate: (name, next) => navigation.navigate(name, next),
         leave: () => leaveProfile(navigation),
         today: () => new Date(),

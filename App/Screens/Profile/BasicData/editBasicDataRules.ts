@@ -7,9 +7,9 @@ import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { Id, Token } from '../../../Services/ApiTypes';
-import { latestBirthDate, PERSONAL_FIELDS } from '../../Registration/BasicData/basicDataRules';
 import type { DevicePosition } from '../../ProviderForm/devicePosition';
 import { digitsOf, maskPhone } from '../../ProviderForm/formMasks';
+import { latestBirthDate, PERSONAL_FIELDS } from '../../ProviderForm/personalFields';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
 import type { UpdateProviderFields } from '../../ProviderForm/ProviderFormApi';
 

@@ -18,9 +18,8 @@ import { linkOf } from './editDocumentsRules';
 /** The profile's documents tab: every document the services call for, replaced or dated anew. */
 export function EditStep6Screen({ navigation }: ScreenProps) {
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialEditDocumentsView, (show) =>
-      createEditDocumentsController({
-        show,
+    withViewStore(initialEditDocumentsView, (_show, screen) =>
+      createEditDocumentsController(screen, {
         navigate: (name, next) => navigation.navigate(name, next),
         leave: () => leaveProfile(navigation),
         today: () => new Date(),

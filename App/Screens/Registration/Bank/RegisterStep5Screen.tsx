@@ -26,9 +26,8 @@ export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
   const bankForm = useRef<BankAccountFormHandle>(null);
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialBankStepView, (show) =>
-        createBankStepController({
-          show,
+      withViewStore(initialBankStepView, (_show, screen) =>
+        createBankStepController(screen, {
           navigate: (name, next) => navigation.navigate(name, next),
           params: () => latest() as ReturnType<BankStepHost['params']>,
           submitBankForm: async () => (await bankForm.current?.submitForm()) ?? null,

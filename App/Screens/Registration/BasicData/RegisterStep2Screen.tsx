@@ -44,9 +44,8 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
 export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialBasicDataView(new Date()), (show) =>
-        createBasicDataController({
-          show,
+      withViewStore(initialBasicDataView(new Date()), (_show, screen) =>
+        createBasicDataController(screen, {
           navigate: (name, next) => navigation.navigate(name, next),
           params: () => latest() as BasicDataParams | undefined,
           today: () => new Date(),

@@ -1,32 +1,12 @@
-import dayjs from 'dayjs';
 import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import type { DevicePosition } from '../../ProviderForm/devicePosition';
+import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS } from '../../ProviderForm/personalFields';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../../ProviderForm/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
-
-/** The provider's personal fields, which the profile edits too. */
-export const PERSONAL_FIELDS = [
-  'firstName',
-  'lastName',
-  'religion',
-  'document',
-  'birthDate',
-  'gender',
-  'phone',
-  'email',
-  'zipCode',
-  'address',
-  'number',
-  'complement',
-  'neighborhood',
-  'city',
-  'state',
-  'indicationCode',
-] as const;
 
 export const FIELD_NAMES = [...PERSONAL_FIELDS, 'password', 'confirmPassword'] as const;
 
@@ -34,12 +14,6 @@ export type FieldName = (typeof FIELD_NAMES)[number];
 export type FormValues = Record<FieldName, string>;
 /** A field's error: the key of its text. */
 export type FieldErrors = Partial<Record<FieldName, string>>;
-
-export const DATE_FORMAT = 'DD/MM/YYYY';
-export const ADULT_YEARS = 18;
-
-/** The latest birth date: 18 years before today. */
-export const latestBirthDate = (today: Date) => dayjs(today).subtract(ADULT_YEARS, 'year');
 
 export function initialValues(today: Date): FormValues {
   const values = Object.fromEntries(FIELD_NAMES.map((name) => [name, ''])) as FormValues;

@@ -2,10 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CameraSide } from '../../../Platform/Camera.types';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { Images } from '../../../Themes/Theme';
+import type { ReligionChoice } from '../../ProviderForm/personalFields';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { initialValues, type FieldErrors, type FormValues } from './basicDataRules';
-
-export type ReligionChoice = { id: string; name: string };
 
 /** What the basic-data step draws. */
 export type BasicDataView = {
@@ -44,7 +43,6 @@ export function initialBasicDataView(today: Date): BasicDataView {
 export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; device_token?: NumberLike };
 
 export type BasicDataHost = {
-  show(change: Partial<BasicDataView>): void;
   navigate(route: string, params?: object): void;
   params(): BasicDataParams | undefined;
   today(): Date;

@@ -51,9 +51,8 @@ function Body({ view, controller }: { view: DocumentsView; controller: ReturnTyp
 export function RegisterStep4Screen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialDocumentsView, (show) =>
-        createDocumentsController({
-          show,
+      withViewStore(initialDocumentsView, (_show, screen) =>
+        createDocumentsController(screen, {
           navigate: (name, next) => navigation.navigate(name, next),
           params: () => latest() as ReturnType<DocumentsHost['params']>,
           today: () => new Date(),
