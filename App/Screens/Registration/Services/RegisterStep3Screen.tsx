@@ -1,13 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
+import { StyleSheet, Text } from 'react-native';
 import { Loader } from '../../../Components/Loader';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
+import { FormScreen } from '../../ProviderForm/FormScreen';
 import { ServiceTreeList } from '../../ProviderForm/ServiceTreeList';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
@@ -27,29 +26,18 @@ export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
   useWizardBackButton(navigation);
 
   return (
-    <View style={styles.screen} testID="RegisterStep3Screen">
-      <Loader loading={view.loading} message={strings('load.Loading')} />
-      <ToolbarHeader onPressLeftBtn={() => leaveWizard(navigation)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>
-        <ServiceTreeList rows={view.rows} onToggleCategory={controller.toggleCategory} onToggleType={controller.toggleType} />
-        <View style={styles.button}>
-          <CustomButton
-            testID="services-next"
-            text={strings('register.next_step')}
-            bgColor={WhiteLabelConfig.PrimaryButton}
-            colorText="white"
-            onPress={() => void controller.next()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormScreen
+      testID="RegisterStep3Screen"
+      layers={<Loader loading={view.loading} message={strings('load.Loading')} />}
+      onBack={() => leaveWizard(navigation)}
+      action={{ testID: 'services-next', text: strings('register.next_step'), onPress: () => void controller.next() }}
+    >
+      <Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>
+      <ServiceTreeList rows={view.rows} onToggleCategory={controller.toggleCategory} onToggleType={controller.toggleType} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#343a40', marginVertical: 20 },
-  button: { alignItems: 'center', marginTop: 24 },
 });
