@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../Components/CustomButton';
+import { Loader } from '../../Components/Loader';
 import { ToolbarHeader } from '../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 
@@ -8,8 +9,8 @@ type Action = { testID: string; text: string; onPress(): void };
 
 type Props = {
   testID: string;
-  /** The screen's waiting layers. */
-  layers: ReactNode;
+  /** The screen's waiting layers, each with the text under its spinner. */
+  waits: ReadonlyArray<{ loading: boolean; message?: string }>;
   onBack(): void;
   /** What stands between the top bar and the form: the profile's tab row. */
   belowHeader?: ReactNode;
@@ -27,7 +28,7 @@ type Props = {
 };
 
 /** A step of the provider's form, in the wizard or the profile: the top bar, the scrolling form, its button. */
-export function FormScreen({ testID, layers, onBack, belowHeader, keepsKeyboard = false, avoidsKeyboard = false, action = null, actionGap = 24, over, children }: Props) {
+export function FormScreen({ testID, waits, onBack, belowHeader, keepsKeyboard = false, avoidsKeyboard = false, action = null, actionGap = 24, over, children }: Props) {
   const form = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps={keepsKeyboard ? 'handled' : undefined}>
       {children}
@@ -40,7 +41,9 @@ export function FormScreen({ testID, layers, onBack, belowHeader, keepsKeyboard 
   );
   return (
     <View style={styles.screen} testID={testID}>
-      {layers}
+      {waits.map((wait, index) => (
+        <Loader key={index} loading={wait.loading} message={wait.message} />
+      ))}
       <ToolbarHeader onPressLeftBtn={onBack} />
       {belowHeader}
       {avoidsKeyboard ? (

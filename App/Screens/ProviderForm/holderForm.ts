@@ -1,7 +1,5 @@
 import type { ScreenKit } from '../../Navigation/viewStore';
-import { ToastDuration } from '../../Platform/Toast';
-import type { HttpResult } from '../../Services/http';
-import { isSuccess, showToast } from '../../Services/Utils';
+import { showToast } from '../../Services/Utils';
 import { strings } from '../../Texts/I18n';
 import type { BankAccountValues } from '../../../modules/bank_account';
 import { maskDate } from './formMasks';
@@ -49,19 +47,6 @@ export function createHolderForm<View extends HolderFormView>(screen: ScreenKit<
       if (Object.keys(errors).length === 0 && !tooShort(bank?.account) && !tooShort(bank?.agency)) return true;
       showToast(strings('error.correctly_fill'));
       return false;
-    },
-
-    /** The save under the layer (where `showsLayer`): the accepted answer, or null once its failure or refusal is shown. */
-    async save<Answer>(showsLayer: boolean, request: () => Promise<HttpResult<Answer>>, navigate: Parameters<typeof isSuccess>[1]): Promise<Answer | null> {
-      draw({ saving: showsLayer });
-      const result = await request();
-      if (screen.closed()) return null;
-      draw({ saving: false });
-      if (!result.ok) {
-        showToast(strings('error.try_again'), ToastDuration.LONG);
-        return null;
-      }
-      return isSuccess(result.answer, navigate) ? result.answer : null;
     },
 
     focus(): void {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { wholeNumberOf } from '../../Models/readers';
 import { maskDate, maskPhone, maskZip } from './formMasks';
 
 /** The provider's personal fields, which the wizard asks for and the profile edits. */
@@ -51,6 +52,22 @@ export function shapedField(field: string, text: string): string {
     default:
       return text;
   }
+}
+
+/** The keyboard's next key through the address fields, which the wizard and the profile share. */
+export const ADDRESS_NEXT_FIELD: Partial<Record<PersonalField, PersonalField>> = {
+  zipCode: 'address',
+  address: 'number',
+  number: 'complement',
+  complement: 'neighborhood',
+  neighborhood: 'city',
+  city: 'state',
+};
+
+/** The religion's id as a whole number; null (left out) when none is chosen. */
+export function religionIdOf(religion: string): number | null {
+  const id = wholeNumberOf(religion);
+  return Number.isNaN(id) ? null : id;
 }
 
 export type ReligionChoice = { id: string; name: string };

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -36,7 +35,7 @@ export function EditStep5Screen({ navigation }: ScreenProps) {
   return (
     <FormScreen
       testID="EditStep5Screen"
-      layers={<Loader loading={view.coming || view.saving} message={view.saving ? strings('register.updating') : ''} />}
+      waits={[{ loading: view.coming || view.saving, message: view.saving ? strings('register.updating') : '' }]}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="bank" showBankStep={1} onOpen={(route) => navigation.navigate(route)} />}
       keepsKeyboard

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { AddressFields } from '../../ProviderForm/AddressFields';
+import { ADDRESS_NEXT_FIELD } from '../../ProviderForm/personalFields';
 import { AvatarPicker } from '../../ProviderForm/AvatarPicker';
 import { FormField } from '../../ProviderForm/FormField';
 import { FormScreen } from '../../ProviderForm/FormScreen';
@@ -29,12 +29,7 @@ const GENDER_LABELS: Record<Gender, string> = {
 const NEXT_FIELD: Partial<Record<ProfileField, ProfileField>> = {
   firstName: 'lastName',
   phone: 'zipCode',
-  zipCode: 'address',
-  address: 'number',
-  number: 'complement',
-  complement: 'neighborhood',
-  neighborhood: 'city',
-  city: 'state',
+  ...ADDRESS_NEXT_FIELD,
 };
 
 /** The profile editor's first tab: personal data, address and photo, and the password change. */
@@ -69,7 +64,7 @@ export function EditStep2Screen({ navigation }: ScreenProps) {
   return (
     <FormScreen
       testID="EditStep2Screen"
-      layers={<Loader loading={view.loading} message={strings('register.updating')} />}
+      waits={[{ loading: view.loading, message: strings('register.updating') }]}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="basicData" showBankStep={view.showBankStep} onOpen={(route) => navigation.navigate(route)} />}
       keepsKeyboard

@@ -4,11 +4,11 @@ import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
 import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
+import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
 import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
 import { religionChoicesOf } from '../../ProviderForm/personalFields';
 import { createPersonalForm, showInvalidAlert } from '../../ProviderForm/personalForm';
@@ -83,17 +83,10 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
       showToast(strings('error.correctly_fill'));
       return;
     }
-    update({ loading: true });
     const fields = updateFields(view.values, { id: provider.getId() ?? 0, token: provider.getToken() ?? '', photo, rotation, position });
-    const result = await formApi.UpdateProvider(fields);
-    if (screen.closed()) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
-    copyUpdateAnswer(provider, result.answer as Record<string, unknown>);
+    const answer = await answerUnderLayer(screen, 'loading', () => formApi.UpdateProvider(fields), host.navigate);
+    if (answer === null) return;
+    copyUpdateAnswer(provider, answer as Record<string, unknown>);
     try {
       await provider.store(AppConstants.PROVIDER_STORAGE);
     } catch (error) {
@@ -109,15 +102,9 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (screen.closed() || !stored) return;
     const { oldPassword, password } = screen.view().passwords;
-    update({ passwordOpen: false, loading: true });
-    const result = await api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword);
-    if (screen.closed()) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
+    update({ passwordOpen: false });
+    const answer = await answerUnderLayer(screen, 'loading', () => api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword), host.navigate);
+    if (answer === null) return;
     // No password stays in memory once it has been changed.
     update({ passwords: NO_PASSWORDS });
     showToast(strings('register_step3.password_changed_successfully'));

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -36,12 +35,7 @@ export function EditStep6Screen({ navigation }: ScreenProps) {
   return (
     <FormScreen
       testID="EditStep6Screen"
-      layers={
-        <>
-          <Loader loading={view.loading} message={strings('load.Loading')} />
-          <Loader loading={view.saving} message={strings('register.updating')} />
-        </>
-      }
+      waits={[{ loading: view.loading, message: strings('load.Loading') }, { loading: view.saving, message: strings('register.updating') }]}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="documents" showBankStep={view.showBankStep} onOpen={(route) => navigation.navigate(route)} />}
       keepsKeyboard

@@ -9,6 +9,7 @@ import { recordOf } from '../../../Models/readers';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
+import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
 import { maskDate } from '../../ProviderForm/formMasks';
 import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
@@ -75,16 +76,8 @@ export function createEditDocumentsController(screen: ScreenKit<EditDocumentsVie
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (screen.closed() || !stored) return;
     record = stored;
-    update({ loading: true });
-    const result = await api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type()));
-    if (screen.closed()) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
-    update({ entries: joinWithDocsOnFile(result.answer.documents, stored.getDocs()), loaded: true });
+    const answer = await answerUnderLayer(screen, 'loading', () => api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type())), host.navigate);
+    if (answer !== null) update({ entries: joinWithDocsOnFile(answer.documents, stored.getDocs()), loaded: true });
   }
 
   /** One reload of the documents on file, stored with the record; false when it did not come. */

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors, WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -21,7 +20,7 @@ export function EditStep3Screen({ navigation }: ScreenProps) {
   return (
     <FormScreen
       testID="EditStep3Screen"
-      layers={<Loader loading={view.loading} message={strings('load.Loading')} />}
+      waits={[{ loading: view.loading, message: strings('load.Loading') }]}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="services" showBankStep={view.showBankStep} onOpen={(route) => navigation.navigate(route)} />}
     >

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -40,7 +39,7 @@ export function RegisterStep5Screen({ navigation, route }: ScreenProps) {
   return (
     <FormScreen
       testID="RegisterStep5Screen"
-      layers={<Loader loading={view.coming || view.saving} message={view.saving ? strings('register.creating-provider') : ''} />}
+      waits={[{ loading: view.coming || view.saving, message: view.saving ? strings('register.creating-provider') : '' }]}
       onBack={controller.leave}
       keepsKeyboard
       avoidsKeyboard

@@ -7,6 +7,7 @@ import { showAlert } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
+import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
 import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
 import {
   documentDigits,
@@ -89,10 +90,12 @@ export function createBankStepController(screen: ScreenKit<BankStepView>, host: 
     if (!form.passes(ADULT_YEARS)) return;
     const provider = host.params()?.provider;
     if (!provider) return;
-    const answer = await form.save(
-      SHOWS_LOADER,
+    const answer = await answerUnderLayer(
+      screen,
+      'saving',
       () => api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, form.bank(), form.holder(), screen.view().holderType)),
       host.navigate,
+      SHOWS_LOADER,
     );
     if (answer === null) return;
     showCompletionAlert(provider.getFirst_name() ?? '', () => {

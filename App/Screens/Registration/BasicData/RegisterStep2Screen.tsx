@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { AddressFields } from '../../ProviderForm/AddressFields';
+import { ADDRESS_NEXT_FIELD } from '../../ProviderForm/personalFields';
 import { AvatarPicker } from '../../ProviderForm/AvatarPicker';
 import { ChoiceField } from '../../ProviderForm/ChoiceField';
 import { FormScreen } from '../../ProviderForm/FormScreen';
@@ -28,12 +28,7 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
   firstName: 'lastName',
   phone: 'email',
   email: 'zipCode',
-  zipCode: 'address',
-  address: 'number',
-  number: 'complement',
-  complement: 'neighborhood',
-  neighborhood: 'city',
-  city: 'state',
+  ...ADDRESS_NEXT_FIELD,
   state: 'indicationCode',
   indicationCode: 'password',
   password: 'confirmPassword',
@@ -71,7 +66,7 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
   return (
     <FormScreen
       testID="RegisterStep2Screen"
-      layers={<Loader loading={view.loading} message={strings('register.creating-provider')} />}
+      waits={[{ loading: view.loading, message: strings('register.creating-provider') }]}
       onBack={() => navigation.goBack()}
       keepsKeyboard
       avoidsKeyboard

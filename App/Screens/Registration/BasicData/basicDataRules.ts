@@ -3,7 +3,7 @@ import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import type { DevicePosition } from '../../ProviderForm/devicePosition';
-import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS } from '../../ProviderForm/personalFields';
+import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '../../ProviderForm/personalFields';
 import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
 import type { RegisterProviderAnswer, RegisterProviderFields } from '../../ProviderForm/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
@@ -112,12 +112,6 @@ export type RegistrationContext = {
 
 export const DEFAULT_GENDER = 'female';
 
-/** The religion's id as a whole number; null (left out) when none was chosen. */
-function religionId(religion: string): number | null {
-  const id = parseInt(religion, 10);
-  return Number.isNaN(id) ? null : id;
-}
-
 export function registrationFields(values: FormValues, context: RegistrationContext): RegisterProviderFields {
   return {
     first_name: values.firstName,
@@ -143,7 +137,7 @@ export function registrationFields(values: FormValues, context: RegistrationCont
     device_type: context.deviceType,
     login_by: context.loginBy,
     social_unique_id: context.socialId,
-    religion_id: religionId(values.religion),
+    religion_id: religionIdOf(values.religion),
     provider_birthday_date: values.birthDate,
     latitude: context.position.latitude,
     longitude: context.position.longitude,

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -43,12 +42,7 @@ export function RegisterStepCertificatesScreen({ navigation, route }: ScreenProp
   return (
     <FormScreen
       testID="RegisterStepCertificatesScreen"
-      layers={
-        <>
-          <Loader loading={view.loading} message={strings('load.Loading')} />
-          <Loader loading={view.saving} message={strings('register.creating-provider')} />
-        </>
-      }
+      waits={[{ loading: view.loading, message: strings('load.Loading') }, { loading: view.saving, message: strings('register.creating-provider') }]}
       onBack={() => leaveWizard(navigation)}
       action={{ testID: 'certificates-next', text: strings('register.next_step'), onPress: () => void controller.next() }}
     >

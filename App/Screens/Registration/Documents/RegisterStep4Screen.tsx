@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -56,12 +55,7 @@ export function RegisterStep4Screen({ navigation, route }: ScreenProps) {
   return (
     <FormScreen
       testID="RegisterStep4Screen"
-      layers={
-        <>
-          <Loader loading={view.loading} message={strings('load.Loading')} />
-          <Loader loading={view.uploading} message={strings('register.creating-provider')} />
-        </>
-      }
+      waits={[{ loading: view.loading, message: strings('load.Loading') }, { loading: view.uploading, message: strings('register.creating-provider') }]}
       onBack={() => leaveWizard(navigation)}
       keepsKeyboard
       action={{

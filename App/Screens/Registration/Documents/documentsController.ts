@@ -7,9 +7,10 @@ import { showAlert } from '../../../Platform/Dialogs';
 import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { answerRefused, isSuccess, showErrorMessage, showToast } from '../../../Services/Utils';
+import { answerRefused, showErrorMessage, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { maskDate } from '../../ProviderForm/formMasks';
+import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
 import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../../ProviderForm/documentRules';
 import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
@@ -78,20 +79,11 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
 
   async function loadList(): Promise<void> {
     const ids = treeFrom(provider()?.getProvider_type()).map((entry) => entry.id as number | string);
-    update({ loading: true, listState: 'loading' });
-    const result = await api.RegisterGetDocs(ids);
-    if (screen.closed()) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      update({ listState: 'failed' });
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) {
-      update({ listState: 'failed' });
-      return;
-    }
-    update({ listState: 'loaded', entries: documentEntriesFrom(result.answer.documents), position: 0 });
+    update({ listState: 'loading' });
+    const answer = await answerUnderLayer(screen, 'loading', () => api.RegisterGetDocs(ids), host.navigate);
+    // Once the screen has closed, nothing is drawn any more.
+    if (answer === null) update({ listState: 'failed' });
+    else update({ listState: 'loaded', entries: documentEntriesFrom(answer.documents), position: 0 });
   }
 
   async function finish(record: Provider): Promise<void> {
@@ -120,15 +112,8 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
 
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
-    update({ uploading: true });
-    const result = await sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null);
-    if (screen.closed()) return;
-    update({ uploading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
+    const answer = await answerUnderLayer(screen, 'uploading', () => sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null), host.navigate);
+    if (answer === null) return;
     if (screen.view().position === screen.view().entries.length - 1) await finish(record);
     else update({ position: screen.view().position + 1 });
   }

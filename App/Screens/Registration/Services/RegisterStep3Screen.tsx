@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-import { Loader } from '../../../Components/Loader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
@@ -28,7 +27,7 @@ export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
   return (
     <FormScreen
       testID="RegisterStep3Screen"
-      layers={<Loader loading={view.loading} message={strings('load.Loading')} />}
+      waits={[{ loading: view.loading, message: strings('load.Loading') }]}
       onBack={() => leaveWizard(navigation)}
       action={{ testID: 'services-next', text: strings('register.next_step'), onPress: () => void controller.next() }}
     >
