@@ -13,9 +13,8 @@ import { FrontLoader } from '../../../Components/FrontLoader';
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps) {
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialPlacesView, (show) =>
-      createPlacesController({
-        show,
+    withViewStore(initialPlacesView, (_show, screen) =>
+      createPlacesController(screen, {
         navigate: (name, params) => navigation.navigate(name, params),
         navigateSign: navigation.navigate,
       }),

@@ -4,33 +4,33 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { ServiceTreeList } from '../../ProviderForm/ServiceTreeList';
+import { ServicesForm } from '../../ProviderForm/ServicesForm';
 import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
 import { ProfileTabRow } from '../shared/ProfileTabRow';
 import { createEditServicesController, initialEditServicesView } from './editServicesController';
 
-const NO_CHANGE = () => undefined;
-
 /** The profile's services tab: the services on file, which only the operator changes. */
 export function EditStep3Screen({ navigation }: ScreenProps) {
-  const [view, controller] = useScreenController(() => withViewStore(initialEditServicesView, (show) => createEditServicesController({ show })));
+  const [view, controller] = useScreenController(() => withViewStore(initialEditServicesView, (_show, screen) => createEditServicesController(screen)));
   useProfileBackButton(navigation);
 
   return (
-    <FormScreen
+    <ServicesForm
       testID="EditStep3Screen"
-      waits={[{ loading: view.loading, message: strings('load.Loading') }]}
+      view={view}
+      toggles={null}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="services" showBankStep={view.showBankStep} onOpen={(route) => navigation.navigate(route)} />}
-    >
-      <Text style={styles.title}>{strings('register_steps.show_provider_services')}</Text>
-      <Text style={styles.note}>{strings('register_steps.change_services')}</Text>
-      <Pressable testID="services-mail" accessibilityRole="link" onPress={controller.writeToSupport}>
-        <Text style={styles.mail}>{WhiteLabelConfig.email}</Text>
-      </Pressable>
-      <ServiceTreeList rows={view.rows} onToggleCategory={NO_CHANGE} onToggleType={NO_CHANGE} readOnly />
-    </FormScreen>
+      heading={
+        <>
+          <Text style={styles.title}>{strings('register_steps.show_provider_services')}</Text>
+          <Text style={styles.note}>{strings('register_steps.change_services')}</Text>
+          <Pressable testID="services-mail" accessibilityRole="link" onPress={controller.writeToSupport}>
+            <Text style={styles.mail}>{WhiteLabelConfig.email}</Text>
+          </Pressable>
+        </>
+      }
+    />
   );
 }
 

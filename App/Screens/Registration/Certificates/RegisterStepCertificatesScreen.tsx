@@ -28,9 +28,8 @@ function Cell({ cell, onPress }: { cell: CertificateCell; onPress(): void }) {
 export function RegisterStepCertificatesScreen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialCertificatesView, (show) =>
-        createCertificatesController({
-          show,
+      withViewStore(initialCertificatesView, (_show, screen) =>
+        createCertificatesController(screen, {
           navigate: (name, next) => navigation.navigate(name, next),
           params: () => latest() as CertificatesParams | undefined,
         }),

@@ -5,17 +5,15 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { ServiceTreeList } from '../../ProviderForm/ServiceTreeList';
+import { ServicesForm } from '../../ProviderForm/ServicesForm';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */
 export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialServicesView, (show) =>
-        createServicesController({
-          show,
+      withViewStore(initialServicesView, (_show, screen) =>
+        createServicesController(screen, {
           navigate: (name, next) => navigation.navigate(name, next),
           params: () => latest() as ReturnType<ServicesHost['params']>,
         }),
@@ -25,15 +23,14 @@ export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
   useWizardBackButton(navigation);
 
   return (
-    <FormScreen
+    <ServicesForm
       testID="RegisterStep3Screen"
-      waits={[{ loading: view.loading, message: strings('load.Loading') }]}
+      view={view}
+      toggles={controller}
       onBack={() => leaveWizard(navigation)}
       action={{ testID: 'services-next', text: strings('register.next_step'), onPress: () => void controller.next() }}
-    >
-      <Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>
-      <ServiceTreeList rows={view.rows} onToggleCategory={controller.toggleCategory} onToggleType={controller.toggleType} />
-    </FormScreen>
+      heading={<Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { Request } from '../../../Models/Request';
 import { Settings } from '../../../Models/Settings';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { Location } from '../../../Platform/Location';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
@@ -62,7 +63,6 @@ export const initialScheduleView: ScheduleView = {
 
 /** What the screen lends its controller. */
 export type ScheduleHost = {
-  show(change: Partial<ScheduleView>): void;
   /** Replaces the whole stack with one screen of the route. */
   replaceStack(route: string): void;
   goBack(): void;
@@ -108,7 +108,7 @@ function paymentAlert(): void {
  * lead time and a position), then confirming, rejecting, calling and starting. The start creates
  * the live request once: after that, a new slide only accepts the request already created.
  */
-export function createScheduleRequestController(host: ScheduleHost) {
+export function createScheduleRequestController(screen: ScreenKit<ScheduleView>, host: ScheduleHost) {
   const api = new ApiClient();
   const opener = host.params()?.screen;
   const record: ScheduleRecord = scheduleOf(host.params()?.schedule);
@@ -118,31 +118,25 @@ export function createScheduleRequestController(host: ScheduleHost) {
   let fix: ProviderFix = null;
   let slide: ScheduleSlide = null;
   let createdRequestId: number | null = null;
-  let busy = false;
-  let closed = false;
-
-  const show = (change: Partial<ScheduleView>) => {
-    if (!closed) host.show(change);
-  };
+  const { show } = screen;
 
   const leave = (route: string) => {
-    if (!closed) host.replaceStack(route);
+    if (!screen.closed()) host.replaceStack(route);
   };
 
 
   /** Runs one server call under the waiting layer; no second call starts while one is under way. */
   const underWay = async (work: (inHand: Provider) => Promise<void>) => {
-    if (busy) return;
     const inHand = provider;
     if (!inHand) return;
-    busy = true;
-    show({ loading: true });
-    try {
-      await work(inHand);
-    } finally {
-      busy = false;
-      show({ loading: false });
-    }
+    await screen.oneAtATime(async () => {
+      show({ loading: true });
+      try {
+        await work(inHand);
+      } finally {
+        show({ loading: false });
+      }
+    });
   };
 
   const tryAgain = () => showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -237,20 +231,16 @@ export function createScheduleRequestController(host: ScheduleHost) {
     /** Reads the record once: the provider and lead time, and a position, side by side. */
     async open(): Promise<void> {
       const [restored, position] = await Promise.all([restoreProviderAndLead(), providerFix()]);
-      if (closed) return;
+      if (screen.closed()) return;
       provider = restored.provider;
       fix = position;
       if (provider) show({ providerPicture: getImageURL(provider.getPicture()) });
       evaluate(restored.leadTime);
     },
 
-    close(): void {
-      closed = true;
-    },
-
     onRightSlide(): void {
       const inHand = provider;
-      if (!inHand || busy) return;
+      if (!inHand || screen.busy()) return;
       if (slide === 'accept') void confirm(inHand);
       else if (slide === 'start') void start(inHand);
     },
