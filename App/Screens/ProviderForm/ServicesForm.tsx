@@ -8,8 +8,8 @@ type Toggles = { toggleCategory(rowIndex: number): void; toggleType(rowIndex: nu
 
 type Props = Omit<ComponentProps<typeof FormScreen>, 'waits' | 'children'> & {
   view: { loading: boolean; rows: readonly CategoryRow[] };
-  /** What a tick does; none shows the services as they are. */
-  toggles: Toggles | null;
+  /** What a tick does; without them the services show as they are. */
+  toggles?: Toggles;
   /** What stands above the list. */
   heading: ReactNode;
 };
@@ -25,7 +25,7 @@ export function ServicesForm({ view, toggles, heading, ...frame }: Props) {
         rows={view.rows}
         onToggleCategory={toggles?.toggleCategory ?? NO_CHANGE}
         onToggleType={toggles?.toggleType ?? NO_CHANGE}
-        readOnly={toggles === null}
+        readOnly={toggles === undefined}
       />
     </FormScreen>
   );

@@ -18,7 +18,6 @@ export function EditStep3Screen({ navigation }: ScreenProps) {
     <ServicesForm
       testID="EditStep3Screen"
       view={view}
-      toggles={null}
       onBack={() => leaveProfile(navigation)}
       belowHeader={<ProfileTabRow current="services" showBankStep={view.showBankStep} onOpen={(route) => navigation.navigate(route)} />}
       heading={
