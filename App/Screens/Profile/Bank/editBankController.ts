@@ -4,7 +4,7 @@ import { Provider } from '../../../Models/Provider';
 import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
 import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
 import { holderTypeOf, maskDocument } from '../../ProviderForm/holderRules';
 import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues } from './editBankRules';
@@ -51,12 +51,10 @@ export function createEditBankController(screen: ScreenKit<EditBankView>, host: 
     const bank = form.bank();
     if (screen.closed() || !bank) return;
     if (!form.passes(HOLDER_MIN_YEARS)) return;
-    const answer = await answerUnderLayer(
-      screen,
-      'saving',
-      () => api.UpdateBankAccount(...bankUpdateArguments(provider.getId() ?? 0, provider.getToken() ?? '', bank, screen.view())),
-      host.navigate,
-    );
+    const view = screen.view();
+    update({ saving: true });
+    const result = await api.UpdateBankAccount(...bankUpdateArguments(provider.getId() ?? 0, provider.getToken() ?? '', bank, view));
+    const answer = acceptedAnswer(screen, 'saving', result, host.navigate);
     if (answer === null) return;
     copyBankAnswer(provider, answer as Record<string, unknown>);
     try {

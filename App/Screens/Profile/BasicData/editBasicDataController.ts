@@ -8,7 +8,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
 import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
 import { religionChoicesOf } from '../../ProviderForm/personalFields';
 import { createPersonalForm, showInvalidAlert } from '../../ProviderForm/personalForm';
@@ -83,8 +83,10 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
       showToast(strings('error.correctly_fill'));
       return;
     }
+    update({ loading: true });
     const fields = updateFields(view.values, { id: provider.getId() ?? 0, token: provider.getToken() ?? '', photo, rotation, position });
-    const answer = await answerUnderLayer(screen, 'loading', () => formApi.UpdateProvider(fields), host.navigate);
+    const result = await formApi.UpdateProvider(fields);
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
     if (answer === null) return;
     copyUpdateAnswer(provider, answer as Record<string, unknown>);
     try {
@@ -102,8 +104,9 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (screen.closed() || !stored) return;
     const { oldPassword, password } = screen.view().passwords;
-    update({ passwordOpen: false });
-    const answer = await answerUnderLayer(screen, 'loading', () => api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword), host.navigate);
+    update({ passwordOpen: false, loading: true });
+    const result = await api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword);
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
     if (answer === null) return;
     // No password stays in memory once it has been changed.
     update({ passwords: NO_PASSWORDS });

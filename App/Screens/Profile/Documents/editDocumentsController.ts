@@ -9,7 +9,7 @@ import { recordOf } from '../../../Models/readers';
 import { isSuccess, showToast } from '../../../Services/Utils';
 import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
-import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
 import { maskDate } from '../../ProviderForm/formMasks';
 import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
@@ -76,7 +76,9 @@ export function createEditDocumentsController(screen: ScreenKit<EditDocumentsVie
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (screen.closed() || !stored) return;
     record = stored;
-    const answer = await answerUnderLayer(screen, 'loading', () => api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type())), host.navigate);
+    update({ loading: true });
+    const result = await api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type()));
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
     if (answer !== null) update({ entries: joinWithDocsOnFile(answer.documents, stored.getDocs()), loaded: true });
   }
 

@@ -7,7 +7,7 @@ import { showAlert } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
 import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
 import {
   documentDigits,
@@ -74,6 +74,7 @@ export function createBankStepController(screen: ScreenKit<BankStepView>, host: 
   const api = new ApiClient();
   const form = createHolderForm(screen, host.today);
   const update = screen.show;
+  const { holder } = form;
   let own = { name: '', birth: '' };
 
   function markEmptyHolderFields(): void {
@@ -90,13 +91,10 @@ export function createBankStepController(screen: ScreenKit<BankStepView>, host: 
     if (!form.passes(ADULT_YEARS)) return;
     const provider = host.params()?.provider;
     if (!provider) return;
-    const answer = await answerUnderLayer(
-      screen,
-      'saving',
-      () => api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, form.bank(), form.holder(), screen.view().holderType)),
-      host.navigate,
-      SHOWS_LOADER,
-    );
+    const [bank, view] = [form.bank(), screen.view()];
+    update({ saving: SHOWS_LOADER });
+    const result = await api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, bank, holder(), view.holderType));
+    const answer = acceptedAnswer(screen, 'saving', result, host.navigate);
     if (answer === null) return;
     showCompletionAlert(provider.getFirst_name() ?? '', () => {
       // The registration now rests with the server: the device keeps no half-made account.

@@ -10,7 +10,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { answerRefused, showErrorMessage, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import { maskDate } from '../../ProviderForm/formMasks';
-import { answerUnderLayer } from '../../ProviderForm/answerUnderLayer';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
 import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
 import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../../ProviderForm/documentRules';
 import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
@@ -79,8 +79,9 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
 
   async function loadList(): Promise<void> {
     const ids = treeFrom(provider()?.getProvider_type()).map((entry) => entry.id as number | string);
-    update({ listState: 'loading' });
-    const answer = await answerUnderLayer(screen, 'loading', () => api.RegisterGetDocs(ids), host.navigate);
+    update({ loading: true, listState: 'loading' });
+    const result = await api.RegisterGetDocs(ids);
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
     // Once the screen has closed, nothing is drawn any more.
     if (answer === null) update({ listState: 'failed' });
     else update({ listState: 'loaded', entries: documentEntriesFrom(answer.documents), position: 0 });
@@ -112,7 +113,9 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
 
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
-    const answer = await answerUnderLayer(screen, 'uploading', () => sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null), host.navigate);
+    update({ uploading: true });
+    const result = await sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null);
+    const answer = acceptedAnswer(screen, 'uploading', result, host.navigate);
     if (answer === null) return;
     if (screen.view().position === screen.view().entries.length - 1) await finish(record);
     else update({ position: screen.view().position + 1 });

@@ -8,21 +8,13 @@ import { strings } from '../../Texts/I18n';
 export type LayerOf<View> = { [Key in keyof View]: View[Key] extends boolean ? Key : never }[keyof View];
 
 /**
- * A form's request under its waiting layer `layer` (shown only where `shows`): the accepted answer,
- * or null once the failure's try-again toast or the refusal's text is shown, or the screen closed.
+ * The answer of a form's request made under its waiting layer `layer`, which it takes down: the
+ * accepted answer, or null once the failure's try-again toast or the refusal's text is shown, or
+ * when the screen has closed.
  */
-export async function answerUnderLayer<View, Answer>(
-  screen: ScreenKit<View>,
-  layer: LayerOf<View>,
-  request: () => Promise<HttpResult<Answer>>,
-  navigate: NavigateSign,
-  shows = true,
-): Promise<Answer | null> {
-  const showLayer = (shown: boolean) => screen.show({ [layer]: shown } as unknown as Partial<View>);
-  showLayer(shows);
-  const result = await request();
+export function acceptedAnswer<View, Answer>(screen: ScreenKit<View>, layer: LayerOf<View>, result: HttpResult<Answer>, navigate: NavigateSign): Answer | null {
   if (screen.closed()) return null;
-  showLayer(false);
+  screen.show({ [layer]: false } as unknown as Partial<View>);
   if (!result.ok) {
     showToast(strings('error.try_again'), ToastDuration.LONG);
     return null;
