@@ -14,9 +14,8 @@ import { FrontLoader } from '../../../Components/FrontLoader';
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps<'FillAddressScreen'>) {
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialPlacesView, (show) =>
-      createPlacesController({
-        show,
+    withViewStore(initialPlacesView, (_show, screen) =>
+      createPlacesController(screen, {
         navigate: navigateWith(navigation),
         navigateSign: navigation.navigate,
       }),

@@ -2,7 +2,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import { returnToHomeMap } from '../../../Navigation/returnToHomeMap';
-import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
+import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
 
 export type ProfileTab = 'basicData' | 'services' | 'bank' | 'documents';
 
@@ -42,8 +42,6 @@ export function leaveProfile(navigation: StackHandle): void {
  * The hardware back button while the tab is in front: `closeOverlay` first (an open camera view
  * closes and the press ends there), otherwise back to the home map.
  */
-export function useProfileBackButton(navigation: StackHandle, closeOverlay: () => boolean = () => false): void {
-  useBackButtonWhileFocused(() => {
-    if (!closeOverlay()) leaveProfile(navigation);
-  });
+export function useProfileBackButton(navigation: StackHandle, closeOverlay?: () => boolean): void {
+  useFormBackButton(() => leaveProfile(navigation), closeOverlay);
 }

@@ -2,11 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CameraSide } from '../../../Platform/Camera.types';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { Images } from '../../../Themes/Theme';
+import type { ReligionChoice } from '../../ProviderForm/personalFields';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { initialValues, type FieldErrors, type FormValues } from './basicDataRules';
 import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
-
-export type ReligionChoice = { id: string; name: string };
 
 /** What the basic-data step draws. */
 export type BasicDataView = {
@@ -45,7 +44,6 @@ export function initialBasicDataView(today: Date): BasicDataView {
 export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; device_token?: NumberLike };
 
 export type BasicDataHost = {
-  show(change: Partial<BasicDataView>): void;
   navigate: Navigate;
   params(): ParamsOf<'RegisterStep2Screen'>;
   today(): Date;

@@ -1,10 +1,10 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { Provider } from '../../../Models/Provider';
-import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
 import { showAlert } from '../../../Platform/Dialogs';
 import { strings } from '../../../Texts/I18n';
 import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
 
 /** How far a registration has come, as the server and the stored record keep it. */
 export const RegisterStep = {
@@ -83,8 +83,6 @@ export function showCompletionAlert(firstName: string, onClose: () => void, dism
  * The hardware back button of a step while it is in front: `closeOverlay` first (an open camera
  * view closes and the press ends there), otherwise the wizard is left for `LoginScreen`.
  */
-export function useWizardBackButton(navigation: WizardNavigation, closeOverlay: () => boolean = () => false): void {
-  useBackButtonWhileFocused(() => {
-    if (!closeOverlay()) leaveWizard(navigation);
-  });
+export function useWizardBackButton(navigation: WizardNavigation, closeOverlay?: () => boolean): void {
+  useFormBackButton(() => leaveWizard(navigation), closeOverlay);
 }

@@ -25,9 +25,8 @@ const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.st
 /** One scheduled request: who, when and where, and the slide that confirms or starts it. */
 export function ScheduleRequestScreen({ navigation, route }: ScreenProps<'ScheduleRequestScreen'>) {
   const [view, controller] = useScreenController((latest) => {
-    const screen = withViewStore(initialScheduleView, (show) =>
-      createScheduleRequestController({
-        show,
+    const screen = withViewStore(initialScheduleView, (_show, kit) =>
+      createScheduleRequestController(kit, {
         replaceStack: (name) => replaceStack(navigation, name),
         goBack: () => navigation.goBack(),
         navigate: navigateWith(navigation),

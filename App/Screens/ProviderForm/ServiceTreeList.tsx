@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { BootstrapColors } from '../../Config/WhiteLabelConfig';
+import { Images } from '../../Themes/Theme';
 import type { CategoryRow } from './serviceTree';
+import { TickBox } from './TickBox';
 
 type Props = {
   rows: readonly CategoryRow[];
@@ -15,21 +16,9 @@ type TickProps = { ticked: boolean; label: string; onPress(): void; testID: stri
 
 function Tick({ ticked, label, onPress, testID, readOnly }: TickProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked, disabled: readOnly }}
-      accessibilityLabel={label}
-      disabled={readOnly}
-      onPress={onPress}
-      style={styles.tick}
-    >
-      <Image
-        source={ticked ? WhiteLabelImages.check_certificate_icon : WhiteLabelImages.uncheck_certificate_icon}
-        style={styles.box}
-      />
+    <TickBox testID={testID} ticked={ticked} label={label} readOnly={readOnly} onPress={onPress} style={styles.tick} boxStyle={styles.box}>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </TickBox>
   );
 }
 
@@ -67,7 +56,7 @@ export function ServiceTreeList({ rows, onToggleCategory, onToggleType, readOnly
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BootstrapColors.grey },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: 22, height: 22, resizeMode: 'contain', marginRight: 10 },
+  box: { marginRight: 10 },
   label: { fontSize: 15, color: BootstrapColors.darkGrey },
   type: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   deep: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },

@@ -1,21 +1,28 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CameraSurface } from '../../../Platform/Camera';
-import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { CameraSurface } from '../../Platform/Camera';
+import type { CameraHandle, CameraSide } from '../../Platform/Camera.types';
+import { strings } from '../../Texts/I18n';
+import { Images } from '../../Themes/Theme';
+
+/** What the camera view's buttons do: the controller of its screen. */
+type CameraActions = {
+  capture(camera: CameraHandle | null): Promise<void>;
+  closeCamera(): void;
+  /** The side button shows only when the step lets the provider turn the camera. */
+  switchSide?: () => void;
+};
 
 type Props = {
   side: CameraSide;
   capturing: boolean;
-  onCapture(camera: CameraHandle | null): void;
-  /** The side button shows only when the step lets the provider turn the camera. */
-  onSwitchSide?: () => void;
-  onClose(): void;
+  actions: CameraActions;
 };
 
 /** The in-screen camera in place of a step's form, with its capture button and, where offered, its side button. */
-export function WizardCamera({ side, capturing, onCapture, onSwitchSide, onClose }: Props) {
+export function WizardCamera({ side, capturing, actions }: Props) {
+  const { switchSide: onSwitchSide } = actions;
+  const onClose = () => actions.closeCamera();
   const camera = useRef<CameraHandle>(null);
   const texts = {
     notAllowed: strings('register_step5.not_allowed_cam'),
@@ -31,7 +38,7 @@ export function WizardCamera({ side, capturing, onCapture, onSwitchSide, onClose
           accessibilityRole="button"
           accessibilityState={{ disabled: capturing }}
           disabled={capturing}
-          onPress={() => onCapture(camera.current)}
+          onPress={() => void actions.capture(camera.current)}
           style={styles.button}
         >
           <Image source={Images.icon_camera} style={styles.icon} />

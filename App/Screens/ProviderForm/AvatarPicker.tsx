@@ -1,20 +1,20 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { BootstrapColors } from '../../Config/WhiteLabelConfig';
+import { strings } from '../../Texts/I18n';
+import { Images } from '../../Themes/Theme';
 
 type Props = {
   /** Starts the testIDs: `<prefix>-avatar`, `<prefix>-camera`, `<prefix>-gallery`. */
   testIDPrefix: string;
-  avatar: ImageSourcePropType;
-  /** How far the picture is turned to stand upright. */
-  shownDegrees: number;
-  onOpenCamera(): void;
-  onPickFromGallery(): void;
+  /** The picture, and how far it is turned to stand upright. */
+  view: { avatar: ImageSourcePropType; shownDegrees: number };
+  actions: { openCamera(): void; pickFromGallery(): Promise<void> };
 };
 
 /** The provider's photo, with the camera and the gallery to take another. */
-export function AvatarPicker({ testIDPrefix, avatar, shownDegrees, onOpenCamera, onPickFromGallery }: Props) {
+export function AvatarPicker({ testIDPrefix, view: { avatar, shownDegrees }, actions }: Props) {
+  const onOpenCamera = () => actions.openCamera();
+  const onPickFromGallery = () => void actions.pickFromGallery();
   return (
     <View style={styles.photoArea}>
       <Image testID={`${testIDPrefix}-avatar`} source={avatar} style={[styles.avatar, { transform: [{ rotate: `${shownDegrees}deg` }] }]} />

@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../../modules/bank_account';
+import { AppConstants } from '../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
+import { strings } from '../../Texts/I18n';
+import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../modules/bank_account';
 import { ChoiceField, type Choice } from './ChoiceField';
 import { FormField } from './FormField';
 import { documentFieldFor, type HolderErrors, type HolderType, type HolderValues } from './holderRules';
@@ -10,19 +10,18 @@ import { documentFieldFor, type HolderErrors, type HolderType, type HolderValues
 const BANK_LIST_PARAMS = { id: '', token: '', lang: 'pt-br', country_iso: 'BR' };
 const BANK_FORM_STYLES = WhiteLabelConfig.formStructConfig(bankFormBaseStyles);
 
-type Props = HolderValues & {
+type Props = {
   /** The holder types in the order this screen offers them. */
   holderTypes: readonly Choice[];
-  holderType: HolderType | null;
-  errors: HolderErrors;
-  onChooseHolderType(holderType: string): void;
-  onChange(field: keyof HolderValues, text: string): void;
+  view: HolderValues & { holderType: HolderType | null; errors: HolderErrors };
+  actions: { chooseHolderType(holderType: string): void; change(field: keyof HolderValues, text: string): void };
   /** The bank account form, drawn between the holder type and the holder's own fields; null leaves it out. */
   bankForm: Pick<BankAccountFormProps, 'ref' | 'initialData' | 'onSubmit'> | null;
 };
 
 /** Who holds the payout account: the holder type, the bank account, then name, birth date and CPF or CNPJ. */
-export function BankHolderSection({ holderTypes, holderType, errors, onChooseHolderType, onChange, bankForm, ...values }: Props) {
+export function BankHolderSection({ holderTypes, view: { holderType, errors, ...values }, actions, bankForm }: Props) {
+  const onChange = (field: keyof HolderValues, text: string) => actions.change(field, text);
   const documentField = documentFieldFor(holderType);
   const error = (key: string | undefined) => (key ? strings(key) : undefined);
   return (
@@ -32,7 +31,7 @@ export function BankHolderSection({ holderTypes, holderType, errors, onChooseHol
         label={strings('register.account_type_titular')}
         choices={holderTypes}
         selected={holderType ?? ''}
-        onSelect={onChooseHolderType}
+        onSelect={(chosen) => actions.chooseHolderType(chosen)}
         clearable
       />
       {bankForm ? (

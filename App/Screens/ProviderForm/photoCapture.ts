@@ -1,7 +1,7 @@
-import type { CameraHandle, CameraSide } from '../../../Platform/Camera.types';
-import { Gallery } from '../../../Platform/Gallery';
-import type { PictureFile } from '../../../Platform/PictureFile';
-import { permissionsAction } from '../../../Services/permissionsAction';
+import type { CameraHandle, CameraSide } from '../../Platform/Camera.types';
+import { Gallery } from '../../Platform/Gallery';
+import type { PictureFile } from '../../Platform/PictureFile';
+import { permissionsAction } from '../../Services/permissionsAction';
 import { createCameraCapture, type CameraCaptureHost, type CameraCaptureView } from './cameraCapture';
 
 /** The part of a form's view the photo's camera drives. */
@@ -26,7 +26,7 @@ export function createPhotoCapture(host: PhotoCaptureHost) {
     switchSide(): void {
       const view = host.view();
       if (view.capturing) return;
-      host.update({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
+      host.show({ cameraSide: view.cameraSide === 'back' ? 'front' : 'back' });
     },
 
     capture(handle: CameraHandle | null): Promise<void> {
@@ -40,7 +40,7 @@ export function createPhotoCapture(host: PhotoCaptureHost) {
         // On Android 13 and later this asks only for the camera: the picker needs no storage permission.
         if (!(await permissionsAction.requestReadExternalStorage())) return;
         const pick = await Gallery.pickPicture();
-        if (pick.ok && !host.isClosed()) host.choose(host.fromGallery(pick.file), null);
+        if (pick.ok && !host.closed()) host.choose(host.fromGallery(pick.file), null);
       } finally {
         picking = false;
       }

@@ -1,13 +1,13 @@
-import type { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
-import type { CameraHandle, CapturedPicture } from '../../../Platform/Camera.types';
-import { showAlert } from '../../../Platform/Dialogs';
-import { DocumentPicker } from '../../../Platform/DocumentPicker';
-import { ToastDuration } from '../../../Platform/Toast';
-import type { Id } from '../../../Services/ApiTypes';
-import { permissionsAction } from '../../../Services/permissionsAction';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import type { Provider } from '../../Models/Provider';
+import { identityOf } from '../../Models/providerIdentity';
+import type { CameraHandle, CapturedPicture } from '../../Platform/Camera.types';
+import { showAlert } from '../../Platform/Dialogs';
+import { DocumentPicker } from '../../Platform/DocumentPicker';
+import { ToastDuration } from '../../Platform/Toast';
+import type { Id } from '../../Services/ApiTypes';
+import { permissionsAction } from '../../Services/permissionsAction';
+import { showToast } from '../../Services/toasts';
+import { strings } from '../../Texts/I18n';
 import { createCameraCapture, type CameraCaptureHost } from './cameraCapture';
 import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';
 import type { ProviderFormApi } from './ProviderFormApi';
@@ -48,7 +48,7 @@ export function createDocumentFileActions(host: DocumentFileHost) {
       try {
         if (!(await permissionsAction.requestReadExternalStorage())) return;
         const pick = await DocumentPicker.pickDocument();
-        if (host.isClosed()) return;
+        if (host.closed()) return;
         if (!pick.ok) {
           if (pick.reason === 'failed') showToast(strings('error.try_again'), ToastDuration.LONG);
           return;
