@@ -34,6 +34,13 @@ const deviceLibraries = [
   'react-native-webview',
 ];
 
+// Inside the app an import names the layer it reaches ('@/Services/...') instead of climbing to it;
+// only what lies outside the app (the modules, the sandbox) is reached by a climb.
+const climbIntoApp = {
+  regex: '^\\.\\./(?!(?:\\.\\./)*(?:modules|sandbox)(?:/|$))',
+  message: "Name the layer: '@/Services/...', not a climb out of the folder.",
+};
+
 const secretInLog = {
   selector:
     "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|secret|redis/i], Literal[value=/token|password|redis/i])",
@@ -143,9 +150,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['App/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['App/Platform/**'],
+    files: ['modules/**/*.{ts,tsx}', 'index.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: deviceRule }] },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/Platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: deviceRule, patterns: [climbIntoApp] }] },
+  },
+  {
+    files: ['App/Platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbIntoApp] }] },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
@@ -157,6 +172,7 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+
   ...layerRules,
   {
     files: ['flows/**/*.ts'],

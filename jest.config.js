@@ -7,6 +7,8 @@ process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.env.js'],
+  // '@/' names the app's own folder, as tsconfig.json's paths do for the compiler and the bundler.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/flows/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

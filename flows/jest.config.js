@@ -16,7 +16,9 @@ module.exports = {
   // The app's records, when a flow prepares what a browser has stored, run on the browser build's
   // storage twins, as they do in the page.
   moduleNameMapper: {
+    '^@/Platform/(KeyValueStorage|SecretStore)$': '<rootDir>/App/Platform/$1.web',
     '^(.*)/Platform/(KeyValueStorage|SecretStore)$': '$1/Platform/$2.web',
+    '^@/(.*)$': '<rootDir>/App/$1',
   },
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo], babelrc: false, configFile: false }],
