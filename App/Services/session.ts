@@ -46,6 +46,12 @@ export const session = {
     return signedIn ? identity : null;
   },
 
+  /** Whether a provider with a token is signed in: the money screens show nothing to one without. */
+  async signedInWithToken(): Promise<boolean> {
+    const { identity, signedIn } = await current();
+    return signedIn && identity.token !== '';
+  },
+
   /** What a request carries as id and token: empty ones when signed out, as the server has always had them. */
   async requestIdentity(): Promise<ProviderIdentity> {
     return (await current()).identity;

@@ -1,10 +1,8 @@
-/** What the host handed the earnings module; in memory only, one record per run. */
+/** What the host handed the earnings module (the identity comes from the session); in memory only, one record per run. */
 export type FinanceSettingsRecord = {
   lang: string | null;
   color: string | null;
   appUrl: string | null;
-  id: number | string | null;
-  token: string | null;
   type: string | null;
 };
 
@@ -12,12 +10,10 @@ export type FinanceInputs = {
   lang?: string | null;
   PrimaryButton?: string | null;
   appUrl?: string | null;
-  id?: number | string | null;
-  token?: string | null;
   type?: string | null;
 };
 
-const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, id: null, token: null, type: null });
+const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, type: null });
 
 export const FinanceSettings: FinanceSettingsRecord = empty();
 
@@ -26,8 +22,6 @@ function recordOf(inputs: FinanceInputs): FinanceSettingsRecord {
     lang: inputs.lang ?? null,
     color: inputs.PrimaryButton ?? null,
     appUrl: inputs.appUrl ?? null,
-    id: inputs.id ?? null,
-    token: inputs.token ?? null,
     type: inputs.type ?? null,
   };
 }

@@ -10,6 +10,7 @@ import {
   toastTexts,
   type HeldServer,
 } from '../../../../App/testing';
+import { storeProvider } from '../../../../App/testing/storedProvider';
 import { clearFinanceSettings, FinanceSettings, overwriteFinanceSettings } from '../../shared/FinanceSettings';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
@@ -51,7 +52,8 @@ beforeEach(async () => {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => void logged.push(parts.map(String).join(' ')));
   }
   clearFinanceSettings();
-  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, id: 42, token: 'tok', type: 'provider' });
+  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, type: 'provider' });
+  await storeProvider({ id: 42, token: 'tok', picture: '' });
   clipboardFake.reset();
   externalLinksFake.reset();
   server = await startHeldServer(PORT);
@@ -150,14 +152,15 @@ describe('the top-up', () => {
   it('fills only the empty settings when a host opens it directly', async () => {
     clearFinanceSettings();
     overwriteFinanceSettings({ lang: 'pt-BR' });
+    await storeProvider({ id: 7, token: 't7', picture: '' });
     await renderApp({
       initialRoutes: [
         { name: 'MainScreen' },
-        { name: 'AddBalanceScreen', params: { lang: 'en', PrimaryButton: '#000', appUrl: ROOT, id: 7, token: 't7', type: 'provider' } },
+        { name: 'AddBalanceScreen', params: { lang: 'en', PrimaryButton: '#000', appUrl: ROOT, type: 'provider' } },
       ],
     });
     expect((await server.arrived(1)).query).toBe('provider_id=7&user_id=7&id=7&token=t7');
-    expect(FinanceSettings).toEqual({ lang: 'pt-BR', color: '#000', appUrl: ROOT, id: 7, token: 't7', type: 'provider' });
+    expect(FinanceSettings).toEqual({ lang: 'pt-BR', color: '#000', appUrl: ROOT, type: 'provider' });
   });
 });
 
