@@ -57,6 +57,12 @@ export const session = {
     return (await current()).identity;
   },
 
+  /** The operation's fields after the session's id and token, the order the servers take them in. */
+  async signed<F extends object>(fields: F): Promise<ProviderIdentity & F> {
+    const { id, token } = (await current()).identity;
+    return { id, token, ...fields };
+  },
+
   /** Forgets what was read, so the next question reads the stored record again (a fresh start in tests). */
   forget(): void {
     held = null;

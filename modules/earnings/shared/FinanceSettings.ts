@@ -1,8 +1,13 @@
-/** What the host handed the earnings module (the identity comes from the session); in memory only, one record per run. */
+/**
+ * What the host handed the earnings module; in memory only, one record per run. An `id` and
+ * `token` a host hands are kept as given, but the requests are signed by the session.
+ */
 export type FinanceSettingsRecord = {
   lang: string | null;
   color: string | null;
   appUrl: string | null;
+  id: number | string | null;
+  token: string | null;
   type: string | null;
 };
 
@@ -10,10 +15,12 @@ export type FinanceInputs = {
   lang?: string | null;
   PrimaryButton?: string | null;
   appUrl?: string | null;
+  id?: number | string | null;
+  token?: string | null;
   type?: string | null;
 };
 
-const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, type: null });
+const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, id: null, token: null, type: null });
 
 export const FinanceSettings: FinanceSettingsRecord = empty();
 
@@ -22,6 +29,8 @@ function recordOf(inputs: FinanceInputs): FinanceSettingsRecord {
     lang: inputs.lang ?? null,
     color: inputs.PrimaryButton ?? null,
     appUrl: inputs.appUrl ?? null,
+    id: inputs.id ?? null,
+    token: inputs.token ?? null,
     type: inputs.type ?? null,
   };
 }
