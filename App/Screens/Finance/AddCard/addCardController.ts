@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../Services/ApiClient';
-import { getErrorMessage, showToast } from '../../../Services/Utils';
+import { getErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import {
   cardErrorsOf,
   cardRequestOf,

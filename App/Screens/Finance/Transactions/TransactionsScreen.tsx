@@ -8,12 +8,12 @@ import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { session } from '../../../Services/session';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { I18n } from '../../../Texts/I18n';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';
 
 /** Hosts the withdrawals module for the signed-in provider; with none it stays blank. */
-export function TransactionsScreen({ navigation }: ScreenProps) {
+export function TransactionsScreen({ navigation }: ScreenProps<'TransactionsScreen'>) {
   const [view] = useScreenController(() =>
     withViewStore(initialTransactionsView, (show) =>
       createTransactionsController({ show, baseUrl: AppConstants.BASE_URL, signedIn: session.signedInWithToken }),

@@ -1,18 +1,22 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient, type PlaceFields } from '../../../Services/ApiClient';
 import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { hasProviderId } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the places list draws. */
 export type PlacesView = {
@@ -25,8 +29,7 @@ export type PlacesView = {
 export const initialPlacesView: PlacesView = { entries: [], activeIndex: 0, hasPlaces: false, loading: true };
 
 export type PlacesHost = {
-  show(change: Partial<PlacesView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
 };
 
@@ -59,13 +62,11 @@ function storePlace(address: Address): Promise<void> {
  * taken the change: a chosen place after its acceptance, an edited or deleted active place after
  * the edit or the deletion went through.
  */
-export function createPlacesController(host: PlacesHost) {
+export function createPlacesController(screen: ScreenKit<PlacesView>, host: PlacesHost) {
   const api = new ApiClient();
   let provider: Provider | null = null;
   let list: PlaceList | null = null;
   let lastLoad = 0;
-  let busy = false;
-  let closed = false;
   const handlerIds = [
     PlaceHandlers.add((data) => void receive('add', data)),
     PlaceHandlers.add((data) => void receive('edit', data)),
@@ -75,31 +76,30 @@ export function createPlacesController(host: PlacesHost) {
   const load = async () => {
     lastLoad += 1;
     const thisLoad = lastLoad;
-    host.show({ loading: true });
+    screen.show({ loading: true });
     const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress()]);
-    if (closed || thisLoad !== lastLoad) return;
+    if (screen.closed() || thisLoad !== lastLoad) return;
     if (!result.ok) {
-      host.show({ loading: false });
+      screen.show({ loading: false });
       tryAgain();
       return;
     }
     if (!isSuccess(result.answer, host.navigateSign)) {
-      host.show({ hasPlaces: false, loading: false });
+      screen.show({ hasPlaces: false, loading: false });
       return;
     }
     list = placeList(placesOf(result.answer), fix);
-    host.show({ entries: list.entries, activeIndex: list.activeIndex, hasPlaces: true, loading: false });
+    screen.show({ entries: list.entries, activeIndex: list.activeIndex, hasPlaces: true, loading: false });
   };
 
   /** One server change at a time; a refusal shows its text, a failure the try-again toast. */
   const change = async (send: () => Promise<HttpResult<Answer>>): Promise<'accepted' | 'refused' | 'failed'> => {
-    if (busy) return 'failed';
-    busy = true;
-    host.show({ loading: true });
-    const result = await send();
-    busy = false;
-    if (closed) return 'failed';
-    host.show({ loading: false });
+    const result = await screen.oneAtATime(() => {
+      screen.show({ loading: true });
+      return send();
+    });
+    if (!result || screen.closed()) return 'failed';
+    screen.show({ loading: false });
     if (!result.ok) {
       tryAgain();
       return 'failed';
@@ -108,7 +108,7 @@ export function createPlacesController(host: PlacesHost) {
   };
 
   const reload = (inHand: Provider | null) => {
-    if (hasProviderId(inHand) && !closed) void load();
+    if (hasProviderId(inHand) && !screen.closed()) void load();
   };
 
   /** An edit of the active place updates "/Address/0"; its deletion clears it. */
@@ -166,9 +166,9 @@ export function createPlacesController(host: PlacesHost) {
       } catch {
         provider = null;
       }
-      if (closed) return;
+      if (screen.closed()) return;
       if (!hasProviderId(provider)) {
-        host.show({ loading: false });
+        screen.show({ loading: false });
         return;
       }
       await load();
@@ -179,21 +179,21 @@ export function createPlacesController(host: PlacesHost) {
       const addressId = entry.addressId === 0 ? null : entry.addressId;
       if ((await change(() => api.SetActiveProviderAddress(addressId))) !== 'accepted') return;
       await storePlace(addressOf(entry));
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       host.navigate('MainScreen');
     },
 
     /** Near the active saved place; near a fresh fix when the current location is active or no list came. */
     async add(): Promise<void> {
-      if (busy) return;
+      if (screen.busy()) return;
       const near = list && list.activeIndex !== 0 ? list.activeCoordinates : await devicePosition();
-      if (!near || closed) return;
+      if (!near || screen.closed()) return;
       const params = editorParams({ typeOfField: 'add', createAddressData, ...near });
       if (params) host.navigate('SetAddressScreen', params);
     },
 
     edit(entry: PlaceEntry): void {
-      if (busy) return;
+      if (screen.busy()) return;
       const params = editorParams({
         typeOfField: 'edit',
         editAddressData,
@@ -209,7 +209,7 @@ export function createPlacesController(host: PlacesHost) {
 
     /** One tap deletes: the request goes at once, then the list loads again. */
     async remove(entry: PlaceEntry): Promise<void> {
-      if (busy || !provider) return;
+      if (screen.busy() || !provider) return;
       const inHand = provider;
       const outcome = await change(() => api.DeleteProviderAddress(entry.addressId));
       if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
@@ -217,7 +217,6 @@ export function createPlacesController(host: PlacesHost) {
     },
 
     close(): void {
-      closed = true;
       handlerIds.forEach(PlaceHandlers.remove);
     },
   };

@@ -5,7 +5,7 @@ import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { BankUpdateFields } from '../../../Services/ApiClient';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../ProviderForm/holderRules';
 
 dayjs.extend(customParseFormat);
 

@@ -7,10 +7,13 @@ import { Request } from '../../../Models/Request';
 import { Settings } from '../../../Models/Settings';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { Location } from '../../../Platform/Location';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
-import { answerSucceeded, getErrorMessage, getImageURL, isSuccess, showToast } from '../../../Services/Utils';
+import { answerSucceeded, getErrorMessage, isSuccess } from '../../../Services/answers';
+import { getImageURL } from '../../../Themes/pictureSource';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { callUser } from '../../Service/shared/boardContact';
@@ -30,6 +33,7 @@ import {
   type ScheduleCustomerView,
   type ScheduleSlide,
 } from './scheduleRules';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
 
 /** What the schedule screen draws. */
 export type ScheduleView = {
@@ -61,13 +65,12 @@ export const initialScheduleView: ScheduleView = {
 
 /** What the screen lends its controller. */
 export type ScheduleHost = {
-  show(change: Partial<ScheduleView>): void;
   /** Replaces the whole stack with one screen of the route. */
-  replaceStack(route: string): void;
+  replaceStack(route: RouteWithoutParams): void;
   goBack(): void;
   /** A screen's navigate: it lets a refusal raise the account-validation alert. */
-  navigate(route: string, params?: object): void;
-  params(): { schedule?: unknown; screen?: unknown } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'ScheduleRequestScreen'> | undefined;
   platform: LinkPlatform;
   now(): Date;
 };
@@ -107,7 +110,7 @@ function paymentAlert(): void {
  * lead time and a position), then confirming, rejecting, calling and starting. The start creates
  * the live request once: after that, a new slide only accepts the request already created.
  */
-export function createScheduleRequestController(host: ScheduleHost) {
+export function createScheduleRequestController(screen: ScreenKit<ScheduleView>, host: ScheduleHost) {
   const api = new ApiClient();
   const opener = host.params()?.screen;
   const record: ScheduleRecord = scheduleOf(host.params()?.schedule);
@@ -117,29 +120,24 @@ export function createScheduleRequestController(host: ScheduleHost) {
   let fix: ProviderFix = null;
   let slide: ScheduleSlide = null;
   let createdRequestId: number | null = null;
-  let busy = false;
-  let closed = false;
+  const { show } = screen;
 
-  const show = (change: Partial<ScheduleView>) => {
-    if (!closed) host.show(change);
-  };
-
-  const leave = (route: string) => {
-    if (!closed) host.replaceStack(route);
+  const leave = (route: RouteWithoutParams) => {
+    if (!screen.closed()) host.replaceStack(route);
   };
 
 
   /** Runs one server call under the waiting layer; no second call starts while one is under way. */
   const underWay = async (work: () => Promise<void>) => {
-    if (busy || !provider) return;
-    busy = true;
-    show({ loading: true });
-    try {
-      await work();
-    } finally {
-      busy = false;
-      show({ loading: false });
-    }
+    if (!provider) return;
+    await screen.oneAtATime(async () => {
+      show({ loading: true });
+      try {
+        await work();
+      } finally {
+        show({ loading: false });
+      }
+    });
   };
 
   const tryAgain = () => showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -230,19 +228,15 @@ export function createScheduleRequestController(host: ScheduleHost) {
     /** Reads the record once: the provider and lead time, and a position, side by side. */
     async open(): Promise<void> {
       const [restored, position] = await Promise.all([restoreProviderAndLead(), providerFix()]);
-      if (closed) return;
+      if (screen.closed()) return;
       provider = restored.provider;
       fix = position;
       if (provider) show({ providerPicture: getImageURL(provider.getPicture()) });
       evaluate(restored.leadTime);
     },
 
-    close(): void {
-      closed = true;
-    },
-
     onRightSlide(): void {
-      if (!provider || busy) return;
+      if (!provider || screen.busy()) return;
       if (slide === 'accept') void confirm();
       else if (slide === 'start') void start();
     },

@@ -2,7 +2,8 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { hasProviderId } from '../../../Models/providerIdentity';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { BoardContext } from './boardContext';
 

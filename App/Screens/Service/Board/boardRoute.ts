@@ -1,4 +1,6 @@
-import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
+import { stopSharedTimer } from '../../../Services/SharedTimer';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { decimalOf } from '../../../Models/readers';
@@ -131,7 +133,7 @@ export function createBoardRoute(state: BoardState, api: ApiClient, host: BoardH
       pollStarted = true;
       polling = true;
       stopSharedTimer('markerIntervalServiceUserBoard');
-      AppConstants.markerIntervalServiceUserBoard = setInterval(() => void pollTick(), POLL_PERIOD_MS);
+      runState.markerIntervalServiceUserBoard = setInterval(() => void pollTick(), POLL_PERIOD_MS);
     },
 
     /** A new fix after the location alert. */

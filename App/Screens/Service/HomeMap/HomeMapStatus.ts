@@ -1,11 +1,13 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ProviderBubble } from '../../../Platform/ProviderBubble';
 import { ApiClient } from '../../../Services/ApiClient';
 import { providerAction, type AppStore, type ServerSettings } from '../../../Services/AppStore';
-import { isSuccess, logout as signOut, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { logout as signOut } from '../../../Services/logout';
 import { strings } from '../../../Texts/I18n';
 import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocationFromSettings } from '../../../Services/BgLocation';
 import type { HomeMapView } from './homeMapView';
@@ -210,11 +212,11 @@ export class HomeMapStatus {
   /** Starts the request service once per run of the app, and stops it when this run started it. */
   toggleBubbleService(isActive: number): void {
     this.showOverOtherAppsAlert();
-    if (isActive === 1 && !AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = true;
+    if (isActive === 1 && !runState.bubbleStarted) {
+      runState.bubbleStarted = true;
       void ProviderBubble.startService();
-    } else if (isActive === 0 && AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = false;
+    } else if (isActive === 0 && runState.bubbleStarted) {
+      runState.bubbleStarted = false;
       void ProviderBubble.stopService();
     }
   }

@@ -2,9 +2,10 @@ import { hasProviderId } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { ServiceEnd } from '../shared/serviceEndParams';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the invoice draws. */
 export type InvoiceView = { rows: readonly InvoiceRow[]; loading: boolean };
@@ -19,7 +20,7 @@ function billOf(answer: GetRequestAnswer): InvoiceRow[] | null {
 
 export type InvoiceHost = {
   show(change: Partial<InvoiceView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
 /** The bill of the service just ended, asked for once when the invoice opens; "Ok" leads to the rating. */

@@ -1,7 +1,8 @@
 import { hasProviderId } from '../../../Models/providerIdentity';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
-import { hasErrorText, isSuccess, showToast } from '../../../Services/Utils';
+import { hasErrorText, isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { customAlert, type OfferContext } from './offerContext';
 

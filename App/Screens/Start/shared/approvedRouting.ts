@@ -1,15 +1,15 @@
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { ParamsOf } from '../../../Navigation/NavigationTypes';
 import type { ApiClient } from '../../../Services/ApiClient';
 import type { RequestAvailableAnswer } from '../../../Services/ApiTypes';
 import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
-import { isSuccess, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
 
 /** The screen that routes an approved provider: the in-service board tells the two apart. */
 export type Opener = 'SplashScreen' | 'LoginScreen';
 
 export type Destination =
-  | { route: 'ServiceUserBoardScreen'; params: RouteParams }
-  | { route: 'ScheduleRequestScreen'; params: RouteParams }
+  | { route: 'ServiceUserBoardScreen'; params: ParamsOf<'ServiceUserBoardScreen'> }
+  | { route: 'ScheduleRequestScreen'; params: ParamsOf<'ScheduleRequestScreen'> }
   | { route: 'MainScreen'; params?: undefined };
 
 /**
