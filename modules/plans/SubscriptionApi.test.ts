@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../../App/testing/recordingServer';
-import { storeProvider } from '../../App/testing/storedProvider';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { storeProvider } from '@/testing/storedProvider';
 import {
   cancelSubscription,
   getAvailablePlans,

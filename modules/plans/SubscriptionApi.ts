@@ -1,5 +1,5 @@
-import { getJson, postJson, type HttpResult } from '../../App/Services/http';
-import { session } from '../../App/Services/session';
+import { getJson, postJson, type HttpResult } from '@/Services/http';
+import { session } from '@/Services/session';
 import { SubscriptionConstants } from './SubscriptionConstants';
 import type {
   CardsAnswer,

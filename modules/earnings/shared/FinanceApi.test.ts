@@ -1,5 +1,5 @@
-import { startRecordingServer, type RecordingServer } from '../../../App/testing';
-import { storeProvider } from '../../../App/testing/storedProvider';
+import { startRecordingServer, type RecordingServer } from '@/testing';
+import { storeProvider } from '@/testing/storedProvider';
 import { FinanceApi } from './FinanceApi';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);

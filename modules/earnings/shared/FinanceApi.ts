@@ -1,5 +1,5 @@
-import type { HttpFailure } from '../../../App/Services/http';
-import { session } from '../../../App/Services/session';
+import type { HttpFailure } from '@/Services/http';
+import { session } from '@/Services/session';
 import { financeGet, financeGetAddress, financePost, nextPageAddress } from './financeTransport';
 import type { BilletAnswer, CardPaymentAnswer, CardsAndBalanceAnswer, Id, ReportAnswer, StatementAnswer } from './FinanceTypes';
 

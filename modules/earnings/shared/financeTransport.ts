@@ -1,4 +1,4 @@
-import { getJson, postJson, type HttpResult, type RequestOptions } from '../../../App/Services/http';
+import { getJson, postJson, type HttpResult, type RequestOptions } from '@/Services/http';
 
 export type FinanceField = string | number | boolean | null | undefined;
 export type FinanceFields = Record<string, FinanceField>;

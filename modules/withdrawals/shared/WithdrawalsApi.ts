@@ -1,6 +1,6 @@
-import { postJson, type HttpFailure, type HttpResult } from '../../../App/Services/http';
-import { session } from '../../../App/Services/session';
-import { isWebAddress } from '../../../App/Services/WebAddress';
+import { postJson, type HttpFailure, type HttpResult } from '@/Services/http';
+import { session } from '@/Services/session';
+import { isWebAddress } from '@/Services/WebAddress';
 import type { ReportAnswer, SettingsAnswer, WithdrawalAnswer } from './WithdrawalsTypes';
 
 const UNSENT: HttpFailure = { ok: false, kind: 'no-answer' };

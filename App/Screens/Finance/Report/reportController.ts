@@ -1,5 +1,5 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import { session } from '../../../Services/session';
+import { createViewStore } from '@/Navigation/viewStore';
+import { session } from '@/Services/session';
 
 /** What the report host draws: the module once a signed-in provider is known. */
 export type ReportView = { signedIn: boolean };

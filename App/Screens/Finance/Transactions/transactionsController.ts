@@ -1,5 +1,5 @@
 import type { WithdrawalsAddresses } from '../../../../modules/withdrawals';
-import { moduleRoot } from '../shared/moduleRoot';
+import { moduleRoot } from '@/Screens/Finance/shared/moduleRoot';
 
 export type TransactionsView = { signedIn: boolean; addresses: WithdrawalsAddresses | null };
 

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../../../App/Models/readers';
+import { recordsOf } from '@/Models/readers';
 import { FinanceApi } from '../../shared/FinanceApi';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { isPrepaid } from '../../shared/statementReasons';

@@ -1,4 +1,4 @@
-import { withViewStore } from '../../../../App/Navigation/viewStore';
+import { withViewStore } from '@/Navigation/viewStore';
 import { WithdrawalsApi } from '../../shared/WithdrawalsApi';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import { checkWithdrawal, NO_ACCOUNT, settingsOf, withdrawalAccepted, type FormSettings } from './withdrawalRules';
