@@ -143,9 +143,8 @@ export class ApiClient {
   }
 
   /** The session's id and token first, then the operation's own fields. */
-  private async signed<F extends object>(fields: F): Promise<{ id: Id; token: string } & F> {
-    const { id, token } = await session.requestIdentity();
-    return { id, token, ...fields };
+  private signed<F extends object>(fields: F): Promise<{ id: Id; token: string } & F> {
+    return session.signed(fields);
   }
 
   // Sign-in and start-up

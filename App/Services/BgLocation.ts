@@ -2,6 +2,7 @@ import { AppConstants } from '@/Config/AppConstants';
 import { BackgroundTracker } from '@/Platform/BackgroundTracker';
 import type { TrackerConfig, TrackerParams } from '@/Platform/BackgroundTracker.types';
 import { strings } from '@/Texts/I18n';
+import { session } from './session';
 
 /** A value of the server settings: numbers may arrive as texts. */
 export type Setting = number | string | boolean | null | undefined;
@@ -148,27 +149,31 @@ function settingOf(value: unknown): Setting {
 }
 
 /**
- * `configBgLocation` with the six tracker settings of the server's settings record, in the order the
- * tracker takes them: the home map configures idle mode this way, the in-service board request mode.
+ * `configBgLocation` with the session's id and token and the six tracker settings of the server's
+ * settings record, in the order the tracker takes them: the home map configures idle mode this way,
+ * the in-service board request mode.
  */
 export function configBgLocationFromSettings(
-  id: number | string,
-  token: string,
   settings: Record<string, unknown>,
   request_id?: number | string | null,
   autostart = false,
 ): Promise<void> {
   const setting = (name: string) => settingOf(settings[name]);
-  return configBgLocation(
-    id,
-    token,
-    setting('update_location_interval'),
-    setting('update_location_fast_interval'),
-    setting('distance_filter'),
-    setting('disable_elasticity'),
-    setting('heartbeat_interval'),
-    setting('stop_timeout'),
-    request_id,
-    autostart,
-  );
+  const configure = ({ id, token }: { id: number; token: string }) =>
+    configBgLocation(
+      id,
+      token,
+      setting('update_location_interval'),
+      setting('update_location_fast_interval'),
+      setting('distance_filter'),
+      setting('disable_elasticity'),
+      setting('heartbeat_interval'),
+      setting('stop_timeout'),
+      request_id,
+      autostart,
+    );
+  const configuring = session.requestIdentity().then(configure);
+  // A clear asked for while the identity is read waits for this configuration as for any other.
+  accepting = configuring.then(() => configured);
+  return configuring;
 }

@@ -26,6 +26,19 @@ describe('toHttpResult', () => {
   ])('%s', (_case, outcome, expected) => {
     expect(toHttpResult(outcome)).toEqual(expected);
   });
+
+  it.each<[string, TransportOutcome, unknown]>([
+    ['a 200 JSON record', { kind: 'reply', status: 200, body: '{"success":1}' }, { ok: true, answer: { success: 1 } }],
+    ['a refusal in a 500 reply', { kind: 'reply', status: 500, body: '{"success":false,"error":"Saldo"}' }, { ok: true, answer: { success: false, error: 'Saldo' } }],
+    ['a JSON list', { kind: 'reply', status: 200, body: '[1]' }, { ok: true, answer: [1] }],
+    ['a body that is not JSON', { kind: 'reply', status: 200, body: '<html>' }, { ok: false, kind: 'unreadable' }],
+    ['JSON that is a bare number', { kind: 'reply', status: 200, body: '3' }, { ok: false, kind: 'unreadable' }],
+    ['JSON null', { kind: 'reply', status: 200, body: 'null' }, { ok: false, kind: 'unreadable' }],
+    ['no answer', { kind: 'no-answer' }, { ok: false, kind: 'no-answer' }],
+    ['a time-out', { kind: 'time-out' }, { ok: false, kind: 'time-out' }],
+  ])('read whatever its status: %s', (_case, outcome, expected) => {
+    expect(toHttpResult(outcome, 'any-status')).toEqual(expected);
+  });
 });
 
 describe('addresses', () => {

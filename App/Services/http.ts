@@ -3,7 +3,8 @@
  * throws, so a screen only has to read `ok`.
  */
 
-export type HttpFailureKind = 'http' | 'no-answer' | 'time-out';
+/** 'unreadable': a reply read whatever its status whose body was no JSON record or list. */
+export type HttpFailureKind = 'http' | 'no-answer' | 'time-out' | 'unreadable';
 
 export type HttpFailure = { ok: false; kind: HttpFailureKind; status?: number };
 
@@ -28,7 +29,15 @@ export type RequestOptions = {
    * is the longest time without a byte moving, not its whole length.
    */
   timeoutMs?: number;
+  /**
+   * 'success' (the default): only a 2xx reply is an answer. 'any-status': a server that says in the
+   * body what went wrong, whatever the status; every reply whose body is a JSON record or list is
+   * its answer, any other is 'unreadable'.
+   */
+  accept?: ReplyReading;
 };
+
+export type ReplyReading = 'success' | 'any-status';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -63,10 +72,21 @@ function parseAnswer(body: string): unknown {
   }
 }
 
+function readEveryReply<Answer>(body: string): HttpResult<Answer> {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed !== null && typeof parsed === 'object') return { ok: true, answer: parsed as Answer };
+  } catch {
+    // Not JSON: unreadable, as below.
+  }
+  return { ok: false, kind: 'unreadable' };
+}
+
 /** The one mapping from what the transport saw to what a caller gets. */
-export function toHttpResult<Answer = unknown>(outcome: TransportOutcome): HttpResult<Answer> {
+export function toHttpResult<Answer = unknown>(outcome: TransportOutcome, reading: ReplyReading = 'success'): HttpResult<Answer> {
   switch (outcome.kind) {
     case 'reply':
+      if (reading === 'any-status') return readEveryReply<Answer>(outcome.body);
       if (outcome.status >= 200 && outcome.status <= 299) {
         return { ok: true, answer: parseAnswer(outcome.body) as Answer };
       }
@@ -154,7 +174,7 @@ function logRequest(method: string, url: string): void {
 async function send<Answer>(method: 'GET' | 'POST', url: string, init: RequestInit, options: RequestOptions) {
   logRequest(method, url);
   const outcome = await transport(url, { ...init, method }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  return toHttpResult<Answer>(outcome);
+  return toHttpResult<Answer>(outcome, options.accept);
 }
 
 export function getJson<Answer = unknown>(
@@ -188,5 +208,5 @@ export async function postForm<Answer = unknown>(
   logRequest('POST', url);
   const headers = { Accept: JSON_TYPE, ...options.headers };
   const outcome = await transportWatchingBytes(url, { method: 'POST', headers, body: form }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  return toHttpResult<Answer>(outcome);
+  return toHttpResult<Answer>(outcome, options.accept);
 }

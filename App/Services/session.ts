@@ -46,9 +46,21 @@ export const session = {
     return signedIn ? identity : null;
   },
 
+  /** Whether a provider with a token is signed in: the money screens show nothing to one without. */
+  async signedInWithToken(): Promise<boolean> {
+    const { identity, signedIn } = await current();
+    return signedIn && identity.token !== '';
+  },
+
   /** What a request carries as id and token: empty ones when signed out, as the server has always had them. */
   async requestIdentity(): Promise<ProviderIdentity> {
     return (await current()).identity;
+  },
+
+  /** The operation's fields after the session's id and token, the order the servers take them in. */
+  async signed<F extends object>(fields: F): Promise<ProviderIdentity & F> {
+    const { id, token } = (await current()).identity;
+    return { id, token, ...fields };
   },
 
   /** Forgets what was read, so the next question reads the stored record again (a fresh start in tests). */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { storeProvider } from '@/testing/storedProvider';
 import {
   cancelSubscription,
   getAvailablePlans,
@@ -18,7 +19,8 @@ beforeAll(async () => {
   server = await startRecordingServer(Number(process.env.TEST_SERVER_PORT));
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await storeProvider({ id: 101, token: 'tok', picture: '' });
   server.reply({});
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -26,10 +28,10 @@ afterEach(() => log.mockRestore());
 
 describe('the subscription-plan client on the wire', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, string]>([
-    ['getAvailablePlans', () => getAvailablePlans(route, 101, 'tok'), 'GET', '//api/libs/provider/plans', 'id=101&token=tok', ''],
+    ['getAvailablePlans', () => getAvailablePlans(route), 'GET', '//api/libs/provider/plans', 'id=101&token=tok', ''],
     [
       'plataformRequireSubscription',
-      () => plataformRequireSubscription(route, 101, 'tok', '-23.5505', -46.6333),
+      () => plataformRequireSubscription(route, '-23.5505', -46.6333),
       'GET',
       '//api/libs/provider/plans/required_plans',
       'id=101&token=tok&lat=-23.5505&lng=-46.6333',
@@ -37,7 +39,7 @@ describe('the subscription-plan client on the wire', () => {
     ],
     [
       'plataformRequireSubscription without a registered position',
-      () => plataformRequireSubscription(route, 101, 'tok', null, undefined),
+      () => plataformRequireSubscription(route, null, undefined),
       'GET',
       '//api/libs/provider/plans/required_plans',
       'id=101&token=tok',
@@ -45,7 +47,7 @@ describe('the subscription-plan client on the wire', () => {
     ],
     [
       'subscriptionDetails',
-      () => subscriptionDetails(route, 101, 'tok'),
+      () => subscriptionDetails(route),
       'GET',
       '//api/libs/provider/subscription_details',
       'id=101&token=tok',
@@ -53,7 +55,7 @@ describe('the subscription-plan client on the wire', () => {
     ],
     [
       'newSubscriptionPlan by card, a change of plan',
-      () => newSubscriptionPlan(route, 101, 'tok', 'card', 2, 55, true),
+      () => newSubscriptionPlan(route, 'card', 2, 55, true),
       'POST',
       '//api/libs/provider/update_plan',
       '',
@@ -61,7 +63,7 @@ describe('the subscription-plan client on the wire', () => {
     ],
     [
       'newSubscriptionPlan by billet, is_change left out',
-      () => newSubscriptionPlan(route, 101, 'tok', 'billet', 1, null),
+      () => newSubscriptionPlan(route, 'billet', 1, null),
       'POST',
       '//api/libs/provider/update_plan',
       '',
@@ -69,13 +71,13 @@ describe('the subscription-plan client on the wire', () => {
     ],
     [
       'cancelSubscription',
-      () => cancelSubscription(route, 101, 'tok', 9),
+      () => cancelSubscription(route, 9),
       'POST',
       '//api/libs/provider/cancel_subscription',
       '',
       '{"id":101,"token":"tok","subscription_id":9}',
     ],
-    ['listCards', () => listCards(route, 101, 'tok'), 'GET', '//api/list_provider_cards', 'id=101&token=tok', ''],
+    ['listCards', () => listCards(route), 'GET', '//api/list_provider_cards', 'id=101&token=tok', ''],
   ])('%s', async (_name, call, method, path, query, body) => {
     await expect(call()).resolves.toEqual({ ok: true, answer: { success: 1 } });
     const request = server.last();
@@ -90,15 +92,15 @@ describe('the subscription-plan client on the wire', () => {
 
   it('hands the answer over unchecked, and an error status as a failure', async () => {
     server.reply({ body: '{"success":true,"required_plan":{"id":3}}' });
-    await expect(plataformRequireSubscription(route, 1, 't', 0, 0)).resolves.toEqual({
+    await expect(plataformRequireSubscription(route, 0, 0)).resolves.toEqual({
       ok: true,
       answer: { success: true, required_plan: { id: 3 } },
     });
     server.reply({ status: 500, body: '{"success":true}' });
-    await expect(subscriptionDetails(route, 1, 't')).resolves.toEqual({ ok: false, kind: 'http', status: 500 });
+    await expect(subscriptionDetails(route)).resolves.toEqual({ ok: false, kind: 'http', status: 500 });
   });
 
   it('resolves to a failure when nothing answers', async () => {
-    await expect(listCards('http://127.0.0.1:9/', 1, 't')).resolves.toEqual({ ok: false, kind: 'no-answer' });
+    await expect(listCards('http://127.0.0.1:9/')).resolves.toEqual({ ok: false, kind: 'no-answer' });
   });
 });

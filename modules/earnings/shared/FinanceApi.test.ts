@@ -1,4 +1,5 @@
 import { startRecordingServer, type RecordingServer } from '@/testing';
+import { storeProvider } from '@/testing/storedProvider';
 import { FinanceApi } from './FinanceApi';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
@@ -11,6 +12,7 @@ beforeEach(async () => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
   server = await startRecordingServer(PORT);
+  await storeProvider({ id: 42, token: 'tok', picture: '' });
 });
 
 afterEach(async () => {
@@ -22,35 +24,38 @@ describe('the requests', () => {
   it.each([
     [
       'the report',
-      () => api.GetReport(ROOT, 42, 'tok 9', 2026),
+      async () => {
+        await storeProvider({ id: 42, token: 'tok 9', picture: '' });
+        return api.GetReport(ROOT, 2026);
+      },
       'GET',
       '//libs/finance/provider/profits',
       'provider_id=42&id=42&token=tok%209&year=2026',
     ],
     [
       'the first statement page, an end date missing',
-      () => api.GetCheckingAccount(ROOT, 42, 'tok', '05/04/2026', null),
+      () => api.GetCheckingAccount(ROOT, '05/04/2026', null),
       'GET',
       '//libs/finance/provider/financial/provider_summary',
       'provider_id=42&id=42&token=tok&holder_type=provider&start_date=05%2F04%2F2026&end_date=null',
     ],
     [
       'the cards and balance',
-      () => api.GetCardsAndBalance(ROOT, 42, 'tok', 'provider'),
+      () => api.GetCardsAndBalance(ROOT, 'provider'),
       'GET',
       '//libs/finance/provider/get_cards_and_balance',
       'provider_id=42&user_id=42&id=42&token=tok',
     ],
     [
       'a card top-up',
-      () => api.AddCreditCardBalance(ROOT, 42, 'tok', '1200.50', 7, 'provider'),
+      () => api.AddCreditCardBalance(ROOT, '1200.50', 7, 'provider'),
       'GET',
       '//libs/finance/provider/add_credit_card_balance',
       'provider_id=42&user_id=42&id=42&token=tok&value=1200.50&card_id=7',
     ],
     [
       'a billet top-up',
-      () => api.AddBilletBalance(ROOT, 42, 'tok', '35.00', 'provider'),
+      () => api.AddBilletBalance(ROOT, '35.00', 'provider'),
       'GET',
       '//libs/finance/provider/add_billet_balance',
       'provider_id=42&user_id=42&id=42&token=tok&value=35.00',
@@ -65,12 +70,12 @@ describe('the requests', () => {
   });
 
   it('a root without the final slash gives one slash', async () => {
-    await api.GetReport(ROOT.slice(0, -1), 1, 't', 2026);
+    await api.GetReport(ROOT.slice(0, -1), 2026);
     expect(server.last().path).toBe('/libs/finance/provider/profits');
   });
 
   it('a card goes as a JSON body, the expiry as numbers', async () => {
-    await api.AddCard(ROOT, 42, 'tok', 'provider', 'ANA LIMA', '4111111111111111', '123', 2031, 4);
+    await api.AddCard(ROOT, 'provider', { holder: 'ANA LIMA', number: '4111111111111111', cvv: '123', year: 2031, month: 4 });
     expect(server.last()).toMatchObject({ method: 'POST', path: '//libs/finance/provider/add_credit_card' });
     expect(JSON.parse(server.last().body)).toEqual({
       id: 42,
@@ -89,7 +94,7 @@ describe('the requests', () => {
 
 describe('the next page', () => {
   it('adds the fields to the address the server named, after its own page number', async () => {
-    await api.GetAccountSummary(`${ROOT}libs/finance/provider/financial/provider_summary?page=2`, ROOT, 42, 'tok', '05/04/2026', null);
+    await api.GetAccountSummary(`${ROOT}libs/finance/provider/financial/provider_summary?page=2`, ROOT, '05/04/2026', null);
     expect(server.last()).toMatchObject({
       path: '/libs/finance/provider/financial/provider_summary',
       query: 'page=2&provider_id=42&id=42&token=tok&holder_type=provider&start_date=05%2F04%2F2026&end_date=null',
@@ -105,7 +110,7 @@ describe('the next page', () => {
     '',
     42,
   ])('refuses %p unsent: the token would leave the server', async (next) => {
-    expect(await api.GetAccountSummary(next, ROOT, 42, 'tok', null, null)).toEqual({ ok: false });
+    expect(await api.GetAccountSummary(next, ROOT, null, null)).toMatchObject({ ok: false });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -114,16 +119,22 @@ describe('the answers', () => {
   it.each([
     [{ status: 200, body: '{"success":1}' }, { ok: true, answer: { success: 1 } }],
     [{ status: 500, body: '{"success":false,"error":"Saldo"}' }, { ok: true, answer: { success: false, error: 'Saldo' } }],
+  ])('%p reads as %p', async (reply, result) => {
+    server.reply(reply);
+    expect(await api.GetReport(ROOT, 2026)).toEqual(result);
+  });
+
+  it.each([
     [{ status: 200, body: '<html>' }, { ok: false }],
     [{ status: 200, body: '3' }, { ok: false }],
   ])('%p reads as %p', async (reply, result) => {
     server.reply(reply);
-    expect(await api.GetReport(ROOT, 1, 't', 2026)).toEqual(result);
+    expect(await api.GetReport(ROOT, 2026)).toMatchObject(result);
   });
 
   it('no answer is a failure', async () => {
     await server.close();
-    expect(await api.GetReport(ROOT, 1, 't', 2026)).toEqual({ ok: false });
+    expect(await api.GetReport(ROOT, 2026)).toMatchObject({ ok: false });
     server = await startRecordingServer(PORT);
   });
 });

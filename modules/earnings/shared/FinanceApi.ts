@@ -1,18 +1,7 @@
-import {
-  financeGet,
-  financeGetAddress,
-  financePost,
-  nextPageAddress,
-  type FinanceResult,
-} from './financeTransport';
-import type {
-  BilletAnswer,
-  CardPaymentAnswer,
-  CardsAndBalanceAnswer,
-  Id,
-  ReportAnswer,
-  StatementAnswer,
-} from './FinanceTypes';
+import type { HttpFailure } from '@/Services/http';
+import { session } from '@/Services/session';
+import { financeGet, financeGetAddress, financePost, nextPageAddress } from './financeTransport';
+import type { BilletAnswer, CardPaymentAnswer, CardsAndBalanceAnswer, Id, ReportAnswer, StatementAnswer } from './FinanceTypes';
 
 type Text = string | null;
 
@@ -21,20 +10,17 @@ const address = (root: string, path: string) => root + path;
 const holderPath = (root: string, type: string, action: string) =>
   address(root, `/libs/finance/${encodeURIComponent(type)}/${action}`);
 
-const REFUSED_PAGE: FinanceResult<never> = { ok: false };
+const REFUSED_PAGE: HttpFailure = { ok: false, kind: 'no-answer' };
 
-/** The earnings interface. Every request is built from its arguments alone; nothing throws. */
+/** The earnings interface, signed with the session's identity. Every call resolves to a result; nothing throws. */
 export class FinanceApi {
-  GetReport(root: string, id: Id, token: string, year: number) {
-    return financeGet<ReportAnswer>(address(root, '/libs/finance/provider/profits'), {
-      provider_id: id,
-      id,
-      token,
-      year,
-    });
+  async GetReport(root: string, year: number) {
+    const { id, token } = await session.requestIdentity();
+    return financeGet<ReportAnswer>(address(root, '/libs/finance/provider/profits'), { provider_id: id, id, token, year });
   }
 
-  GetCheckingAccount(root: string, id: Id, token: string, startDate: Text, endDate: Text) {
+  async GetCheckingAccount(root: string, startDate: Text, endDate: Text) {
+    const { id, token } = await session.requestIdentity();
     return financeGet<StatementAnswer>(address(root, '/libs/finance/provider/financial/provider_summary'), {
       provider_id: id,
       id,
@@ -46,7 +32,8 @@ export class FinanceApi {
   }
 
   /** The page the server named, only on the root's own origin; another origin is refused unsent. */
-  GetAccountSummary(nextPageUrl: unknown, root: string, id: Id, token: string, startDate: Text, endDate: Text) {
+  async GetAccountSummary(nextPageUrl: unknown, root: string, startDate: Text, endDate: Text) {
+    const { id, token } = await session.requestIdentity();
     const url = nextPageAddress(nextPageUrl, root, {
       provider_id: id,
       id,
@@ -55,11 +42,12 @@ export class FinanceApi {
       start_date: startDate,
       end_date: endDate,
     });
-    if (url === null) return Promise.resolve(REFUSED_PAGE as FinanceResult<StatementAnswer>);
+    if (url === null) return REFUSED_PAGE;
     return financeGetAddress<StatementAnswer>(url);
   }
 
-  GetCardsAndBalance(root: string, id: Id, token: string, type: string) {
+  async GetCardsAndBalance(root: string, type: string) {
+    const { id, token } = await session.requestIdentity();
     return financeGet<CardsAndBalanceAnswer>(holderPath(root, type, 'get_cards_and_balance'), {
       provider_id: id,
       user_id: id,
@@ -68,7 +56,8 @@ export class FinanceApi {
     });
   }
 
-  AddCreditCardBalance(root: string, id: Id, token: string, value: string, cardId: Id, type: string) {
+  async AddCreditCardBalance(root: string, value: string, cardId: Id, type: string) {
+    const { id, token } = await session.requestIdentity();
     return financeGet<CardPaymentAnswer>(holderPath(root, type, 'add_credit_card_balance'), {
       provider_id: id,
       user_id: id,
@@ -79,7 +68,8 @@ export class FinanceApi {
     });
   }
 
-  AddBilletBalance(root: string, id: Id, token: string, value: string, type: string) {
+  async AddBilletBalance(root: string, value: string, type: string) {
+    const { id, token } = await session.requestIdentity();
     return financeGet<BilletAnswer>(holderPath(root, type, 'add_billet_balance'), {
       provider_id: id,
       user_id: id,
@@ -89,27 +79,18 @@ export class FinanceApi {
     });
   }
 
-  AddCard(
-    root: string,
-    id: Id,
-    token: string,
-    type: string,
-    holder: string,
-    number: string,
-    cvv: string,
-    year: number,
-    month: number,
-  ) {
+  async AddCard(root: string, type: string, card: { holder: string; number: string; cvv: string; year: number; month: number }) {
+    const { id, token } = await session.requestIdentity();
     return financePost<unknown>(holderPath(root, type, 'add_credit_card'), {
       id,
       provider_id: id,
       user_id: id,
       token,
-      card_holder: holder,
-      card_number: number,
-      card_cvv: cvv,
-      card_expiration_year: year,
-      card_expiration_month: month,
+      card_holder: card.holder,
+      card_number: card.number,
+      card_cvv: card.cvv,
+      card_expiration_year: card.year,
+      card_expiration_month: card.month,
     });
   }
 }

@@ -1,4 +1,7 @@
-/** What the host handed the earnings module; in memory only, one record per run. */
+/**
+ * What the host handed the earnings module; in memory only, one record per run. An `id` and
+ * `token` a host hands are kept as given, but the requests are signed by the session.
+ */
 export type FinanceSettingsRecord = {
   lang: string | null;
   color: string | null;

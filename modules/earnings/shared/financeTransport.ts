@@ -1,13 +1,11 @@
-import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '@/Services/http';
-
-/** The module reads every answer whatever its status; only no answer, or no JSON, is a failure. */
-export type FinanceResult<Answer> = { ok: true; answer: Answer } | { ok: false };
+import { getJson, postJson, type HttpResult, type RequestOptions } from '@/Services/http';
 
 export type FinanceField = string | number | boolean | null | undefined;
 export type FinanceFields = Record<string, FinanceField>;
 
-const JSON_TYPE = 'application/json';
-const HEADERS = { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE };
+// The module reads every answer whatever its status; its GETs carry the JSON type too, as the server has always had them.
+const READING: RequestOptions = { accept: 'any-status' };
+const GET_OPTIONS: RequestOptions = { ...READING, headers: { 'Content-Type': 'application/json' } };
 
 const fieldText = (value: FinanceField) => (value === null || value === undefined ? 'null' : String(value));
 
@@ -16,18 +14,6 @@ export function financeQuery(fields: FinanceFields): string {
   return Object.entries(fields)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
     .join('&');
-}
-
-/** The one mapping from what the transport saw to what a screen gets. */
-export function financeResult<Answer>(outcome: TransportOutcome): FinanceResult<Answer> {
-  if (outcome.kind !== 'reply') return { ok: false };
-  try {
-    const parsed: unknown = JSON.parse(outcome.body);
-    if (parsed === null || typeof parsed !== 'object') return { ok: false };
-    return { ok: true, answer: parsed as Answer };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /**
@@ -47,22 +33,15 @@ export function nextPageAddress(nextPageUrl: unknown, root: string, fields: Fina
   }
 }
 
-async function send<Answer>(method: 'GET' | 'POST', url: string, body?: string): Promise<FinanceResult<Answer>> {
-  // The path only: the query holds the token, the body card fields.
-  if (__DEV__) console.log(`[finance] ${method} ${pathOf(url)}`);
-  const outcome = await transport(url, { method, headers: HEADERS, body }, DEFAULT_TIMEOUT_MS);
-  return financeResult<Answer>(outcome);
-}
-
-export function financeGet<Answer>(address: string, fields: FinanceFields): Promise<FinanceResult<Answer>> {
-  return send<Answer>('GET', `${address}?${financeQuery(fields)}`);
+export function financeGet<Answer>(address: string, fields: FinanceFields): Promise<HttpResult<Answer>> {
+  return getJson<Answer>(`${address}?${financeQuery(fields)}`, {}, GET_OPTIONS);
 }
 
 /** A GET of an address that already carries its whole query. */
-export function financeGetAddress<Answer>(address: string): Promise<FinanceResult<Answer>> {
-  return send<Answer>('GET', address);
+export function financeGetAddress<Answer>(address: string): Promise<HttpResult<Answer>> {
+  return getJson<Answer>(address, {}, GET_OPTIONS);
 }
 
-export function financePost<Answer>(address: string, fields: Record<string, unknown>): Promise<FinanceResult<Answer>> {
-  return send<Answer>('POST', address, JSON.stringify(fields));
+export function financePost<Answer>(address: string, fields: Record<string, unknown>): Promise<HttpResult<Answer>> {
+  return postJson<Answer>(address, fields, READING);
 }

@@ -1,44 +1,25 @@
-import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '@/Services/http';
+import { postJson, type HttpFailure, type HttpResult } from '@/Services/http';
+import { session } from '@/Services/session';
 import { isWebAddress } from '@/Services/WebAddress';
-import type { ReportAnswer, SettingsAnswer, WithdrawalAnswer, WithdrawalsIdentity } from './WithdrawalsTypes';
+import type { ReportAnswer, SettingsAnswer, WithdrawalAnswer } from './WithdrawalsTypes';
+
+const UNSENT: HttpFailure = { ok: false, kind: 'no-answer' };
+const UNREADABLE: HttpFailure = { ok: false, kind: 'unreadable' };
 
 /** Every answer is read whatever its status; only no answer, or a body that is no JSON object, fails. */
-export type WithdrawalsResult<Answer> = { ok: true; answer: Answer } | { ok: false };
-
-const JSON_TYPE = 'application/json';
-const FAILED = { ok: false } as const;
-
-/** The one mapping from what the transport saw to what a view gets. */
-export function withdrawalsResult<Answer>(outcome: TransportOutcome): WithdrawalsResult<Answer> {
-  if (outcome.kind !== 'reply') return FAILED;
-  try {
-    const parsed: unknown = JSON.parse(outcome.body);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? { ok: true, answer: parsed as Answer } : FAILED;
-  } catch {
-    return FAILED;
-  }
-}
-
-async function post<Answer>(url: string, identity: WithdrawalsIdentity, fields: Record<string, unknown> = {}) {
+async function post<Answer>(url: string, fields: Record<string, unknown> = {}): Promise<HttpResult<Answer>> {
   // The provider's token goes only to a web address: a host's misconfigured one is refused unsent.
-  if (!isWebAddress(url)) return FAILED;
-  if (__DEV__) console.log(`[withdrawals] POST ${pathOf(url)}`);
+  if (!isWebAddress(url)) return UNSENT;
+  const { id, token } = await session.requestIdentity();
   // The identity first, in this order, then the request's own fields.
-  const body = JSON.stringify({
-    provider_id: identity.providerId,
-    id: identity.providerId,
-    token: identity.providerToken,
-    ...fields,
-  });
-  const headers = { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE };
-  const outcome = await transport(url, { method: 'POST', headers, body }, DEFAULT_TIMEOUT_MS);
-  return withdrawalsResult<Answer>(outcome);
+  const result = await postJson<Answer>(url, { provider_id: id, id, token, ...fields }, { accept: 'any-status' });
+  return result.ok && Array.isArray(result.answer) ? UNREADABLE : result;
 }
 
 export const WithdrawalsApi = {
-  report: (url: string, identity: WithdrawalsIdentity) => post<ReportAnswer>(url, identity),
-  settings: (url: string, identity: WithdrawalsIdentity) => post<SettingsAnswer>(url, identity),
+  report: (url: string) => post<ReportAnswer>(url),
+  settings: (url: string) => post<SettingsAnswer>(url),
   /** `value` exactly as the provider typed it, `accountId` the chosen account's id. */
-  withdraw: (url: string, identity: WithdrawalsIdentity, value: string, accountId: number | string) =>
-    post<WithdrawalAnswer>(url, identity, { withdraw_value: value, bank_account_id: accountId }),
+  withdraw: (url: string, value: string, accountId: number | string) =>
+    post<WithdrawalAnswer>(url, { withdraw_value: value, bank_account_id: accountId }),
 };

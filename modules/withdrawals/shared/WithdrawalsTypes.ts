@@ -29,4 +29,3 @@ export type WithdrawalAnswer = { success?: unknown };
 export type WithdrawalsAddresses = { urlReport: string; urlAdd: string; urlSettings: string };
 
 /** Who asks: the signed-in provider. */
-export type WithdrawalsIdentity = { providerId: number | string; providerToken: string };

@@ -1,9 +1,9 @@
 import { recordOf, recordsOf, type AnswerRecord } from '@/Models/readers';
 import { ToastDuration } from '@/Platform/Toast';
 import { ApiClient } from '@/Services/ApiClient';
+import { session } from '@/Services/session';
 import { showToast } from '@/Services/toasts';
 import { strings } from '@/Texts/I18n';
-import { signedInProvider, type SignedIn } from '@/Screens/Finance/shared/signedInProvider';
 import { dayOrder, initialRange, sentRange } from './checkingAccountRules';
 
 export type CheckingAccountView = {
@@ -27,12 +27,12 @@ export function initialCheckingAccountView(today: Date): CheckingAccountView {
 export function createCheckingAccountController(host: CheckingAccountHost, today: Date) {
   const api = new ApiClient();
   let { start, end } = initialRange(today);
-  let provider: SignedIn | null = null;
+  let signedIn = false;
   let asked = 0;
   let open = true;
 
   const request = async () => {
-    if (!provider) {
+    if (!signedIn) {
       host.show({ waiting: false });
       return;
     }
@@ -54,7 +54,7 @@ export function createCheckingAccountController(host: CheckingAccountHost, today
     today,
 
     async focus(): Promise<void> {
-      provider = await signedInProvider();
+      signedIn = await session.signedInWithToken();
       if (!open) return;
       await request();
     },

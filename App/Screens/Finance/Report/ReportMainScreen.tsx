@@ -11,16 +11,14 @@ import { createReportController } from './reportController';
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
 export function ReportMainScreen({ navigation }: ScreenProps<'ReportMainScreen'>) {
-  const [{ provider }] = useScreenController(createReportController);
+  const [{ signedIn }] = useScreenController(createReportController);
   useBackButton(() => navigation.goBack());
 
   const appUrl = moduleRoot(AppConstants.BASE_URL);
   return (
     <View style={styles.screen} testID="ReportMainScreen">
-      {provider && appUrl !== '' ? (
+      {signedIn && appUrl !== '' ? (
         <EarningsReportScreen
-          id={provider.id}
-          token={provider.token}
           type="provider"
           lang={I18n.locale}
           appUrl={appUrl}

@@ -1,18 +1,18 @@
 import { createViewStore } from '@/Navigation/viewStore';
-import { signedInProvider, type SignedIn } from '@/Screens/Finance/shared/signedInProvider';
+import { session } from '@/Services/session';
 
-/** What the report host draws: the signed-in provider once read; null while none is known. */
-export type ReportView = { provider: SignedIn | null };
+/** What the report host draws: the module once a signed-in provider is known. */
+export type ReportView = { signedIn: boolean };
 
-/** Reads the signed-in provider once when the report opens. */
+/** Asks the session once when the report opens. */
 export function createReportController() {
-  const view = createViewStore<ReportView>({ provider: null });
+  const view = createViewStore<ReportView>({ signedIn: false });
   let open = true;
   return {
     view,
     mount(): void {
-      void signedInProvider().then((found) => {
-        if (open) view.set({ provider: found });
+      void session.signedInWithToken().then((signedIn) => {
+        if (open) view.set({ signedIn });
       });
     },
     close(): void {

@@ -7,27 +7,25 @@ import { useBackButton } from '@/Navigation/useBackButton';
 import { useScreenController } from '@/Navigation/useScreenController';
 import { withViewStore } from '@/Navigation/viewStore';
 import { ToastDuration } from '@/Platform/Toast';
+import { session } from '@/Services/session';
 import { showToast } from '@/Services/toasts';
 import { I18n } from '@/Texts/I18n';
-import { signedInProvider } from '@/Screens/Finance/shared/signedInProvider';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';
 
 /** Hosts the withdrawals module for the signed-in provider; with none it stays blank. */
 export function TransactionsScreen({ navigation }: ScreenProps<'TransactionsScreen'>) {
   const [view] = useScreenController(() =>
     withViewStore(initialTransactionsView, (show) =>
-      createTransactionsController({ show, baseUrl: AppConstants.BASE_URL, signedIn: signedInProvider }),
+      createTransactionsController({ show, baseUrl: AppConstants.BASE_URL, signedIn: session.signedInWithToken }),
     ),
   );
   useBackButton(() => navigation.goBack());
 
-  const { provider, addresses } = view;
+  const { signedIn, addresses } = view;
   return (
     <View style={styles.screen} testID="TransactionsScreen">
-      {provider && addresses ? (
+      {signedIn && addresses ? (
         <WithdrawalsPanel
-          providerId={provider.id}
-          providerToken={provider.token}
           lang={I18n.locale}
           {...addresses}
           onClose={() => navigation.goBack()}

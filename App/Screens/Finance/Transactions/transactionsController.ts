@@ -1,16 +1,15 @@
 import type { WithdrawalsAddresses } from '../../../../modules/withdrawals';
 import { moduleRoot } from '@/Screens/Finance/shared/moduleRoot';
-import type { SignedIn } from '@/Screens/Finance/shared/signedInProvider';
 
-export type TransactionsView = { provider: SignedIn | null; addresses: WithdrawalsAddresses | null };
+export type TransactionsView = { signedIn: boolean; addresses: WithdrawalsAddresses | null };
 
 export type TransactionsHost = {
   show(change: Partial<TransactionsView>): void;
   baseUrl: string;
-  signedIn(): Promise<SignedIn | null>;
+  signedIn(): Promise<boolean>;
 };
 
-export const initialTransactionsView: TransactionsView = { provider: null, addresses: null };
+export const initialTransactionsView: TransactionsView = { signedIn: false, addresses: null };
 
 /**
  * The module's three addresses: the root and each path joined as plain text, so a root ending in
@@ -32,8 +31,8 @@ export function createTransactionsController(host: TransactionsHost) {
   return {
     mount(): void {
       host.show({ addresses: withdrawalsAddresses(host.baseUrl) });
-      void host.signedIn().then((provider) => {
-        if (open) host.show({ provider });
+      void host.signedIn().then((signedIn) => {
+        if (open) host.show({ signedIn });
       });
     },
     close(): void {

@@ -1,5 +1,5 @@
 import { AppConstants } from '@/Config/AppConstants';
-import { hasProviderId, identityOf } from '@/Models/providerIdentity';
+import { hasProviderId } from '@/Models/providerIdentity';
 import { wholeNumberOf } from '@/Models/readers';
 import type { Request } from '@/Models/Request';
 import { requestFromUpdate } from '@/Models/RequestFromUpdate';
@@ -36,10 +36,8 @@ export function createBoardSteps(board: BoardContext, { refused, userHasCanceled
   };
 
   const startTrackerInRequestMode = (request: Request) => {
-    const provider = state.provider;
-    if (!hasProviderId(provider)) return;
-    const { id, token } = identityOf(provider);
-    void configBgLocationFromSettings(id, token, host.settings(), request.getRequest_id(), true);
+    if (!hasProviderId(state.provider)) return;
+    void configBgLocationFromSettings(host.settings(), request.getRequest_id(), true);
   };
 
   const requestStatus = () => {

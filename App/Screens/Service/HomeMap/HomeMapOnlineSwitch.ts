@@ -1,7 +1,6 @@
 import { plataformRequireSubscription, planGate, planModuleOn, requiredPlanOf, subscriptionDetails } from '../../../../modules/plans';
 import { AppConstants } from '@/Config/AppConstants';
 import type { Provider } from '@/Models/Provider';
-import { identityOf } from '@/Models/providerIdentity';
 import { ToastDuration } from '@/Platform/Toast';
 import { ApiClient } from '@/Services/ApiClient';
 import { BgLocationClear, BgLocationStart } from '@/Services/BgLocation';
@@ -50,19 +49,12 @@ export class HomeMapOnlineSwitch {
   private async passesPlanGate(provider: Provider): Promise<boolean> {
     const module = this.view.get().active_subscription_module;
     if (!planModuleOn(module)) return true;
-    const { id, token } = identityOf(provider);
-    const required = await plataformRequireSubscription(
-      AppConstants.BASE_URL,
-      id,
-      token,
-      provider.getLatitude(),
-      provider.getLongitude(),
-    );
+    const required = await plataformRequireSubscription(AppConstants.BASE_URL, provider.getLatitude(), provider.getLongitude());
     if (!required.ok || this.status.isClosed()) return false;
     let outcome = planGate(module, required.answer);
     if (outcome === 'ask-details') {
       this.view.set({ requiredPlan: requiredPlanOf(required.answer) });
-      const details = await subscriptionDetails(AppConstants.BASE_URL, id, token);
+      const details = await subscriptionDetails(AppConstants.BASE_URL);
       if (!details.ok || this.status.isClosed()) return false;
       outcome = planGate(module, required.answer, details.answer);
     }

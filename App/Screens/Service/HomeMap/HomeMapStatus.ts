@@ -2,7 +2,6 @@ import { AppConstants } from '@/Config/AppConstants';
 import { runState } from '@/Services/runState';
 import { readStored } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
-import { identityOf } from '@/Models/providerIdentity';
 import { showAlert } from '@/Platform/Dialogs';
 import { ProviderBubble } from '@/Platform/ProviderBubble';
 import { ApiClient } from '@/Services/ApiClient';
@@ -95,15 +94,14 @@ export class HomeMapStatus {
     const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
     if (!provider || this.closed) return;
     this.provider = provider;
-    this.configureIdleTracker(provider);
+    this.configureIdleTracker();
     void ProviderBubble.setupProviderContext(...providerContextArguments(provider, this.settings));
     await Promise.all([this.checkingAvailability(provider, true), this.checkServiceInProgress()]);
   }
 
   /** Not awaited: a start asked for meanwhile runs once the tracker has taken this configuration. */
-  private configureIdleTracker(provider: Provider): void {
-    const { id, token } = identityOf(provider);
-    void configBgLocationFromSettings(id, token, this.settings);
+  private configureIdleTracker(): void {
+    void configBgLocationFromSettings(this.settings);
   }
 
   /**
@@ -111,7 +109,7 @@ export class HomeMapStatus {
    * the front puts it into idle mode again.
    */
   returnTrackerToIdle(): void {
-    if (this.provider && bgLocationMode() === 'request') this.configureIdleTracker(this.provider);
+    if (this.provider && bgLocationMode() === 'request') this.configureIdleTracker();
   }
 
   async checkingAvailability(provider: Provider, first: boolean): Promise<void> {

@@ -10,6 +10,7 @@ import {
   toastTexts,
   type HeldServer,
 } from '@/testing';
+import { storeProvider } from '@/testing/storedProvider';
 import { clearFinanceSettings, FinanceSettings, overwriteFinanceSettings } from '../../shared/FinanceSettings';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
@@ -51,7 +52,8 @@ beforeEach(async () => {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => void logged.push(parts.map(String).join(' ')));
   }
   clearFinanceSettings();
-  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, id: 42, token: 'tok', type: 'provider' });
+  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, type: 'provider' });
+  await storeProvider({ id: 42, token: 'tok', picture: '' });
   clipboardFake.reset();
   externalLinksFake.reset();
   server = await startHeldServer(PORT);
@@ -150,6 +152,7 @@ describe('the top-up', () => {
   it('fills only the empty settings when a host opens it directly', async () => {
     clearFinanceSettings();
     overwriteFinanceSettings({ lang: 'pt-BR' });
+    await storeProvider({ id: 7, token: 't7', picture: '' });
     await renderApp({
       initialRoutes: [
         { name: 'MainScreen' },

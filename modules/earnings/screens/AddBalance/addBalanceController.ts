@@ -68,12 +68,7 @@ export function createAddBalanceController(host: AddBalanceHost) {
   let paying = false;
   let open = true;
 
-  const signedIn = () => ({
-    root: FinanceSettings.appUrl ?? '',
-    id: FinanceSettings.id ?? '',
-    token: FinanceSettings.token ?? '',
-    type: FinanceSettings.type ?? 'provider',
-  });
+  const server = () => ({ root: FinanceSettings.appUrl ?? '', type: FinanceSettings.type ?? 'provider' });
 
   /** The typed amount, or the minimum's toast; null when refused. */
   const acceptedAmount = (): string | null => {
@@ -104,8 +99,8 @@ export function createAddBalanceController(host: AddBalanceHost) {
 
   const sendBillet = (value: string) =>
     pay(async () => {
-      const { root, id, token, type } = signedIn();
-      const result = await api.AddBilletBalance(root, id, token, value, type);
+      const { root, type } = server();
+      const result = await api.AddBilletBalance(root, value, type);
       if (!open || !result.ok) return;
       const answer = result.answer;
       if (answer.success === true || flagSet(answer.success)) {
@@ -120,8 +115,8 @@ export function createAddBalanceController(host: AddBalanceHost) {
 
   const sendCardPayment = (value: string, card: StoredCard) =>
     pay(async () => {
-      const { root, id, token, type } = signedIn();
-      const result = await api.AddCreditCardBalance(root, id, token, value, card.id, type);
+      const { root, type } = server();
+      const result = await api.AddCreditCardBalance(root, value, card.id, type);
       if (!open || !result.ok) return;
       const answer = result.answer;
       if (answer.success === true || flagSet(answer.success)) {
@@ -135,8 +130,8 @@ export function createAddBalanceController(host: AddBalanceHost) {
   async function loadCards(): Promise<void> {
     loads += 1;
     const thisLoad = loads;
-    const { root, id, token, type } = signedIn();
-    const result = await api.GetCardsAndBalance(root, id, token, type);
+    const { root, type } = server();
+    const result = await api.GetCardsAndBalance(root, type);
     // Only the latest load speaks: an earlier one answering late would show an older list.
     if (!open || thisLoad !== loads || !result.ok) return;
     const answer = result.answer;

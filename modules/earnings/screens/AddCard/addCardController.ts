@@ -38,20 +38,9 @@ export function createAddCardController(host: AddCardHost, now: () => Date = () 
       const check = checkCard(view.get().card, now());
       view.set({ errors: check.errors });
       if (!check.card) return;
-      const { holder, number, cvv, year, month } = check.card;
       sending = true;
       view.set({ waiting: true });
-      const result = await api.AddCard(
-        FinanceSettings.appUrl ?? '',
-        FinanceSettings.id ?? '',
-        FinanceSettings.token ?? '',
-        FinanceSettings.type ?? 'provider',
-        holder,
-        number,
-        cvv,
-        year,
-        month,
-      );
+      const result = await api.AddCard(FinanceSettings.appUrl ?? '', FinanceSettings.type ?? 'provider', check.card);
       sending = false;
       if (!open) return;
       view.set({ waiting: false });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppConstants } from '@/Config/AppConstants';
 import { Provider } from '@/Models/Provider';
 import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { storeProvider } from '@/testing/storedProvider';
 import { renderApp, settle, startHeldServer, useFakeTimersWithNetwork, type HeldServer } from '@/testing';
 import { clearFinanceSettings, overwriteFinanceSettings } from '../../shared/FinanceSettings';
 
@@ -40,7 +41,8 @@ const STATEMENT_PARAMS = {
 };
 
 async function openStatement() {
-  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, id: 42, token: 'tok', type: 'provider' });
+  overwriteFinanceSettings({ lang: 'en', PrimaryButton: '#3F51B5', appUrl: ROOT, type: 'provider' });
+  await storeProvider({ id: 42, token: 'tok', picture: '' });
   const app = await renderApp({
     initialRoutes: [{ name: 'MainScreen' }, { name: 'EarningsPeriodScreen', params: STATEMENT_PARAMS }],
   });

@@ -1,6 +1,5 @@
 import { recordsOf } from '@/Models/readers';
 import { FinanceApi } from '../../shared/FinanceApi';
-import { FinanceSettings } from '../../shared/FinanceSettings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { isPrepaid } from '../../shared/statementReasons';
 
@@ -41,8 +40,6 @@ const entriesOf = (data: unknown) => recordsOf(data) as StatementEntry[];
  */
 export function createPeriodController(host: PeriodHost) {
   const api = new FinanceApi();
-  const id = FinanceSettings.id ?? '';
-  const token = FinanceSettings.token ?? '';
   let listing = 0;
   let entries: StatementEntry[] = [];
   let nextPage: unknown = null;
@@ -62,7 +59,7 @@ export function createPeriodController(host: PeriodHost) {
     pageInFlight = false;
     host.show({ loading: true, loadingNext: false });
     const { root, start, end } = range();
-    const result = await api.GetCheckingAccount(root, id, token, start, end);
+    const result = await api.GetCheckingAccount(root, start, end);
     if (!open || thisListing !== listing) return;
     const balance = result.ok ? result.answer.detailed_balance : null;
     if (!result.ok || !balance) {
@@ -93,7 +90,7 @@ export function createPeriodController(host: PeriodHost) {
       const thisListing = listing;
       host.show({ loadingNext: true });
       const { root, start, end } = range();
-      const result = await api.GetAccountSummary(nextPage, root, id, token, start, end);
+      const result = await api.GetAccountSummary(nextPage, root, start, end);
       if (!open || thisListing !== listing) return;
       pageInFlight = false;
       const page = result.ok ? result.answer.detailed_balance : null;

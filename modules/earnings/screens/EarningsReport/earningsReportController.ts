@@ -33,8 +33,7 @@ export function createEarningsReportController(host: ReportHost, now: () => Date
   return {
     async mount(): Promise<void> {
       host.show({ loading: true, firstDay: dayMonth(week.first, language), lastDay: dayMonth(week.last, language) });
-      const { appUrl, id, token } = FinanceSettings;
-      const result = await api.GetReport(appUrl ?? '', id ?? '', token ?? '', now().getFullYear());
+      const result = await api.GetReport(FinanceSettings.appUrl ?? '', now().getFullYear());
       if (!open) return;
       if (!result.ok || !reportTaken(result.answer.success)) {
         host.show({ loading: false });

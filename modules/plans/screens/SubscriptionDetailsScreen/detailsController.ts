@@ -4,7 +4,7 @@ import { cancelSubscription } from '../../SubscriptionApi';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { DetailsRecord } from '../shared/detailsRules';
 import { loadDetails } from '../shared/loadDetails';
-import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
+import { type ModuleParams } from '../shared/subscriptionParams';
 import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type DetailsView = { details: DetailsRecord | null };
@@ -33,10 +33,8 @@ export function createDetailsController(host: DetailsHost) {
   const cancel = async () => {
     if (cancelling || !details) return;
     cancelling = true;
-    const { route, provider } = host.params();
-    const { id, token } = identityOf(provider);
     try {
-      const result = await cancelSubscription(route, id, token, details.id ?? 0);
+      const result = await cancelSubscription(host.params().route, details.id ?? 0);
       if (!result.ok) {
         console.log('[plans] the cancellation did not arrive', result.kind);
         return;

@@ -4,7 +4,7 @@ import { isSuccess } from '../../SubscriptionUtils';
 import { listCards, newSubscriptionPlan } from '../../SubscriptionApi';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { Card, ChargeType, Id, Plan } from '../../SubscriptionTypes';
-import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
+import { type ModuleParams } from '../shared/subscriptionParams';
 import { firstCardId, orderOf } from './checkoutRules';
 import type { Navigate } from '@/Navigation/NavigationTypes';
 
@@ -35,12 +35,11 @@ export function createCheckoutController(host: CheckoutHost) {
   };
 
   const order = async () => {
-    const { route, provider, type, item, is_change } = host.params();
+    const { route, type, item, is_change } = host.params();
     const wanted = orderOf(type, item, view.selectedCardId);
     if (view.ordering || !wanted) return;
     show({ ordering: true });
-    const { id, token } = identityOf(provider);
-    const result = await newSubscriptionPlan(route, id, token, wanted.charge_type, wanted.plan_id, wanted.payment_id, is_change);
+    const result = await newSubscriptionPlan(route, wanted.charge_type, wanted.plan_id, wanted.payment_id, is_change);
     if (closed) return;
     show({ ordering: false });
     if (!result.ok) {
@@ -54,10 +53,8 @@ export function createCheckoutController(host: CheckoutHost) {
   return {
     /** Each time the checkout comes to the front, so also on return from the add-card screen. */
     async focus(): Promise<void> {
-      const { route, provider } = host.params();
       // Whatever the payment: an order by billet carries the first card too.
-      const { id, token } = identityOf(provider);
-      const result = await listCards(route, id, token);
+      const result = await listCards(host.params().route);
       if (closed) return;
       if (!result.ok) {
         console.log('[plans] the card list did not arrive', result.kind);

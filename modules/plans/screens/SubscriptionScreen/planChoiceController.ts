@@ -1,7 +1,7 @@
 import { recordOf, recordsOf } from '@/Models/readers';
 import { getAvailablePlans } from '../../SubscriptionApi';
 import type { ChargeType, Id, Plan } from '../../SubscriptionTypes';
-import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
+import { type ModuleParams } from '../shared/subscriptionParams';
 import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type PlanChoiceView = { plans: Plan[]; selectedPlanId: Id | null; type: ChargeType };
@@ -27,9 +27,7 @@ export function createPlanChoiceController(host: PlanChoiceHost) {
 
   return {
     async mount(): Promise<void> {
-      const { route, provider } = host.params();
-      const { id, token } = identityOf(provider);
-      const result = await getAvailablePlans(route, id, token);
+      const result = await getAvailablePlans(host.params().route);
       if (closed) return;
       if (!result.ok) {
         console.log('[plans] the plan list did not arrive', result.kind);

@@ -1,9 +1,5 @@
-import type { Id } from '../../SubscriptionTypes';
-
-/** The signed-in provider as the host hands it to the module: a plain record, not a stored model. */
+/** The signed-in provider as the host hands it to the module for display; its identity comes from the session. */
 export type ModuleProvider = {
-  id?: Id;
-  token?: string;
   picture?: string;
   firstName?: string;
   lastName?: string;
@@ -48,9 +44,4 @@ export function moduleParamsWithFallbacks(raw: Raw): ModuleParams {
     themeColor: textOr(raw?.themeColor, DEFAULT_THEME_COLOR),
     buttonTextColor: textOr(raw?.buttonTextColor, DEFAULT_BUTTON_TEXT_COLOR),
   };
-}
-
-/** The provider's `id` and `token` as the client takes them. */
-export function identityOf(provider: ModuleProvider): { id: Id; token: string } {
-  return { id: provider.id ?? 0, token: provider.token ?? '' };
 }

@@ -4,7 +4,6 @@ import { useScreenController } from '@/Navigation/useScreenController';
 import { ActionButton } from '../../shared/ActionButton';
 import { CloseMark } from '../../shared/CloseMark';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
-import type { WithdrawalsIdentity } from '../../shared/WithdrawalsTypes';
 import { AccountPicker } from './AccountPicker';
 import { createAddWithdrawalController } from './addWithdrawalController';
 import { formShown } from './withdrawalRules';
@@ -12,7 +11,6 @@ import { formShown } from './withdrawalRules';
 type Props = {
   urlSettings: string;
   urlAdd: string;
-  identity: WithdrawalsIdentity;
   texts: WithdrawalsTexts;
   buttonColor: string;
   textColor: string;
@@ -23,9 +21,9 @@ type Props = {
 const LIGHT_GREY = '#9e9e9e';
 
 /** The request form: balance, account, value and the limits for information; the server decides. */
-export function AddWithdrawalView({ urlSettings, urlAdd, identity, texts, buttonColor, textColor, onCloseAdd, onWithdrawAdded }: Props) {
+export function AddWithdrawalView({ urlSettings, urlAdd, texts, buttonColor, textColor, onCloseAdd, onWithdrawAdded }: Props) {
   const [view, controller] = useScreenController((latest) =>
-    createAddWithdrawalController({ urlSettings, urlAdd, identity, texts, done: (...outcome) => latest().done(...outcome) }),
+    createAddWithdrawalController({ urlSettings, urlAdd, texts, done: (...outcome) => latest().done(...outcome) }),
     { done: onWithdrawAdded },
   );
   useBackButton(onCloseAdd);

@@ -1,7 +1,6 @@
 import { withViewStore } from '@/Navigation/viewStore';
 import { WithdrawalsApi } from '../../shared/WithdrawalsApi';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
-import type { WithdrawalsIdentity } from '../../shared/WithdrawalsTypes';
 import { checkWithdrawal, NO_ACCOUNT, settingsOf, withdrawalAccepted, type FormSettings } from './withdrawalRules';
 
 export type AddWithdrawalViewState = FormSettings & {
@@ -14,7 +13,6 @@ export type AddWithdrawalViewState = FormSettings & {
 export type AddWithdrawalHost = {
   urlSettings: string;
   urlAdd: string;
-  identity: WithdrawalsIdentity;
   texts: WithdrawalsTexts;
   /** The outcome of an attempt, with its text; `close` asks for the report again. */
   done(ok: boolean, message: string, close: boolean): void;
@@ -41,7 +39,7 @@ export function createAddWithdrawalController(host: AddWithdrawalHost) {
 
     return {
       mount() {
-        void WithdrawalsApi.settings(host.urlSettings, host.identity).then((result) => {
+        void WithdrawalsApi.settings(host.urlSettings).then((result) => {
           if (result.ok) change(settingsOf(result.answer, state));
         });
       },
@@ -62,7 +60,7 @@ export function createAddWithdrawalController(host: AddWithdrawalHost) {
           return;
         }
         change({ sending: true });
-        const result = await WithdrawalsApi.withdraw(host.urlAdd, host.identity, check.value, state.chosen);
+        const result = await WithdrawalsApi.withdraw(host.urlAdd, check.value, state.chosen);
         change({ sending: false });
         if (result.ok && withdrawalAccepted(result.answer.success)) host.done(true, host.texts.add_withdraw_success, true);
         else host.done(false, host.texts.error_add_withdraw, false);

@@ -6,8 +6,6 @@ import { AddWithdrawalView } from '../AddWithdrawal/AddWithdrawalView';
 import { WithdrawalsReportView } from '../WithdrawalsReport/WithdrawalsReportView';
 
 export type WithdrawalsPanelProps = WithdrawalsAddresses & {
-  providerId: number | string;
-  providerToken: string;
   /** The language tag that picks the texts. */
   lang?: string;
   onClose(): void;
@@ -32,7 +30,6 @@ export function WithdrawalsPanel(props: WithdrawalsPanelProps) {
     current.current = { kind, key: current.current.key + 1 };
     setShown(current.current);
   };
-  const identity = { providerId: props.providerId, providerToken: props.providerToken };
 
   const finished = (formKey: number) => (ok: boolean, message: string, close: boolean) => {
     props.onWithdrawAdded(ok, message);
@@ -48,7 +45,6 @@ export function WithdrawalsPanel(props: WithdrawalsPanelProps) {
         <WithdrawalsReportView
           key={shown.key}
           url={props.urlReport}
-          identity={identity}
           texts={texts}
           buttonColor={buttonColor}
           textColor={textColor}
@@ -60,7 +56,6 @@ export function WithdrawalsPanel(props: WithdrawalsPanelProps) {
           key={shown.key}
           urlSettings={props.urlSettings}
           urlAdd={props.urlAdd}
-          identity={identity}
           texts={texts}
           buttonColor={buttonColor}
           textColor={textColor}

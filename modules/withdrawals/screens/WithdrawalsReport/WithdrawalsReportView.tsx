@@ -4,13 +4,11 @@ import { Images } from '@/Themes/Images';
 import { ActionButton } from '../../shared/ActionButton';
 import { CloseMark } from '../../shared/CloseMark';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
-import type { WithdrawalsIdentity } from '../../shared/WithdrawalsTypes';
 import { createReportController } from './reportController';
 import { stateLine, type ReportRow } from './reportRules';
 
 type Props = {
   url: string;
-  identity: WithdrawalsIdentity;
   texts: WithdrawalsTexts;
   buttonColor: string;
   textColor: string;
@@ -21,8 +19,8 @@ type Props = {
 const LIGHT_GREY = '#C4C4C4';
 
 /** The withdrawals asked for so far, month by month, loaded anew each time it is shown. */
-export function WithdrawalsReportView({ url, identity, texts, buttonColor, textColor, onCloseReport, onGoToAddScreen }: Props) {
-  const [view] = useScreenController(() => createReportController({ url, identity }));
+export function WithdrawalsReportView({ url, texts, buttonColor, textColor, onCloseReport, onGoToAddScreen }: Props) {
+  const [view] = useScreenController(() => createReportController({ url }));
   return (
     <View style={styles.area} testID="withdrawals-report">
       <View style={styles.top}>

@@ -1,11 +1,10 @@
 import { withViewStore } from '@/Navigation/viewStore';
 import { WithdrawalsApi } from '../../shared/WithdrawalsApi';
-import type { WithdrawalsIdentity } from '../../shared/WithdrawalsTypes';
 import { groupByMonth, type MonthGroup } from './reportRules';
 
 export type ReportView = { groups: MonthGroup[] };
 
-export type ReportHost = { url: string; identity: WithdrawalsIdentity };
+export type ReportHost = { url: string };
 
 /** The report, asked for once each time the view is shown; a failure leaves the empty state. */
 export function createReportController(host: ReportHost) {
@@ -13,7 +12,7 @@ export function createReportController(host: ReportHost) {
     let open = true;
     return {
       mount() {
-        void WithdrawalsApi.report(host.url, host.identity).then((result) => {
+        void WithdrawalsApi.report(host.url).then((result) => {
           if (open && result.ok) show({ groups: groupByMonth(result.answer.withdrawals_report) });
         });
       },
