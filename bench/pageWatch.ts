@@ -56,8 +56,6 @@ export async function seenAt(page: Page): Promise<number> {
 /** This process's reading of the machine's clock, comparable with the page's. */
 export const machineNow = () => performance.timeOrigin + performance.now();
 
-export const hasTestId = (testId: string) => `document.querySelector('[data-testid="${testId}"]') !== null`;
-
 /** The page's script time so far (seconds), as the browser's own metrics count it. */
 export async function scriptSeconds(session: CDPSession): Promise<number> {
   const { metrics } = await session.send('Performance.getMetrics');
