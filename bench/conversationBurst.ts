@@ -1,25 +1,21 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox';
-import { addConversation, chat, chatColleagues, providerMember } from '../sandbox/routes/chatState';
 import { byTestId } from '../flows/harness';
 
 export type Burst = { longestTaskMs: number; tasksOver50: number; nodes: number };
 
 /**
- * Opens a new direct conversation from the home map and has the other participant push `count`
+ * Opens the provider's direct conversation from the home map and has the other participant push `count`
  * messages into it at once: the longest task the page ran until the last one was drawn and the
  * page fell quiet, and the page's nodes then.
  */
 export async function conversationBurst(sandbox: Sandbox, page: Page, providerId: number, count: number): Promise<Burst> {
-  const state = chat(sandbox.world);
-  const colleague = chatColleagues(sandbox.world.origin)[1];
-  const provider = providerMember(sandbox.world, providerId);
-  if (!provider) throw new Error(`The sandbox has no provider ${providerId}`);
-  const conversation = addConversation(state, 'direct', 0, [provider, colleague]);
+  const conversation = sandbox.chatConversations().find((known) => known.kind === 'direct');
+  if (!conversation) throw new Error('The sandbox has no direct conversation');
   await byTestId(page, 'MainScreen').locator('[data-testid="toolbar-left"]').click();
   await byTestId(page, 'drawer-item-ListDirectsScreen').click();
   await byTestId(page, `direct-row-${conversation.id}`).click();
-  await byTestId(page, 'chat-empty').waitFor();
+  await byTestId(page, 'chat-messages').waitFor();
 
   await page.evaluate(`(() => {
     window.benchTasks = [];
