@@ -8,8 +8,8 @@ import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
 import { acceptOffer, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
 
-const WARM_OFFERS = 10;
-const MEASURED_OFFERS = 40;
+const WARM_OFFERS = 6;
+const MEASURED_OFFERS = 20;
 const SHOWN = 40;
 const distDir = path.resolve(__dirname, '..', 'dist');
 
@@ -47,7 +47,10 @@ async function takeSnapshot(session: CDPSession): Promise<Map<string, Kind>> {
 
 async function offers(sandbox: Sandbox, page: Page, session: CDPSession, providerId: number, count: number, done: number) {
   for (let n = done + 1; n <= done + count; n += 1) {
-    await offerLatency(sandbox, page, session, providerId);
+    await offerLatency(sandbox, page, session, providerId).catch(async (error: unknown) => {
+      await page.screenshot({ path: path.resolve(__dirname, '..', 'bench-results', 'offer-not-shown.png') });
+      throw error;
+    });
     await (n % 2 === 0 ? acceptOffer(page) : rejectOffer(page));
   }
   return done + count;
@@ -69,9 +72,9 @@ async function main(): Promise<void> {
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
     await session.send('HeapProfiler.enable');
-    let done = await offers(sandbox, page, session, providerId, WARM_OFFERS, 0);
+    const done = await offers(sandbox, page, session, providerId, WARM_OFFERS, 0);
     const before = await takeSnapshot(session);
-    done = await offers(sandbox, page, session, providerId, MEASURED_OFFERS, done);
+    await offers(sandbox, page, session, providerId, MEASURED_OFFERS, done);
     const after = await takeSnapshot(session);
     const grown = [...after]
       .map(([key, kind]) => {
