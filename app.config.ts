@@ -1,11 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The Redis address of the request service carries a password, so it is a build-time setting
-// rather than a constant in the source; the default keeps the brand's address. Only the phone's
-// native request service uses it, and `extra` is inlined into every bundle, the browser one
-// included: a browser build sets REDIS_URL blank and then carries no address at all.
-const DEFAULT_REDIS_URL = 'redis://Zq7Kx2Lm9Pw4Rt8Vb3Nc6Hd1Jf5Gs0Ya@api.zelvora.com.br:6379/12';
-const redisUrl = process.env.REDIS_URL ?? DEFAULT_REDIS_URL;
+// The Redis address of the request service carries a password: it comes only from the build
+// setting, never from the source, and a build without it (or with it blank) carries none. Only the
+// phone's native request service uses it, and `extra` is inlined into every bundle, the browser
+// one included, so the browser build leaves it blank.
+const redisUrl = process.env.REDIS_URL?.trim() ?? '';
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -122,7 +121,7 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    ...(redisUrl.trim() === '' ? {} : { redisUrl }),
+    ...(redisUrl === '' ? {} : { redisUrl }),
     // The operator's places key, restricted to this app on the provider's console; none by default.
     placesApiKey: process.env.PLACES_API_KEY ?? '',
   },

@@ -73,13 +73,29 @@ const layers = {
     layer(['**/Services/*'], 'Records use storage through App/Platform, not App/Services.'),
   ],
   'App/Services': [layer(['**/Screens/**', '**/Components/*'], 'Services do not import screens or components.')],
+  'App/Navigation': [layer(['**/Components/*'], 'Navigation sits below the shared components.')],
+  'App/Components': [layer(['**/Screens/**'], 'Shared components do not import screens: a screen opens another through its route.')],
+  modules: [layer(['**/App/Screens/**'], "Modules never import the app's screens: they share what lies below them.")],
 };
+// Screens are reached through their routes: only the route tables name a screen's code.
+const routeTables = ['App/Navigation/RouteScreens.ts', 'App/Navigation/LaterScreens.ts'];
+const screensOnlyFromRouteTables = layer(['**/Screens/**'], 'Only the route tables import screens; open one through its route.');
 const layerRules = [
   ...Object.entries(layers).map(([folder, patterns]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
     ignores: testFiles,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, ...noTestHelpers] }] },
   })),
+  {
+    files: ['App/Navigation/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...routeTables],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...layers['App/Navigation'], screensOnlyFromRouteTables, ...noTestHelpers] },
+      ],
+    },
+  },
   {
     files: ['App/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
     ignores: [...testFiles, ...Object.keys(layers).map((folder) => `${folder}/**`)],

@@ -1,4 +1,9 @@
 /** Unit and screen tests; the browser flows have their own config under flows/. */
+
+// The device stands where the operator's server keeps its times (the sandbox writes them in São
+// Paulo's zone whatever the machine's), as a Brazilian provider's phone does. Set here, before the
+// workers start: a running process keeps its zone.
+process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.env.js'],

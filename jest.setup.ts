@@ -63,3 +63,7 @@ jest.mock('./App/Platform/SoundPlayer', () => jest.requireActual('./App/Platform
 jest.mock('./App/Platform/Tracking', () => jest.requireActual('./App/Platform/Tracking.fake'));
 jest.mock('./App/Platform/Vibration', () => jest.requireActual('./App/Platform/Vibration.fake'));
 jest.mock('./App/Platform/WebPage', () => jest.requireActual('./App/Platform/WebPage.fake'));
+
+// The session holds the identity it read; each test reads the stored records of its own world.
+import { session } from './App/Services/session';
+beforeEach(() => session.forget());

@@ -7,6 +7,9 @@ import { sandboxPorts } from '../sandbox/ports';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
+/** Where the flows' browsers stand; their sandbox's machine is in UTC (jest.config.js). */
+export const BROWSER_ZONE = 'America/Sao_Paulo';
+
 /** Debian's chromium, found through CHROMIUM_PATH or on PATH; never downloaded. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -66,7 +69,7 @@ export function flowWorld(options: { control?: boolean } = {}): FlowWorld {
       ],
     });
     world.openApp = async (options, beforeStart) => {
-      const context = await world.browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
+      const context = await world.browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: BROWSER_ZONE, ...options });
       contexts.push(context);
       await beforeStart?.(context);
       const page = await context.newPage();

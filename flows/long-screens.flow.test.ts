@@ -43,6 +43,7 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 }
 
 /** The page itself never scrolls: every screen scrolls inside its own list. */
+// eslint-disable-next-line no-restricted-syntax -- reads where the page is, never moves it
 const pageScrolled = (page: Page) => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
 
 describe.each(HANDS)('a long screen scrolls by %s to its last control', (by) => {
@@ -120,7 +121,7 @@ function statementPage(entries: unknown[], next: number | null) {
 
 it.each(HANDS)('the statement asks for its next page by %s only when the end of its list comes near', async (by) => {
   // Two pages that fill more than the window each, then a short last one.
-  const entries = statement(new Date());
+  const entries = statement(Date.now());
   world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(0, 20), 2) });
   world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(20, 40), 3) });
   world.sandbox.answerOnce(STATEMENT_PATH, { body: statementPage(entries.slice(40, 45), null) });

@@ -211,3 +211,33 @@ export async function slide(page: Page, knob: Locator, track: Locator): Promise<
   if (!box) throw new Error(`${await describe(track)} is not drawn`);
   await drag(page, from, { x: box.x + box.width - 1, y: from.y });
 }
+
+/**
+ * Presses an element of a page shown in a frame where it shows: the frame's place in the window plus
+ * the element's place in the frame, once the frame has come to rest and the element is on top there.
+ */
+export async function pressInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  let point: Point | null = null;
+  let last = '';
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const frameBox = await frame.boundingBox();
+    const inFrame = await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const top = document.elementFromPoint(centre.x, centre.y);
+      return top && element.contains(top) ? centre : null;
+    });
+    if (frameBox && inFrame) {
+      const at = { x: frameBox.x + inFrame.x, y: frameBox.y + inFrame.y };
+      const still = JSON.stringify(at) === last;
+      last = JSON.stringify(at);
+      point = at;
+      const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', at);
+      if (still && onTop) break;
+    }
+    if (Date.now() > deadline) throw new Error(`${await describe(target)} never came to rest on top inside its frame`);
+    await page.waitForTimeout(50);
+  }
+  await pressAt(page, point);
+}

@@ -139,13 +139,19 @@ it('signs in, goes online, takes an offer by the slide, runs the service, bills 
   });
 });
 
-it('a reload in mid-service comes back to the board of the same request', async () => {
-  const { sandbox } = world;
-  const account = approved();
+/** The home map of a signed-in provider, online, with an offer taken by the slide: the board opens. */
+async function offerTaken(account: ReturnType<typeof approved>) {
   const { page } = await openSignedInHome(world, account);
   await goOnline(world, page, account.id);
   const offer = await receiveOffer(world, page, account.id);
   await dragSlide(page, 'offer-slide');
+  return { page, offer };
+}
+
+it('a reload in mid-service comes back to the board of the same request', async () => {
+  const { sandbox } = world;
+  const account = approved();
+  const { page, offer } = await offerTaken(account);
   for (const label of BOARD_SLIDE_TEXTS.slice(0, 2)) {
     await slideSays(page, label);
     await loaderGone(page);
@@ -169,4 +175,43 @@ it('a reload in mid-service comes back to the board of the same request', async 
   await dragSlide(page, 'board-slide');
   await slideSays(page, 'WARN THAT THE SERVICE HAS ENDED');
   expect(sandbox.readRequest(offer.request_id)).toMatchObject({ is_provider_arrived: 1, is_request_started: 1, is_completed: 0 });
+});
+
+it('after the customer cancels on the way, the tracker posts to the idle address again once the home map is back', async () => {
+  const { sandbox } = world;
+  const account = approved();
+  const { page, offer } = await offerTaken(account);
+  await slideSays(page, BOARD_SLIDE_TEXTS[0]);
+  await loaderGone(page);
+  await dragSlide(page, 'board-slide');
+  await waitUntil('a post to the request address', () => sandbox.locationPosts({ mode: 'request' }).length > 0);
+  await waitUntil('the board on the request channel', () =>
+    sandbox.sockets.clients().some((socket) => socket.rooms.has(`request.${offer.request_id}`)),
+  );
+
+  sandbox.cancelAsCustomer(offer.request_id, 'Mudei de ideia');
+  await press(page, byTestId(page, 'alert-button-OK'));
+  const idleBefore = sandbox.locationPosts({ mode: 'idle' }).length;
+  const board = byTestId(page, 'ServiceUserBoardScreen');
+  await press(page, board.locator('[data-testid="toolbar-left"]'));
+  await board.waitFor({ state: 'detached' });
+
+  // The position the page has goes to the idle address at once, not only after the device moves.
+  await waitUntil('a post to the idle address', () => sandbox.locationPosts({ mode: 'idle' }).length > idleBefore);
+  const [post] = sandbox.locationPosts({ mode: 'idle' }).slice(idleBefore);
+  expect(post.body).toEqual({
+    latitude: FLOW_POSITION.latitude,
+    longitude: FLOW_POSITION.longitude,
+    location_accuracy: FLOW_POSITION.accuracy,
+    id: account.id,
+    token: account.token,
+    timestamp: expect.any(Number),
+  });
+  // And it goes on there: a move is posted to the idle address, none to the cancelled request's.
+  const requestPosts = sandbox.locationPosts({ mode: 'request' }).length;
+  await page.context().setGeolocation({ latitude: -23.56, longitude: -46.64, accuracy: FLOW_POSITION.accuracy });
+  await waitUntil('the post of the move', () =>
+    sandbox.locationPosts({ mode: 'idle' }).some((later) => later.body.latitude === -23.56),
+  );
+  expect(sandbox.locationPosts({ mode: 'request' })).toHaveLength(requestPosts);
 });

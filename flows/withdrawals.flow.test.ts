@@ -21,8 +21,8 @@ it('opens the withdrawals from the weekly report, requests one and sees it in th
   expect(await byTestId(page, 'withdrawals-month').count()).toBeLessThan(before);
 
   await press(page, byTestId(page, 'withdrawals-report-add'));
-  await byTestId(page, 'withdrawal-balance').getByText('1840.75').waitFor();
-  await press(page, byTestId(page, 'withdrawal-account-31'));
+  await byTestId(page, 'withdrawal-balance').getByText('R$ 1,840.75').waitFor();
+  await press(page, byTestId(page, 'withdrawal-account-101'));
   await typeInto(page, byTestId(page, 'withdrawal-value'), '125,5');
   await press(page, byTestId(page, 'withdrawal-add'));
 
@@ -40,7 +40,7 @@ it('opens the withdrawals from the weekly report, requests one and sees it in th
   expect(withdrawalRequests()).toEqual([
     { path: '//libs/withdrawals/report', body: identity },
     { path: '//libs/withdrawals/settings', body: identity },
-    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125,5', bank_account_id: 31 } },
+    { path: '//libs/withdrawals/add', body: { ...identity, withdraw_value: '125,5', bank_account_id: 101 } },
     { path: '//libs/withdrawals/report', body: identity },
   ]);
 });

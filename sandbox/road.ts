@@ -4,6 +4,8 @@
 import { areaState, type SandboxWorld } from './world';
 import type { Fields } from './answers';
 import { distanceText, durationText, providerLanguage } from './texts';
+import { pastServices } from './pastServices';
+import { DEMO_PROVIDER_ID } from './seed';
 
 export type Flag = 0 | 1;
 
@@ -31,6 +33,8 @@ export type RoadRequest = {
   is_provider_arrived: Flag;
   is_request_started: Flag;
   is_completed: Flag;
+  /** When the service was completed; the history lists it from then. */
+  completed_at: number | null;
   is_provider_rated: Flag;
   is_user_rated: Flag;
   is_cancelled: Flag;
@@ -66,7 +70,28 @@ export type RoadRequest = {
 
 type RoadState = { requests: Map<number, RoadRequest>; nextId: number };
 
-const road = (world: SandboxWorld) => areaState<RoadState>(world, 'road', () => ({ requests: new Map(), nextId: 1001 }));
+const road = (world: SandboxWorld) => areaState<RoadState>(world, 'road', () => seededRoad(world));
+
+/** The road as the sandbox starts: only the demo provider's past services, completed. */
+function seededRoad(world: SandboxWorld): RoadState {
+  const requests = new Map<number, RoadRequest>();
+  for (const past of pastServices(world.origin)) {
+    const request = newRequest(world, DEMO_PROVIDER_ID, Number(past.fields.request_id), past.fields);
+    Object.assign(request, {
+      status: 1,
+      confirmed_provider: DEMO_PROVIDER_ID,
+      is_provider_started: 1,
+      is_provider_arrived: 1,
+      is_request_started: 1,
+      is_completed: 1,
+      completed_at: past.completedAt,
+      is_provider_rated: 1,
+      is_user_rated: past.customerRated ? 1 : 0,
+    });
+    requests.set(request.request_id, request);
+  }
+  return { requests, nextId: 1001 };
+}
 
 const MODELLED = new Set([
   'request_id',
@@ -111,14 +136,19 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
   const requestId = whole(fields.request_id, state.nextId);
   if (state.requests.has(requestId)) throw new Error(`The sandbox already has request ${requestId}`);
   state.nextId = Math.max(state.nextId, requestId + 1);
+  const request = newRequest(world, providerId, requestId, fields);
+  state.requests.set(requestId, request);
+  return request;
+}
 
+function newRequest(world: SandboxWorld, providerId: number, requestId: number, fields: Fields): RoadRequest {
   const latitude = text(fields.source_latitude, '-23.5614');
   const longitude = text(fields.source_longitude, '-46.6559');
   const customer = (fields.user ?? {}) as Partial<Record<keyof RequestCustomer, unknown>>;
   const extra: Fields = {};
   for (const [name, value] of Object.entries(fields)) if (!MODELLED.has(name)) extra[name] = value;
 
-  const request: RoadRequest = {
+  return {
     request_id: requestId,
     offered_to: [providerId],
     rejected_by: [],
@@ -129,6 +159,7 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     is_provider_arrived: 0,
     is_request_started: 0,
     is_completed: 0,
+    completed_at: null,
     is_provider_rated: 0,
     is_user_rated: 0,
     is_cancelled: 0,
@@ -167,8 +198,6 @@ export function createRequest(world: SandboxWorld, providerId: number, fields: F
     },
     extra,
   };
-  state.requests.set(requestId, request);
-  return request;
 }
 
 export function findRequest(world: SandboxWorld, requestId: unknown): RoadRequest | null {
@@ -194,4 +223,11 @@ export function requestInProgress(world: SandboxWorld, providerId: number): Road
   const inHand = (request: RoadRequest) =>
     request.status === 1 && request.confirmed_provider === providerId && !request.is_cancelled && !request.is_completed;
   return [...road(world).requests.values()].find(inHand) ?? null;
+}
+
+/** The services a provider completed (and nobody cancelled), the newest first. */
+export function completedBy(world: SandboxWorld, providerId: number): RoadRequest[] {
+  return [...road(world).requests.values()]
+    .filter((request) => request.confirmed_provider === providerId && request.is_completed && !request.is_cancelled && request.completed_at !== null)
+    .sort((a, b) => (b.completed_at ?? 0) - (a.completed_at ?? 0));
 }

@@ -87,6 +87,7 @@ export function takeStep(
   if (request[flag] === 1) return done(answer(), false);
   if (after && request[after] !== 1) return refused(notYet);
   request[flag] = 1;
+  if (flag === 'is_completed') request.completed_at = Date.now();
   return done(answer());
 }
 
@@ -140,6 +141,8 @@ export function setStatusCode(request: RoadRequest, code: number): boolean {
   steps.forEach((flag, index) => {
     request[flag] = confirmed && code >= index + 3 ? 1 : 0;
   });
+  if (!request.is_completed) request.completed_at = null;
+  else request.completed_at ??= Date.now();
   request.is_provider_rated = code === 7 ? 1 : 0;
   request.is_provider_refused = code === 8 ? 1 : 0;
   request.is_cancelled = 0;

@@ -46,6 +46,9 @@ export type SandboxSeed = {
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The demo account's id; the sandbox's finance, history and chat records are its own. */
+export const DEMO_PROVIDER_ID = 101;
+
 export function seed(origin: string): SandboxSeed {
   const icon = (name: string) => `${origin}/sandbox-icons/${name}.png`;
   return {
@@ -152,7 +155,7 @@ const offline = { is_active: 0, is_available: 0, receiving_request: 0 };
 /** The demo account: approved, no place of care, every field the sign-in copies. */
 function approved(origin: string): SandboxProvider {
   return {
-    id: 101,
+    id: DEMO_PROVIDER_ID,
     token: 'sandbox-token-approved',
     email: 'aprovado@zelvora.test',
     password: DEMO_PASSWORD,
@@ -189,7 +192,7 @@ function approved(origin: string): SandboxProvider {
     docs: [{ document_id: 1, url: `${origin}/sandbox-icons/doc-1.png`, date_validity: '2030-12-31' }],
     referral_code: 'ANA2024',
     person_type: 'individual',
-    account_type: 'corrente',
+    account_type: 'conta_corrente',
     bank: 2,
     account: '12345',
     account_digit: '6',

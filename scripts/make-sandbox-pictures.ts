@@ -107,6 +107,10 @@ const pictures: Picture[] = [
   { name: 'eletrica-map', width: 64, height: 80, draw: mapMarker('#f57c00', '#e65100', bolt) },
   person('ana', { ground: ['#bbdefb', '#90caf9'], skin: '#e0ac8a', hair: '#4e342e', shirt: '#1565c0', longHair: true }),
   person('cliente', { ground: ['#ffe0b2', '#ffcc80'], skin: '#c68642', hair: '#212121', shirt: '#2e7d32', longHair: false }),
+  // Customers of the provider's past services, in the history.
+  person('customer-bruno', { ground: ['#fff9c4', '#fff59d'], skin: '#a1665e', hair: '#263238', shirt: '#6a1b9a', longHair: false }),
+  person('customer-elisa', { ground: ['#dcedc8', '#c5e1a5'], skin: '#f3d2b3', hair: '#bf360c', shirt: '#ad1457', longHair: true }),
+  person('customer-gabriela', { ground: ['#b2ebf2', '#80deea'], skin: '#c68642', hair: '#3e2723', shirt: '#f9a825', longHair: true }),
   // The colleagues a provider may write to, and the operator's support, in the chat.
   person('carlos', { ground: ['#c8e6c9', '#a5d6a7'], skin: '#d7a17c', hair: '#3e2723', shirt: '#ef6c00', longHair: false }),
   person('beatriz', { ground: ['#f8bbd0', '#f48fb1'], skin: '#8d5524', hair: '#1b1b1b', shirt: '#00838f', longHair: true }),

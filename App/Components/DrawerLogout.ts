@@ -2,9 +2,8 @@ import { AppConstants } from '../Config/AppConstants';
 import { Address } from '../Models/Address';
 import { readStored } from '../Models/Model';
 import { Provider } from '../Models/Provider';
-import { identityOf } from '../Models/providerIdentity';
 import { showAlert } from '../Platform/Dialogs';
-import { logout } from '../Services/Utils';
+import { logout } from '../Services/logout';
 import { strings } from '../Texts/I18n';
 
 // A failed restore or store is the record layer's report to the developer; the logout goes on.
@@ -21,8 +20,7 @@ async function signOutProvider(): Promise<void> {
   const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
   if (!provider) return;
   // Without an answer the provider stays signed in, and online.
-  const { id, token } = identityOf(provider);
-  await logout(id, token);
+  await logout();
 }
 
 /**

@@ -9,15 +9,16 @@ import { Settings } from '../Models/Settings';
 import { AppInfo } from '../Platform/AppInfo';
 import type { AppState } from '../Services/AppStore';
 import { NavigationService } from '../Services/NavigationService';
-import { getImageURL } from '../Services/Utils';
+import { getImageURL } from '../Themes/pictureSource';
 import { strings } from '../Texts/I18n';
 import { Images } from '../Themes/Theme';
 import { confirmLogout } from './DrawerLogout';
 import { LOGOUT_SCREEN, menuItems, type MenuItem } from './DrawerMenuItems';
+import type { RouteName } from '../Navigation/RouteNames';
 
 export type DrawerMenuProps = {
   /** The host opens the chosen route, adding the parameters it needs. */
-  onItemSelected: (route: string) => void;
+  onItemSelected: (route: RouteName) => void;
 };
 
 type Header = { image: ImageSourcePropType; firstName: string; lastName: string };

@@ -1,10 +1,11 @@
 import type { ImageRequireSource } from 'react-native';
+import type { RouteName } from '../Navigation/RouteNames';
 import type { ServerSettings } from '../Services/AppStore';
 import { strings } from '../Texts/I18n';
 import { WhiteLabelImages } from '../Themes/Theme';
 
 /** A row of the drawer: the text shown, the route it opens ("" for the logout) and its picture. */
-export type MenuItem = { name: string; screen: string; icon: ImageRequireSource };
+export type MenuItem = { name: string; screen: RouteName | typeof LOGOUT_SCREEN; icon: ImageRequireSource };
 
 export const LOGOUT_SCREEN = '';
 
@@ -15,7 +16,7 @@ export function hasSimpleIndication(value: unknown): boolean {
 
 /** The drawer's rows, top to bottom, for these server settings and plan-module switch. */
 export function menuItems(settings: ServerSettings, planModule: boolean): MenuItem[] {
-  const item = (key: string, screen: string, icon: ImageRequireSource): MenuItem => ({
+  const item = (key: string, screen: MenuItem['screen'], icon: ImageRequireSource): MenuItem => ({
     name: strings(key),
     screen,
     icon,

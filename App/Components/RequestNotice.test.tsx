@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { renderApp, settle, type StartRoute } from '../testing';
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
 import { NavigationService } from '../Services/NavigationService';
 import { RequestNotice } from './RequestNotice';
@@ -31,10 +31,10 @@ type Case = {
 };
 
 async function receive({ stack = HOME, flag = false, current = 'MainScreen', event }: Case) {
-  AppConstants.serviceRequestScreen = flag;
+  runState.serviceRequestScreen = flag;
   const app = await renderApp({ initialRoutes: stack });
   // After the render: the screen in front reports itself when it comes to the front.
-  AppConstants.currentScreen = current;
+  runState.currentScreen = current;
   NavigationService.setTopLevelNavigator(app.navigation);
   const before = app.state().routes;
   act(() => providerBubbleFake.raise('handleRequest', event));
@@ -120,11 +120,11 @@ describe('what an incoming offer opens', () => {
     render(<RequestNotice />);
     const opened: Array<[string | undefined, boolean]> = [];
     NavigationService.setTopLevelNavigator({
-      dispatch: (action) => opened.push([(action.payload as { name?: string }).name, AppConstants.serviceRequestScreen]),
+      dispatch: (action) => opened.push([(action.payload as { name?: string }).name, runState.serviceRequestScreen]),
       getState: () => ({ routes: HOME }),
     });
-    AppConstants.serviceRequestScreen = false;
-    AppConstants.currentScreen = 'MainScreen';
+    runState.serviceRequestScreen = false;
+    runState.currentScreen = 'MainScreen';
 
     providerBubbleFake.raise('handleRequest', sent({ ...OFFER, is_schedule: 1 }));
     providerBubbleFake.raise('handleRequest', sent(OFFER));
@@ -154,7 +154,7 @@ describe('offers that are dropped', () => {
   ])('when %s', async (_case, given) => {
     const { app, before } = await receive({ ...given, opens: null });
     expect(app.state().routes).toEqual(before);
-    expect(AppConstants.serviceRequestScreen).toBe(given.flag ?? false);
+    expect(runState.serviceRequestScreen).toBe(given.flag ?? false);
   });
 });
 

@@ -1,41 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { AppConstants } from '../Config/AppConstants';
 import { ProviderBubble } from '../Platform/ProviderBubble';
-import { NavigationService } from '../Services/NavigationService';
-import { isScheduledOffer, offerFromEvent } from './IncomingOffer';
-
-/** The screens of a service under way, from the board to the rating. */
-const SERVICE_ROUTES = ['ServiceUserBoardScreen', 'InvoiceScreen', 'ServiceFinishedScreen'];
-
-/**
- * A service is in hand while the board was last in front (also with its chat or the invoice and
- * the rating over it) or one of the service's screens is in front. An offer screen opened then
- * would take the stack back to the accepted offer's screen below the board, closing the board and
- * overwriting the stored request. Screens left deeper in the stack do not count: they may be
- * leftovers of a service already over.
- */
-function serviceInHand(): boolean {
-  const inFront = NavigationService.routeInFront();
-  return AppConstants.currentScreen === 'ServiceUserBoardScreen' || (inFront !== null && SERVICE_ROUTES.includes(inFront));
-}
-
-/** Opens the screen of an incoming offer, or drops the offer without a word. */
-export function incomingRequest(event: unknown): void {
-  const offer = offerFromEvent(event);
-  if (!offer) return;
-  if (isScheduledOffer(offer)) {
-    NavigationService.navigate('ScheduleRequestScreen', { schedule: offer });
-    return;
-  }
-  if (AppConstants.serviceRequestScreen || AppConstants.currentScreen === 'ServiceRequestScreen') return;
-  if (serviceInHand()) return;
-  AppConstants.serviceRequestScreen = true;
-  NavigationService.navigate('ServiceRequestScreen', { request: offer });
-}
+import { dispatchIncomingOffer } from '../Services/offerDispatch';
 
 /** The incoming-offer watcher: mounted at the root for the whole run; it shows nothing. */
 export function RequestNotice() {
   // Registered before the first paint, so no offer raised once the root is up is missed.
-  useLayoutEffect(() => ProviderBubble.addListener('handleRequest', incomingRequest), []);
+  useLayoutEffect(() => ProviderBubble.addListener('handleRequest', dispatchIncomingOffer), []);
   return null;
 }

@@ -1,35 +1,10 @@
-import type { Socket } from 'socket.io-client';
 import { WhiteLabelConfig } from './WhiteLabelConfig';
 import { BuildSettings } from './BuildSettings';
 
-export type TimerHandle = ReturnType<typeof setInterval>;
-
 const BASE_URL = WhiteLabelConfig.WBASE_URL;
 
-/** Process-wide values that screens share; every reader sees the last assignment at once. */
-export type SharedState = {
-  socket: Socket | null;
-  currentScreen: string;
-  serviceRequestScreen: boolean;
-  markerInterval: TimerHandle | null;
-  requestTimeAfterRequestStart: TimerHandle | null;
-  markerIntervalServiceUserBoard: TimerHandle | null;
-  bubbleStarted: boolean;
-  device_token: string | null;
-};
-
-const sharedState: SharedState = {
-  socket: null,
-  currentScreen: 'MainScreen',
-  serviceRequestScreen: false,
-  markerInterval: null,
-  requestTimeAfterRequestStart: null,
-  markerIntervalServiceUserBoard: null,
-  bubbleStarted: false,
-  device_token: null,
-};
-
-const constants = {
+/** The app's fixed values: addresses, server paths, storage keys, status codes. The run's changing state is `App/Services/runState.ts`. */
+export const AppConstants = {
   ANDROID: 'android',
   IOS: 'ios',
   FACEBOOK: 'facebook',
@@ -154,21 +129,5 @@ const constants = {
   POSITIONFOUR: 4,
   POSITIOFIVE: 5,
 } as const;
-
-/**
- * One object per run: fixed values and the shared mutable state side by side, so that
- * `AppConstants.currentScreen = ...` in one handler is what the next handler reads.
- */
-export const AppConstants: typeof constants & SharedState = Object.assign(sharedState, constants);
-
-/** The shared state's repeating-timer handles. */
-export type SharedTimerName = 'markerInterval' | 'requestTimeAfterRequestStart' | 'markerIntervalServiceUserBoard';
-
-/** Stops a shared repeating timer; a handle of none does nothing. */
-export function stopSharedTimer(name: SharedTimerName): void {
-  const handle = AppConstants[name];
-  if (handle != null) clearInterval(handle);
-  AppConstants[name] = null;
-}
 
 export default AppConstants;

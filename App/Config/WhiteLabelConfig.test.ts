@@ -64,13 +64,14 @@ describe('addresses', () => {
     expect(AppConstants.BASE_URL).toBe(process.env.EXPO_PUBLIC_BASE_URL);
     expect(AppConstants.GET_VERSION_NOTES).toBe(`${process.env.EXPO_PUBLIC_BASE_URL}/version?type=provider&version_name=`);
     expect(AppConstants.BANKLIB_URL.endsWith('//api/banks')).toBe(true);
-    expect(AppConstants.REDIS_URL).toMatch(/^redis:\/\/[A-Za-z0-9]{32}@[^:]+:6379\/12$/);
+    expect(AppConstants.REDIS_URL).toBe(process.env.REDIS_URL);
   });
 
   it.each<[string, string | undefined, unknown]>([
-    ['a phone build without a setting keeps the brand address', undefined, expect.stringMatching(/^redis:\/\//)],
+    ['a build without the setting carries none', undefined, undefined],
     ['a phone build takes the address it is given', 'redis://:s3cret@10.0.0.9:6379/1', 'redis://:s3cret@10.0.0.9:6379/1'],
     ['a browser build (blank setting) carries none', '', undefined],
+    ['a setting of blanks only carries none', '  ', undefined],
   ])('the Redis address in the build config: %s', (_case, setting, redisUrl) => {
     const before = process.env.REDIS_URL;
     if (setting === undefined) delete process.env.REDIS_URL;

@@ -71,6 +71,24 @@ async function removeRecord(key: string): Promise<void> {
   else await KeyValueStorage.setItem(indexKey, JSON.stringify(keys));
 }
 
+type KeyWatcher = (record: SchemaModel | null) => void;
+const keyWatchers = new Map<string, Set<KeyWatcher>>();
+
+function tellWatchers(key: string, record: SchemaModel | null): void {
+  keyWatchers.get(key)?.forEach((watcher) => watcher(record));
+}
+
+/**
+ * Hears every store (the record) and removal (null) of one key, as it is issued: whoever asks
+ * after a store hears what it writes, even before the write is done. Returns the way to stop.
+ */
+export function watchStoredKey(key: string, watcher: KeyWatcher): () => void {
+  const watchers = keyWatchers.get(key) ?? new Set<KeyWatcher>();
+  keyWatchers.set(key, watchers);
+  watchers.add(watcher);
+  return () => void watchers.delete(watcher);
+}
+
 /**
  * A record kept in the device key-value store under a path-like key, with an index of the keys
  * of each directory. Every operation goes through the one storage queue, so a restore issued
@@ -100,6 +118,7 @@ export class Model extends SchemaModel {
     } catch (error) {
       return reportedFailure(Promise.reject(error), `Storing ${target}`);
     }
+    tellWatchers(target, this);
     return reportedFailure(
       enqueueStorage(() => writeRecord(target, text, secrets)),
       `Storing ${target}`,
@@ -138,6 +157,7 @@ export class Model extends SchemaModel {
   /** Deletes the key and drops it from its index; the index goes when its last key does. */
   static remove(key?: string): Promise<void> {
     const target = typeof key === 'string' ? key : this.className;
+    tellWatchers(target, null);
     return reportedFailure(
       enqueueStorage(() => removeRecord(target)),
       `Removing ${target}`,

@@ -38,3 +38,8 @@ export function decimalOf(value: unknown): number {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** A text as it is; any other value as its JSON text (the empty text for none). */
+export function shownTextOf(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+}

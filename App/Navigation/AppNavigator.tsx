@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { FIRST_ROUTE, RouteNames } from './RouteNames';
@@ -32,7 +33,8 @@ export function AppNavigator() {
           name={name}
           getComponent={() => {
             readyScreensOpenedFrom(name);
-            return RouteScreens[name];
+            // Each screen is typed by its own route in its table; the stack registers them all alike.
+            return RouteScreens[name] as ComponentType<object>;
           }}
           options={name === 'MainScreen' ? { gestureEnabled: false } : undefined}
         />

@@ -1,5 +1,14 @@
 import type { AppRouteName, LaterRouteName, StartRouteName } from './RouteNames';
-import type { ScreenComponent } from './NavigationTypes';
+import type { ScreenComponent, ScreenOf } from './NavigationTypes';
+import type { Provider } from '../Models/Provider';
+import type { Request } from '../Models/Request';
+import type { OfferPayload } from '../Services/offerPayload';
+import type { HistoryRecord } from '../Screens/History/shared/historyRecord';
+import type { ServiceEndParams } from '../Screens/Service/shared/serviceEndParams';
+import type { PlaceEditorParams } from '../Screens/Places/shared/placeData';
+import type { BasicDataParams } from '../Screens/Registration/BasicData/basicDataView';
+import type { HandOver } from '../Screens/Registration/shared/registerWizard';
+import type { CertificatesParams } from '../Screens/Registration/Certificates/certificatesController';
 import { RoutePlaceholder } from '../Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
@@ -10,6 +19,44 @@ import { SubscriptionRoutes } from '../../modules/plans/routes';
 // phone it is part of the one bundle. Either way each screen's code is evaluated when its route is
 // first drawn (a getter with its own require). A route whose screen has not landed yet shows
 // RoutePlaceholder; when a screen lands, its line here names it instead.
+
+/** A bank picked in the bank search, handed back to the bank form that opened it. */
+export type BankPick = { bankID: unknown; bankName: string };
+
+/** The parameters of the later screens of the app's own. */
+export type LaterAppRouteParams = {
+  AddCardScreen: undefined;
+  ServiceUserBoardScreen: { screen?: string; request_id?: unknown; request?: Request } | undefined;
+  ServiceRequestScreen: { request: OfferPayload };
+  CheckingAccountScreen: undefined;
+  FillAddressScreen: undefined;
+  TermsScreen: undefined;
+  IndicationScreen: undefined;
+  HistoryDetailScreen: { dataItem: HistoryRecord };
+  HistoryScreen: undefined;
+  MyRequestsScreen: { screen?: string } | undefined;
+  InvoiceScreen: ServiceEndParams;
+  ServiceFinishedScreen: ServiceEndParams;
+  RegisterStep2Screen: BasicDataParams | undefined;
+  RegisterStep3Screen: HandOver;
+  RegisterStep4Screen: HandOver;
+  RegisterStep5Screen: { provider?: Provider } & Partial<BankPick>;
+  SearchAllBanksScreen: { lastScreen?: 'RegisterStep5Screen' | 'EditStep5Screen' } | undefined;
+  EditStep2Screen: undefined;
+  EditStep3Screen: undefined;
+  EditStep5Screen: BankPick | undefined;
+  EditStep6Screen: undefined;
+  RegisterStepCertificatesScreen: CertificatesParams;
+  SetAddressScreen: Partial<PlaceEditorParams>;
+  ScheduleRequestScreen: { schedule: unknown; screen?: string };
+  AvailableSchedules: { screen?: string } | undefined;
+  RequestNotice: undefined;
+  ReportMainScreen: undefined;
+  TransactionsScreen: undefined;
+  Password: undefined;
+  LoginScreen: { provider?: Provider } | undefined;
+  VersionScreen: undefined;
+};
 
 const AppLaterScreens = {
   get AddCardScreen() {
@@ -103,7 +150,7 @@ const AppLaterScreens = {
   get VersionScreen() {
     return (require('../Screens/Start/Version/VersionScreen') as typeof import('../Screens/Start/Version/VersionScreen')).VersionScreen;
   },
-} satisfies Record<Exclude<AppRouteName, StartRouteName>, ScreenComponent>;
+} satisfies { [R in Exclude<AppRouteName, StartRouteName>]: ScreenOf<R> };
 
 /** The modules' routes joined in their order: earnings, chat, subscription plans. */
 const ModuleScreens = Object.defineProperties({}, {

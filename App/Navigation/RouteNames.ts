@@ -87,6 +87,3 @@ export const FIRST_ROUTE: RouteName = 'SplashScreen';
 export const StartRouteNames = ['SplashScreen', 'MainLogin', 'ProminentDisclosure', 'MainScreen'] as const satisfies readonly AppRouteName[];
 export type StartRouteName = (typeof StartRouteNames)[number];
 export type LaterRouteName = Exclude<RouteName, StartRouteName>;
-
-/** Parameters travel as plain records; each screen reads the fields its openers pass. */
-export type RouteParams = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { FIRST_ROUTE, RouteNames, StartRouteNames, type LaterRouteName, type RouteName, type StartRouteName } from './RouteNames';
-import type { ScreenComponent } from './NavigationTypes';
+import type { ScreenComponent, ScreenOf } from './NavigationTypes';
 import { laterScreen, readyLaterCode, readyLaterScreen } from './laterScreenCode';
 import { nextPaint } from './nextPaint';
 
@@ -8,6 +8,14 @@ import { nextPaint } from './nextPaint';
 //
 // Each screen's code is evaluated when its route is first drawn (a getter with its own require),
 // not at start-up, which draws only the splash and the first working screen.
+
+/** The parameters of the start's routes: none takes any. */
+export type StartRouteParams = {
+  SplashScreen: undefined;
+  MainLogin: undefined;
+  ProminentDisclosure: undefined;
+  MainScreen: undefined;
+};
 
 const StartScreens = {
   get MainScreen() {
@@ -22,7 +30,7 @@ const StartScreens = {
   get ProminentDisclosure() {
     return (require('../Screens/Start/Disclosure/ProminentDisclosure') as typeof import('../Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
   },
-} satisfies Record<StartRouteName, ScreenComponent>;
+} satisfies { [R in StartRouteName]: ScreenOf<R> };
 
 const isStartRoute = (name: RouteName): name is StartRouteName => (StartRouteNames as readonly RouteName[]).includes(name);
 

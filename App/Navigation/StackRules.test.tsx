@@ -3,7 +3,10 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { StackActions } from '@react-navigation/native';
 import { renderApp, settle, type StartRoute } from '../testing';
 import { resetScreenLog, screenLog } from '../testing/recordingScreens';
-import { replaceStack } from './replaceStack';
+import { replaceStack as typedReplaceStack } from './replaceStack';
+
+// The stack's own rules, whatever the screens take: any name and any parameters go.
+const replaceStack = typedReplaceStack as (navigation: Parameters<typeof typedReplaceStack>[0], route: string, params?: object) => void;
 
 jest.mock('./RouteScreens', () =>
   jest

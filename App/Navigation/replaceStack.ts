@@ -1,14 +1,15 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import type { RouteParams } from './RouteNames';
+import type { RouteParamList } from './NavigationTypes';
+import type { RouteName } from './RouteNames';
 
 /**
  * Replaces the whole stack with one new screen of `route`: every other screen closes, the start-up
  * screen included. A route the stack does not know leaves it as it is.
  */
-export function replaceStack(
+export function replaceStack<R extends RouteName>(
   navigation: { dispatch(action: NavigationAction): void },
-  route: string,
-  params?: RouteParams,
+  route: R,
+  ...params: undefined extends RouteParamList[R] ? [params?: RouteParamList[R]] : [params: RouteParamList[R]]
 ): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: params[0] }] }));
 }

@@ -1,9 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { replaceStack } from './replaceStack';
+import type { Navigate } from './NavigationTypes';
 
 type StackHandle = {
   dispatch(action: NavigationAction): void;
-  navigate(route: string): void;
+  navigate: Navigate;
   getState(): { routes: readonly { name: string }[] };
 };
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { renderApp, settle, type StartRoute } from '../testing';
-import { replaceStack } from './replaceStack';
+import { replaceStack as typedReplaceStack } from './replaceStack';
+
+// The stack's own rules, whatever the screens take: any name and any parameters go.
+const replaceStack = typedReplaceStack as (navigation: Parameters<typeof typedReplaceStack>[0], route: string, params?: object) => void;
 import { lifecycleLog } from './useScreenController.log';
 
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;

@@ -72,7 +72,7 @@ describe('the browser tracker', () => {
     expect(request.headers.locale).toBeUndefined();
   });
 
-  it('keeps to the interval: fixes that come sooner are dropped', async () => {
+  it('keeps to the interval: a fix that comes sooner gives way to the next one that is due', async () => {
     await tracker.configure(webConfig({ locationUpdateInterval: 10000 }));
     await tracker.start();
     const first = server.nextRequest();
@@ -82,6 +82,25 @@ describe('the browser tracker', () => {
     const second = server.nextRequest();
     geolocation.move(1.002, 1, 5, 11000);
     expect(JSON.parse((await second).body).latitude).toBe(1.002);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('posts a fix that came too soon once its interval is over, as a phone records at each interval', async () => {
+    await tracker.configure(webConfig({ locationUpdateInterval: 300 }));
+    await tracker.start();
+    const first = server.nextRequest();
+    geolocation.move(1, 1, 5, 1000);
+    await first;
+    // The page's watch says nothing more while the device stays at the new place.
+    const held = server.nextRequest();
+    geolocation.move(1.001, 1, 5, 1100);
+    expect(server.requests).toHaveLength(1);
+    expect(JSON.parse((await held).body).latitude).toBe(1.001);
+
+    // A stop drops a fix still waiting for its interval.
+    geolocation.move(1.002, 1, 5, 1200);
+    await tracker.stop();
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(server.requests).toHaveLength(2);
   });
 

@@ -11,15 +11,43 @@ import { oneAtATime, trackerListeners } from './TrackerCore';
 let config: TrackerConfig | null = null;
 let stopWatching: (() => void) | null = null;
 let lastPosted: TrackerLocation | null = null;
+let heldTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = trackerListeners();
 const serially = oneAtATime();
 
-/** The watch reports far more often than asked: keep the fixes the interval and distance filter allow. */
-function isDue(current: TrackerConfig, location: TrackerLocation): boolean {
-  if (!lastPosted) return true;
-  const interval = current.locationUpdateInterval ?? 0;
-  const distance = current.distanceFilter ?? 0;
-  return location.time - lastPosted.time >= interval && metresBetween(lastPosted, location) >= distance;
+/** Milliseconds until `location` may be posted under the interval; 0 when it is due now. */
+function waitFor(current: TrackerConfig, location: TrackerLocation): number {
+  if (!lastPosted) return 0;
+  return Math.max(0, lastPosted.time + (current.locationUpdateInterval ?? 0) - location.time);
+}
+
+function isFarEnough(current: TrackerConfig, location: TrackerLocation): boolean {
+  return !lastPosted || metresBetween(lastPosted, location) >= (current.distanceFilter ?? 0);
+}
+
+function post(current: TrackerConfig, location: TrackerLocation): void {
+  dropHeld();
+  lastPosted = location;
+  void postLocation(current, location);
+  listeners.emitLocation(location);
+}
+
+function dropHeld(): void {
+  clearTimeout(heldTimer);
+  heldTimer = undefined;
+}
+
+/**
+ * A phone's tracker records at every interval; a page's watch reports only when the position
+ * changes. A fix that comes too soon is kept and posted once its interval is over, unless a later
+ * fix is posted first: else a move right after a post would reach the server only with the next move.
+ */
+function hold(location: TrackerLocation, delay: number): void {
+  dropHeld();
+  heldTimer = setTimeout(() => {
+    heldTimer = undefined;
+    if (config && stopWatching) post(config, { ...location, time: location.time + delay });
+  }, delay);
 }
 
 function onPosition(position: Position): void {
@@ -27,10 +55,10 @@ function onPosition(position: Position): void {
   if (!current || !stopWatching) return;
   const { latitude, longitude, accuracy, timestamp } = position;
   const location: TrackerLocation = { latitude, longitude, accuracy, time: timestamp };
-  if (!isDue(current, location)) return;
-  lastPosted = location;
-  void postLocation(current, location);
-  listeners.emitLocation(location);
+  if (!isFarEnough(current, location)) return;
+  const delay = waitFor(current, location);
+  if (delay > 0) hold(location, delay);
+  else post(current, location);
 }
 
 const FAILURE_MESSAGES: Record<PositionFailure, string> = {
@@ -71,6 +99,7 @@ export const BackgroundTracker = {
       stopWatching?.();
       stopWatching = null;
       lastPosted = null;
+      dropHeld();
     }),
   onLocation: listeners.onLocation,
   onError: listeners.onError,

@@ -6,8 +6,10 @@ export type WebPageSource =
   | { uri: string; html?: undefined }
   | {
       /**
-       * A whole HTML document, shown apart from the app: in the browser build it runs in a
-       * sandboxed frame of no origin, so it cannot reach the app's storage.
+       * A whole HTML document, shown apart from the app and without its scripts: in the browser
+       * build in a sandboxed frame of no origin, so it cannot reach the app's storage. It never
+       * leaves for another page: a link to a web address (http or https) opens outside the app,
+       * in a window of its own; a link of any other scheme leads nowhere.
        */
       html: string;
       uri?: undefined;
@@ -15,13 +17,14 @@ export type WebPageSource =
 
 export type WebPageProps = WebPageSource & {
   /**
-   * Asked before the view goes to another page (a link, a redirect, a page asking for a window
-   * of its own); false keeps the page shown. The parts of a page (frames, pictures) are not asked.
+   * Asked before the view of an address goes to another page (a link, a redirect, a page asking
+   * for a window of its own); false keeps the page shown. The parts of a page (frames, pictures)
+   * are not asked.
    */
   shouldLoad?: (address: string) => boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A web page with its scripts on, not scaled to the view. */
+/** A web page not scaled to the view; a page at an address runs its scripts. */
 export type WebPageComponent = (props: WebPageProps) => ReactNode;

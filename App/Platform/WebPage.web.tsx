@@ -1,11 +1,13 @@
-import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { frameDocument } from './WebPage.frameDocument';
 import { guardLinks } from './WebPage.linkGuard';
 import type { WebPageComponent, WebPageProps } from './WebPage.types';
 
-// A document of its own runs with its scripts but without the app's origin: it can read neither
-// the app's storage nor its page, and cannot move the app's window elsewhere.
-const OWN_DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
+// A document of its own has no origin (it reaches neither the app's storage nor its page), runs
+// no scripts (which also keeps a meta refresh from loading another page into it) and sends no
+// forms; its links may only open windows of their own, which are ordinary pages outside the app.
+const OWN_DOCUMENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 export const WebPage = function WebPage({ uri, html, shouldLoad, testID, style }: WebPageProps) {
   const latest = useRef(shouldLoad);
@@ -17,10 +19,14 @@ export const WebPage = function WebPage({ uri, html, shouldLoad, testID, style }
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) =>
     guardLinks(event.currentTarget, (address) => latest.current?.(address) ?? true);
 
+  const shown = useMemo(() => (html === undefined ? undefined : frameDocument(html, document.baseURI)), [html]);
+
   return (
     <View testID={testID} style={[styles.box, style]}>
-      {html !== undefined ? (
-        <iframe srcDoc={html} sandbox={OWN_DOCUMENT_SANDBOX} title={testID ?? 'page'} style={frameStyle} />
+      {shown !== undefined ? (
+        // One frame per document: Chromium may leave a frame blank when its srcdoc is replaced
+        // while the document before is still loading.
+        <iframe key={shown} srcDoc={shown} sandbox={OWN_DOCUMENT_SANDBOX} title={testID ?? 'page'} style={frameStyle} />
       ) : (
         <iframe src={uri} title={uri} onLoad={onLoad} style={frameStyle} />
       )}

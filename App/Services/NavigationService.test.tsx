@@ -3,6 +3,9 @@ import { renderApp, settle } from '../testing';
 import { replaceStack } from '../Navigation/replaceStack';
 import { NavigationService } from './NavigationService';
 
+// The service's own rules, whatever the screens take: any name and any parameters go.
+const navigate = NavigationService.navigate as (route: string, params?: object) => void;
+
 // The start-up screen hands its own navigation over when it starts, as the real one does.
 jest.mock('../Navigation/RouteScreens', () => {
   const { useEffect } = jest.requireActual('react');
@@ -17,8 +20,8 @@ jest.mock('../Navigation/RouteScreens', () => {
 
 // The order matters: the first case runs before any navigator has been handed over.
 it('keeps requests made before the hand-over and carries them out, in order, when it comes', async () => {
-  NavigationService.navigate('MainScreen', { screen: 'SplashScreen' });
-  NavigationService.navigate('VersionScreen');
+  navigate('MainScreen', { screen: 'SplashScreen' });
+  navigate('VersionScreen');
   expect(NavigationService.routeNamesInStack()).toEqual([]);
 
   const app = await renderApp();
@@ -29,12 +32,12 @@ it('keeps requests made before the hand-over and carries them out, in order, whe
 
 it('navigates with the stack rule, also once the start-up screen is gone', async () => {
   const app = await renderApp();
-  act(() => NavigationService.navigate('MainScreen', { screen: 'SplashScreen' }));
-  act(() => NavigationService.navigate('ServiceRequestScreen', { request: { id: 1 } }));
+  act(() => navigate('MainScreen', { screen: 'SplashScreen' }));
+  act(() => navigate('ServiceRequestScreen', { request: { id: 1 } }));
   await settle();
   const [splash, main] = app.state().routes;
 
-  act(() => NavigationService.navigate('MainScreen', { extra: 1 }));
+  act(() => navigate('MainScreen', { extra: 1 }));
   await settle();
   expect(app.state().routes.map(({ key, params }) => [key, params])).toEqual([
     [splash.key, undefined],
@@ -43,8 +46,8 @@ it('navigates with the stack rule, also once the start-up screen is gone', async
 
   act(() => replaceStack(app.navigation, 'MainScreen'));
   await settle();
-  act(() => NavigationService.navigate('VersionScreen'));
-  act(() => NavigationService.navigate('EditStep4Screen'));
+  act(() => navigate('VersionScreen'));
+  act(() => navigate('EditStep4Screen'));
   await settle();
   expect(app.stack()).toEqual(['MainScreen', 'VersionScreen']);
   expect(NavigationService.routeNamesInStack()).toEqual(['MainScreen', 'VersionScreen']);

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import type { RouteParams } from '../Navigation/RouteNames';
+import type { Navigate } from '../Navigation/NavigationTypes';
 
 /** What the start-up screen hands over: its own navigation on the one stack. */
 export type TopLevelNavigator = {
@@ -7,7 +7,7 @@ export type TopLevelNavigator = {
   getState(): { index?: number; routes: readonly { name: string }[] } | undefined;
 };
 
-type Request = { route: string; params?: RouteParams };
+type Request = { route: string; params?: object };
 
 let navigator: TopLevelNavigator | null = null;
 const waiting: Request[] = [];
@@ -15,6 +15,13 @@ const waiting: Request[] = [];
 function open({ route, params }: Request, on: TopLevelNavigator): void {
   on.dispatch(CommonActions.navigate(route, params));
 }
+
+/** Goes back to the lowest screen of `route` with `params` merged, or opens it on top. */
+const navigate: Navigate = (route, ...params) => {
+  const request = { route, params: params[0] };
+  if (navigator) open(request, navigator);
+  else waiting.push(request);
+};
 
 /** Opens routes for code outside the screens, with the stack's navigate rule. */
 export const NavigationService = {
@@ -24,11 +31,7 @@ export const NavigationService = {
     waiting.splice(0).forEach((request) => open(request, next));
   },
 
-  /** Goes back to the lowest screen of `route` with `params` merged, or opens it on top. */
-  navigate(route: string, params?: RouteParams): void {
-    if (navigator) open({ route, params }, navigator);
-    else waiting.push({ route, params });
-  },
+  navigate,
 
   /** The route names in the stack, bottom first; none before the hand-over. */
   routeNamesInStack(): string[] {

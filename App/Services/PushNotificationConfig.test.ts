@@ -1,10 +1,11 @@
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { pushFake } from '../Platform/Push.fake';
 import { PushNotificationConfig } from './PushNotificationConfig';
 
 beforeEach(() => {
   pushFake.reset();
-  AppConstants.device_token = null;
+  runState.device_token = null;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -17,22 +18,22 @@ it('asks for the permissions, registers with the brand sender and keeps the toke
 
   expect(pushFake.permissionsRequested()).toBe(1);
   expect(pushFake.senderIds()).toEqual([AppConstants.GCM_SENDER_ID]);
-  expect(AppConstants.device_token).toBe('fcm-token-1');
+  expect(runState.device_token).toBe('fcm-token-1');
 
   pushFake.renewToken('fcm-token-2');
-  expect(AppConstants.device_token).toBe('fcm-token-2');
+  expect(runState.device_token).toBe('fcm-token-2');
 });
 
 it.each([
   { case: 'a failed registration', token: new Error('SERVICE_NOT_AVAILABLE') },
   { case: 'a platform with no token (the browser build)', token: null },
 ])('$case leaves the earlier token', async ({ token }) => {
-  AppConstants.device_token = 'from-earlier';
+  runState.device_token = 'from-earlier';
   pushFake.setToken(token);
 
   await PushNotificationConfig.configure();
 
-  expect(AppConstants.device_token).toBe('from-earlier');
+  expect(runState.device_token).toBe('from-earlier');
 });
 
 it('takes the launching notification and later ones without doing anything with them', async () => {
@@ -43,7 +44,7 @@ it('takes the launching notification and later ones without doing anything with 
 
   expect(console.log).toHaveBeenCalledWith('Push notification n-1 opened');
   expect(console.log).toHaveBeenCalledWith('Push notification n-2 received');
-  expect(AppConstants.device_token).toBeNull();
+  expect(runState.device_token).toBeNull();
 });
 
 it('keeps one set of listeners however often it runs', async () => {

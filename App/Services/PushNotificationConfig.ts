@@ -1,4 +1,5 @@
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { Push } from '../Platform/Push';
 import type { PushNotice } from '../Platform/Push.types';
 
@@ -6,7 +7,7 @@ let stopListening: (() => void) | null = null;
 
 // Kept for this run only; the sign-in sends it (0 while there is none).
 function keepToken(token: string): void {
-  AppConstants.device_token = token;
+  runState.device_token = token;
 }
 
 // Nothing follows a notification, opened or not: it is only noted for diagnosis.
@@ -25,7 +26,7 @@ async function attempt<T>(what: string, step: () => Promise<T>): Promise<T | und
 
 /**
  * Registers this device with the push service: asks for alerts, badges and sounds, keeps the
- * device token in `AppConstants.device_token` (and each later one), and takes the notification
+ * device token in `runState.device_token` (and each later one), and takes the notification
  * that launched the app. Called at every start; a second call replaces the first one's listeners.
  * Resolves once registration has ended; a failure leaves the token as it was.
  */

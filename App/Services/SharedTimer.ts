@@ -1,4 +1,14 @@
-import { AppConstants, stopSharedTimer, type SharedTimerName, type TimerHandle } from '../Config/AppConstants';
+import { runState, type TimerHandle } from './runState';
+
+/** The run state's repeating-timer handles. */
+export type SharedTimerName = 'markerInterval' | 'requestTimeAfterRequestStart' | 'markerIntervalServiceUserBoard';
+
+/** Stops a shared repeating timer; a handle of none does nothing. */
+export function stopSharedTimer(name: SharedTimerName): void {
+  const handle = runState[name];
+  if (handle != null) clearInterval(handle);
+  runState[name] = null;
+}
 
 export type OwnedTimer = {
   /** Stops whatever runs under the name, then repeats `tick` every `periodMs`. */
@@ -9,7 +19,7 @@ export type OwnedTimer = {
 };
 
 /**
- * A repeating timer of one screen whose handle sits in `AppConstants[name]`, so that other
+ * A repeating timer of one screen whose handle sits in `runState[name]`, so that other
  * screens can stop it with `stopSharedTimer(name)`. Stopping it from its owner never stops a timer
  * that another screen has put under the same name meanwhile.
  */
@@ -18,7 +28,7 @@ export function ownedSharedTimer(name: SharedTimerName): OwnedTimer {
   const stop = () => {
     if (mine === null) return;
     clearInterval(mine);
-    if (AppConstants[name] === mine) AppConstants[name] = null;
+    if (runState[name] === mine) runState[name] = null;
     mine = null;
   };
   return {
@@ -26,9 +36,9 @@ export function ownedSharedTimer(name: SharedTimerName): OwnedTimer {
       stop();
       stopSharedTimer(name);
       mine = setInterval(tick, periodMs);
-      AppConstants[name] = mine;
+      runState[name] = mine;
     },
     stop,
-    isRunning: () => mine !== null && AppConstants[name] === mine,
+    isRunning: () => mine !== null && runState[name] === mine,
   };
 }

@@ -35,5 +35,5 @@ export function createWebSocketServer(url: string = AppConstants.SOCKET_URL): We
   return connector;
 }
 
-/** The app's one shared connection; the root connects it once and keeps it as `AppConstants.socket`. */
+/** The app's one shared connection; the root connects it once and keeps it as `runState.socket`. */
 export const WebSocketServer = createWebSocketServer();

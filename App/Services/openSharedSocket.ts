@@ -1,6 +1,6 @@
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from './runState';
 import { WebSocketServer } from './WebSocketServer';
 
 // The app's one shared socket, open before any screen exists and never closed. The entry imports
 // this before the app's own code, so that the handshake travels while the rest is evaluated.
-AppConstants.socket = WebSocketServer.connect();
+runState.socket = WebSocketServer.connect();

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox';
 import type { RoadRequest } from '../../sandbox/road';
-import { AppConstants, stopSharedTimer } from '../Config/AppConstants';
+import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
+import { stopSharedTimer } from '../Services/SharedTimer';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { Address } from '../Models/Address';
 import { Model } from '../Models/Model';
@@ -19,7 +21,7 @@ import { locationFake } from '../Platform/Location.fake';
 import { resetMapCalls } from '../Platform/MapView.fake';
 import { permissionsFake } from '../Platform/Permissions.fake';
 import { secretStoreFake } from '../Platform/SecretStore.fake';
-import type { RouteParams } from '../Navigation/RouteNames';
+import type { ParamsOf } from '../Navigation/NavigationTypes';
 import { renderApp, useFakeTimersWithNetwork } from '.';
 import { sandboxWorld } from './sandboxWorld';
 import { connectSharedSocket as connectSocket } from './sharedSocket';
@@ -42,7 +44,7 @@ export function boardWorld(): BoardWorld {
   afterEach(async () => {
     world.socket?.close();
     world.socket = null;
-    AppConstants.socket = null;
+    runState.socket = null;
     jest.useRealTimers();
     while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
   });
@@ -62,7 +64,7 @@ export async function freshDevice({ requestId, placeOfCare }: { requestId?: numb
   permissionsFake.reset();
   resetMapCalls();
   stopSharedTimer('markerIntervalServiceUserBoard');
-  AppConstants.currentScreen = 'MainScreen';
+  runState.currentScreen = 'MainScreen';
   Model.require(Request);
   await storeProvider();
   await storePlaceOfCare(placeOfCare);
@@ -116,7 +118,7 @@ export function callsTo(sandbox: Sandbox, path: string): Record<string, unknown>
  * The board on top of the start-up screen, as the start-up opens it (or with other parameters),
  * once its first load has been answered and drawn.
  */
-export async function openBoard(sandbox: Sandbox, params?: RouteParams) {
+export async function openBoard(sandbox: Sandbox, params?: ParamsOf<'ServiceUserBoardScreen'>) {
   const loads = callsTo(sandbox, 'getrequest').length;
   const app = await renderApp({ initialRoutes: [{ name: 'SplashScreen' }, { name: 'ServiceUserBoardScreen', params }] });
   await untilReal(() => callsTo(sandbox, 'getrequest').length > loads && !loaderShown(), 'the first load');

@@ -1,6 +1,6 @@
 // What the chat's tests share: the sandbox on the worker's ports, a small stack whose first screen
 // holds what is under test, and waiting for real I/O.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,7 +8,11 @@ import { Text, View } from 'react-native';
 import { createSandbox, type Sandbox } from '../../sandbox';
 import { soundPlayerFake } from '../Platform/SoundPlayer.fake';
 import { vibrationFake } from '../Platform/Vibration.fake';
-import type { ScreenComponent } from '../Navigation/NavigationTypes';
+import type { ScreenOf } from '../Navigation/NavigationTypes';
+import type { RouteName } from '../Navigation/RouteNames';
+
+/** A screen of any route: each is typed by its own. */
+type AnyScreen = { [R in RouteName]: ScreenOf<R> }[RouteName];
 
 /** The sandbox's approved demo provider and the inputs a chat screen takes for them. */
 export const PROVIDER = { id: 101, token: 'sandbox-token-approved' };
@@ -77,7 +81,7 @@ function Recorded({ route }: { route: { name: string; params?: object } }) {
  * A stack whose first screen, "Host", draws `host`; "Elsewhere" and the chat's routes record their
  * parameters, unless `screens` gives them real ones.
  */
-export function renderStack(host: ReactNode, screens: Record<string, ScreenComponent> = {}) {
+export function renderStack(host: ReactNode, screens: Record<string, AnyScreen> = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Host = () => <View testID="Host">{host}</View>;
   const names = ['Elsewhere', 'RideChatScreen', 'DirectChatScreen', 'HelpChatScreen'];
@@ -86,7 +90,7 @@ export function renderStack(host: ReactNode, screens: Record<string, ScreenCompo
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Host" component={Host} />
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? Recorded) as ScreenComponent} />
+          <Stack.Screen key={name} name={name} component={(screens[name] ?? Recorded) as ComponentType} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

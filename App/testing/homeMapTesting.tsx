@@ -142,7 +142,7 @@ export function askedPaths(sandbox: Sandbox): string[] {
 
 /** A drawer that offers each route as a button, for the host's side of the drawer. */
 export function DrawerMenuDouble({ onItemSelected }: DrawerMenuProps) {
-  const routes = ['MyRequestsScreen', 'ConfigScreen', 'ListDirectsScreen', 'HistoryScreen', 'EditStep2Screen'];
+  const routes = ['MyRequestsScreen', 'ConfigScreen', 'ListDirectsScreen', 'HistoryScreen', 'EditStep2Screen'] as const;
   return (
     <View testID="DrawerMenu">
       {routes.map((route) => (

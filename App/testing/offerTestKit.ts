@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { Model } from '../Models/Model';
 import { Provider } from '../Models/Provider';
 import type { Request } from '../Models/Request';
@@ -23,15 +24,15 @@ export { connectSharedSocket } from './sharedSocket';
 export { PROVIDER, storedRequest } from './storedProvider';
 export { loaderShown, untilReal } from './waits';
 
-export type Offer = Record<string, unknown> & { request_id: number };
+export type SentOffer = Record<string, unknown> & { request_id: number };
 
 /** A fresh device: the approved provider signed in, the settings stored as the start-up stores them. */
 export async function freshDevice({ estimatedPrice = '1' as string | null, provider = PROVIDER as typeof PROVIDER | null } = {}) {
   keyValueStorageFake.reset();
   secretStoreFake.reset();
   providerBubbleFake.reset();
-  AppConstants.currentScreen = 'MainScreen';
-  AppConstants.serviceRequestScreen = false;
+  runState.currentScreen = 'MainScreen';
+  runState.serviceRequestScreen = false;
   Model.require(Provider);
   if (provider) await storeProvider(provider);
   if (estimatedPrice !== null) {
@@ -74,11 +75,11 @@ export function shownSeconds(): number {
 export type OfferWorld = {
   sandbox: Sandbox;
   shared: { socket: Socket; updates: () => number } | null;
-  pushOffer(overrides?: Record<string, unknown>): Offer;
+  pushOffer(overrides?: Record<string, unknown>): SentOffer;
   /** Calls the sandbox received on a path, their fields (query or body) only. */
   callsTo(path: string): unknown[];
   /** An offer open on screen with its channel joined on the shared connection. */
-  joinedOffer(overrides?: Record<string, unknown>): Promise<{ app: Awaited<ReturnType<typeof openOffer>>; offer: Offer; channel: string; socket: Socket }>;
+  joinedOffer(overrides?: Record<string, unknown>): Promise<{ app: Awaited<ReturnType<typeof openOffer>>; offer: SentOffer; channel: string; socket: Socket }>;
 };
 
 /** The sandbox on the worker's ports for one test file, reseeded for each test, and fake timers. */
@@ -86,7 +87,7 @@ export function offerWorld(): OfferWorld {
   const world: OfferWorld = sandboxWorld<OfferWorld>({
     sandbox: null as unknown as Sandbox,
     shared: null,
-    pushOffer: (overrides = {}) => world.sandbox.pushOffer(PROVIDER.id, overrides) as Offer,
+    pushOffer: (overrides = {}) => world.sandbox.pushOffer(PROVIDER.id, overrides) as SentOffer,
     callsTo: (path) => world.sandbox.requests({ path: new RegExp(`^/+provider/${path}$`) }).map((entry) => entry.body ?? entry.query),
     async joinedOffer(overrides = {}) {
       world.shared = await connectSharedSocket(world.sandbox.socketUrl);
@@ -104,7 +105,7 @@ export function offerWorld(): OfferWorld {
   afterEach(async () => {
     world.shared?.socket.close();
     world.shared = null;
-    AppConstants.socket = null;
+    runState.socket = null;
     jest.useRealTimers();
     while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
   });

@@ -2,11 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppTree } from '../App';
 import { createAppStore } from '../Services/AppStore';
-import type { RouteParams } from '../Navigation/RouteNames';
 import { pressBackButton } from '../Platform/BackButton.fake';
 import { settle } from './advance';
 
-export type StartRoute = { name: string; params?: RouteParams };
+export type StartRoute = { name: string; params?: Record<string, unknown> };
 
 /**
  * Renders the whole root (a fresh store unless one is given, the real stack, the overlay host) starting from

@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { SLIDE_ACTION } from '../Components/SlideToConfirm';
 import { Model } from '../Models/Model';
 import { Request } from '../Models/Request';
@@ -24,7 +25,7 @@ export async function freshDevice({ scheduleTime = '' } = {}) {
   secretStoreFake.reset();
   locationFake.reset();
   OpenDialogs.clear();
-  AppConstants.currentScreen = 'MainScreen';
+  runState.currentScreen = 'MainScreen';
   await storeProvider();
   const settings = new Settings();
   settings.setSchedule_time(scheduleTime);

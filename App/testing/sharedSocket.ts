@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { untilReal } from './waits';
 
 /**
@@ -13,6 +13,6 @@ export async function connectSharedSocket(url: string): Promise<{ socket: Socket
     if (event === 'requestUpdate') updates += 1;
   });
   await untilReal(() => socket.connected, 'the socket to connect');
-  AppConstants.socket = socket;
+  runState.socket = socket;
   return { socket, updates: () => updates };
 }

@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { seed, type SandboxProvider } from '../../sandbox/seed';
 import { AppConstants } from '../Config/AppConstants';
+import { runState } from '../Services/runState';
 import { Address } from '../Models/Address';
 import { Filters } from '../Models/Filters';
 import { Model } from '../Models/Model';
@@ -54,7 +55,7 @@ export function signInWorld(): SignInWorld {
     keyValueStorageFake.reset();
     secretStoreFake.reset();
     OpenDialogs.clear();
-    AppConstants.device_token = null;
+    runState.device_token = null;
     [Provider, Address, Filters, Settings].forEach((record) => Model.require(record));
     world.server = await startScriptedServer(Number(process.env.TEST_SERVER_PORT));
   });

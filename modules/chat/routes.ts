@@ -1,5 +1,17 @@
 import type { ChatRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
+import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+
+/** What every chat screen is opened with: the server's addresses and the provider's identity. */
+type ChatOpening = { url?: string; socket_url?: string; id?: number | string; token?: string };
+
+/** The chat module's part of the route parameters; each screen reads its own defensively. */
+export type ChatRouteParams = {
+  HelpChatScreen: ChatOpening & { request_id?: number };
+  RideChatScreen: ChatOpening & { conversation_id?: unknown; requestId?: unknown; receiveID?: unknown; color?: string };
+  ListDirectsScreen: ChatOpening;
+  DirectChatScreen: ChatOpening & { receiver?: unknown };
+  ListProvidersForConversation: ChatOpening;
+};
 
 /** The chat module's route map, in its order; each screen's code is evaluated when its route is first drawn. */
 export const ChatRoutes = {
@@ -18,4 +30,4 @@ export const ChatRoutes = {
   get ListProvidersForConversation() {
     return (require('./screens/ListProvidersForConversation/ListProvidersForConversation') as typeof import('./screens/ListProvidersForConversation/ListProvidersForConversation')).ListProvidersForConversation;
   },
-} satisfies Record<ChatRouteName, ScreenComponent>;
+} satisfies { [R in ChatRouteName]: ScreenOf<R> };

@@ -1,5 +1,18 @@
 import type { FinanceRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
+import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+import type { PeriodParams } from './screens/EarningsPeriod/periodController';
+import type { FilterParams } from './screens/Filter/filterController';
+import type { FinanceInputs } from './shared/FinanceSettings';
+import type { StatementEntry } from './shared/FinanceTypes';
+
+/** The earnings module's part of the route parameters. */
+export type FinanceRouteParams = {
+  EarningsPeriodScreen: PeriodParams | undefined;
+  EarningDetailScreen: { item: StatementEntry };
+  FilterScreen: FilterParams | undefined;
+  AddBalanceScreen: FinanceInputs | undefined;
+  AddCardScreenLib: undefined;
+};
 
 /** The earnings module's routes, added to the app's stack after its own; each screen's code is evaluated when its route is first drawn. */
 export const FinanceRoutes = {
@@ -18,4 +31,4 @@ export const FinanceRoutes = {
   get AddCardScreenLib() {
     return (require('./screens/AddCard/AddCardScreenLib') as typeof import('./screens/AddCard/AddCardScreenLib')).AddCardScreenLib;
   },
-} satisfies Record<FinanceRouteName, ScreenComponent>;
+} satisfies { [R in FinanceRouteName]: ScreenOf<R> };

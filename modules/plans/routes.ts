@@ -1,5 +1,16 @@
 import type { SubscriptionRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenComponent } from '../../App/Navigation/NavigationTypes';
+import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+import type { ModuleParams } from './screens/shared/subscriptionParams';
+import type { PlanChoiceParams } from './screens/SubscriptionScreen/planChoiceController';
+import type { CheckoutParams } from './screens/SubscriptionFinishScreen/checkoutController';
+
+/** The plan module's part of the route parameters: each screen hands the next what it was given. */
+export type SubscriptionRouteParams = {
+  ConfigScreen: (ModuleParams & { activeSubscriptionModule: unknown }) | undefined;
+  SubscriptionScreen: PlanChoiceParams;
+  SubscriptionDetailsScreen: ModuleParams;
+  SubscriptionFinishScreen: CheckoutParams & { screen: unknown };
+};
 
 /** The plan module's routes, in their order; each screen's code is evaluated when its route is first drawn. */
 export const SubscriptionRoutes = {
@@ -15,4 +26,4 @@ export const SubscriptionRoutes = {
   get SubscriptionFinishScreen() {
     return (require('./screens/SubscriptionFinishScreen/SubscriptionFinishScreen') as typeof import('./screens/SubscriptionFinishScreen/SubscriptionFinishScreen')).SubscriptionFinishScreen;
   },
-} satisfies Record<SubscriptionRouteName, ScreenComponent>;
+} satisfies { [R in SubscriptionRouteName]: ScreenOf<R> };

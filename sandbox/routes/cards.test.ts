@@ -38,6 +38,7 @@ describe('card addition', () => {
     expect(listed.cards).toEqual([
       { id: 101, card_type: 'mastercard', last_four: '1111' },
       { id: 55, card_type: 'visa', last_four: '4242' },
+      { id: 72, card_type: 'mastercard', last_four: '5454' },
     ]);
     expect(JSON.stringify(listed)).not.toContain('5555444433331111');
   });
@@ -53,6 +54,6 @@ describe('card addition', () => {
   ])('refuses %s in the request locale', async (_case, fields, english, portuguese) => {
     expect(await addCard(card(fields), 'en')).toEqual({ success: false, error: english });
     expect(await addCard(card(fields), 'pt-BR')).toEqual({ success: false, error: portuguese });
-    expect(sandbox.cardsOf(approved.id)).toHaveLength(1);
+    expect(sandbox.cardsOf(approved.id)).toHaveLength(2);
   });
 });

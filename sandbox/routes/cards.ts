@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fieldsOf, refuse, signedInProvider } from '../answers';
 import type { SandboxWorld } from '../world';
-import { stateOf, type SandboxCard } from './plans';
+import { addCard } from '../accounts';
+import { serverClock } from '../serverTime';
 
 // Card addition: the card is checked as a payment gateway would and stored as its brand and last
 // four digits only. Refusals are worded in the request's locale.
@@ -37,13 +38,13 @@ export function cardTypeOf(number: string): string {
 }
 
 /** Which check an expiry "M/YYYY" fails today, if any: a card runs to the end of its month. */
-function expired(expiry: unknown, today: Date): boolean {
+function expired(expiry: unknown, today = serverClock()): boolean {
   const match = /^(\d{1,2})\/(\d{4})$/.exec(String(expiry ?? ''));
   if (!match) return true;
   const month = Number(match[1]);
   const year = Number(match[2]);
   if (month < 1 || month > 12) return true;
-  return year < today.getFullYear() || (year === today.getFullYear() && month < today.getMonth() + 1);
+  return year < today.year || (year === today.year && month < today.month);
 }
 
 export function cardRoutes(app: FastifyInstance, world: SandboxWorld): void {
@@ -56,19 +57,11 @@ export function cardRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const number = String(fields.number ?? '');
     if (typeof fields.name !== 'string' || fields.name.trim() === '') return say('name');
     if (!/^\d{16}$/.test(number)) return say('number');
-    if (expired(fields.expiry, new Date())) return say('expiry');
+    if (expired(fields.expiry)) return say('expiry');
     if (!/^\d{3,4}$/.test(String(fields.cvc ?? ''))) return say('cvc');
     if (number === DECLINED_CARD_NUMBER) return say('declined');
 
-    const state = stateOf(world);
-    const cards = state.cards.get(provider.id) ?? [];
-    const card: SandboxCard = {
-      id: Math.max(100, ...[...state.cards.values()].flat().map((known) => known.id)) + 1,
-      card_type: cardTypeOf(number),
-      last_four: number.slice(-4),
-    };
-    // The newest card comes first, so that it is the one a checkout selects.
-    state.cards.set(provider.id, [card, ...cards]);
+    const card = addCard(world, provider.id, cardTypeOf(number), number.slice(-4));
     return { success: true, card };
   });
 }

@@ -44,6 +44,8 @@ export type ChatControls = {
   chatConversations(): ChatConversationRecord[];
   /** The next `count` sends fail with a server error. */
   failSends(count: number): void;
+  /** From now on a ride's conversation opens only with its first message, not at the first look-up. */
+  openRideChatsAtFirstMessage(): void;
 };
 
 export function chatControls(world: SandboxWorld, sockets: SocketHub): ChatControls {
@@ -85,6 +87,9 @@ export function chatControls(world: SandboxWorld, sockets: SocketHub): ChatContr
     failSends(count) {
       chat(world).failingSends = count;
     },
+    openRideChatsAtFirstMessage() {
+      chat(world).ridesOpenAtFirstMessage = true;
+    },
   };
 }
 
@@ -111,8 +116,10 @@ export function chatRoutes(app: FastifyInstance, world: SandboxWorld, sockets: S
   app.get('/api/libs/chat/conversation', async (request, reply) => {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
-    const requestId = whole(fieldsOf(request).request_id);
-    const found = requestId === null ? undefined : rideConversation(chat(world), requestId, provider.id);
+    // A ride's conversation is the server's from the moment the request is confirmed, so the chat
+    // names the customer before anyone has written.
+    const target = targetOf(world, { request_id: fieldsOf(request).request_id }, provider.id);
+    const found = target?.conversation ?? (chat(world).ridesOpenAtFirstMessage ? undefined : target?.make?.());
     const conversations = found ? [{ ...conversationView(found, provider.id), new_messages: unreadFor(found, provider.id) }] : [];
     return { success: true, conversations };
   });

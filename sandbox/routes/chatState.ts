@@ -5,6 +5,7 @@ import type { Fields } from '../answers';
 import { findRequest } from '../road';
 import type { SocketHub } from '../sockets';
 import { areaState, type SandboxWorld } from '../world';
+import { serverDay, serverHourText } from '../serverTime';
 
 type MemberKind = 'provider' | 'customer' | 'support';
 
@@ -26,6 +27,8 @@ export type ChatConversationRecord = {
 
 type ChatState = {
   conversations: ChatConversationRecord[];
+  /** Set, a ride's conversation opens only with its first message, as some operators' servers do. */
+  ridesOpenAtFirstMessage: boolean;
   nextConversation: number;
   nextMessage: number;
   /** Sends still to fail with a server error, as an outage would. */
@@ -61,7 +64,7 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).t
 
 function seedChat(world: SandboxWorld): ChatState {
   const ana = world.providers.find((provider) => provider.email === 'aprovado@zelvora.test');
-  const state: ChatState = { conversations: [], nextConversation: 1, nextMessage: 1, failingSends: 0 };
+  const state: ChatState = { conversations: [], ridesOpenAtFirstMessage: false, nextConversation: 1, nextMessage: 1, failingSends: 0 };
   if (!ana) return state;
   const [carlos] = chatColleagues(world.origin);
   const direct = addConversation(state, 'direct', 0, [providerMember(world, ana.id)!, carlos]);
@@ -131,12 +134,11 @@ export function whole(value: unknown): number | null {
   return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
 }
 
-/** "HH:mm" today, otherwise the day in the reader's language. */
+/** "HH:mm" today, otherwise the day in the reader's language, both in the server's time zone. */
 export function timeText(iso: string, locale: string): string {
-  const date = new Date(iso);
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (date.toDateString() === new Date().toDateString()) return `${two(date.getHours())}:${two(date.getMinutes())}`;
-  const [day, month, year] = [two(date.getDate()), two(date.getMonth() + 1), date.getFullYear()];
+  const at = new Date(iso).getTime();
+  if (serverDay(at) === serverDay()) return serverHourText(at);
+  const [year, month, day] = serverDay(at).split('-');
   return locale.startsWith('en') ? `${year}/${month}/${day}` : `${day}/${month}/${year}`;
 }
 

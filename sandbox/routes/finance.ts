@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fieldsOf, refuse, requireProvider, sameNumber, type Fields } from '../answers';
 import type { SandboxWorld } from '../world';
-import { dayProfit, entryTime, midnight, money, signedValue, stateOf, statement, type FinanceCard, type StatementEntry } from './financeRecords';
+import { dayProfit, entryTime, money, signedValue, stateOf, statement, type StatementEntry } from './financeRecords';
+import { addCard, balanceOf, cardsOf, isPrepaid, setBalance, setPrepaid, type SandboxCard } from '../accounts';
+import { serverClock, serverInstant, serverMidnight } from '../serverTime';
+import { moneyShown } from '../money';
+import { languageOf } from '../texts';
 
 // The earnings interface and the checking account of the demo provider: a year of daily profits,
 // a statement of every reason code over the last months, paged, a prepaid balance with its
@@ -11,16 +15,16 @@ const PAGE_SIZE = 5;
 const MINIMUM = '10.00';
 const BILLET_FEE = '2.50';
 
-/** "DD/MM/YYYY" as the statement sends it; "null" or anything else means no bound. */
-function shownDay(value: unknown): Date | null {
+/** The start of the day "DD/MM/YYYY" that the statement sends, `days` later; "null" or anything else means no bound. */
+function shownDay(value: unknown, days = 0): number | null {
   const match = typeof value === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value) : null;
-  return match ? new Date(+match[3], +match[2] - 1, +match[1]) : null;
+  return match ? serverInstant(+match[3], +match[2], +match[1] + days) : null;
 }
 
 /** "YYYY-MM-DD HH:mm:ss", as the checking account sends its range. */
-function sentTime(value: unknown): Date | null {
+function sentTime(value: unknown): number | null {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value) : null;
-  return match ? new Date(+match[1], +match[2] - 1, +match[3], +match[4], +match[5], +match[6]) : null;
+  return match ? serverInstant(+match[1], +match[2], +match[3], +match[4], +match[5], +match[6]) : null;
 }
 
 /** An amount as the app sends it: a point and two decimals. */
@@ -39,7 +43,7 @@ function holderProvider(world: SandboxWorld, request: FastifyRequest, reply: Par
 }
 
 function topUpSettings(world: SandboxWorld, providerId: number) {
-  const prepaid = stateOf(world).prepaid.has(providerId) ? 1 : 0;
+  const prepaid = isPrepaid(world, providerId) ? 1 : 0;
   return {
     prepaid_min_billet_value: MINIMUM,
     prepaid_tax_billet: BILLET_FEE,
@@ -57,14 +61,14 @@ function cardTypeOf(number: string): string {
   return 'unknown';
 }
 
-function validCard(fields: Fields, today: Date): string | null {
+function validCard(fields: Fields, today = serverClock()): string | null {
   if (typeof fields.card_holder !== 'string' || fields.card_holder.trim() === '') return 'Nome do titular inválido';
   if (typeof fields.card_number !== 'string' || !/^\d{16}$/.test(fields.card_number)) return 'Número do cartão inválido';
   if (typeof fields.card_cvv !== 'string' || !/^\d{3,4}$/.test(fields.card_cvv)) return 'CVV inválido';
   const year = Number(fields.card_expiration_year);
   const month = Number(fields.card_expiration_month);
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return 'Validade inválida';
-  if (year < today.getFullYear() || (year === today.getFullYear() && month < today.getMonth() + 1)) {
+  if (year < today.year || (year === today.year && month < today.month)) {
     return 'Cartão vencido';
   }
   // A number ending in 0000 stands for a card the card company refuses.
@@ -72,24 +76,18 @@ function validCard(fields: Fields, today: Date): string | null {
   return null;
 }
 
-export type { FinanceCard } from './financeRecords';
-
 export type FinanceControls = {
   setPrepaid(providerId: number, prepaid: boolean): void;
-  financeCards(providerId: number): FinanceCard[];
-  /** The prepaid balance, "150.00". */
+  financeCards(providerId: number): SandboxCard[];
+  /** The provider's balance, "1840.75". */
   financeBalance(providerId: number): string;
 };
 
 export function financeControls(world: SandboxWorld): FinanceControls {
   return {
-    setPrepaid(providerId, prepaid) {
-      const state = stateOf(world);
-      if (prepaid) state.prepaid.add(providerId);
-      else state.prepaid.delete(providerId);
-    },
-    financeCards: (providerId) => stateOf(world).cards.get(providerId) ?? [],
-    financeBalance: (providerId) => money(stateOf(world).balances.get(providerId) ?? 0),
+    setPrepaid: (providerId, prepaid) => setPrepaid(world, providerId, prepaid),
+    financeCards: (providerId) => cardsOf(world, providerId),
+    financeBalance: (providerId) => money(balanceOf(world, providerId)),
   };
 }
 
@@ -98,14 +96,15 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
     if (!sameNumber(fieldsOf(request).provider_id, provider.id)) return refuse(reply, 200, 'provider_id does not match');
-    const today = midnight(new Date());
+    const now = Date.now();
+    const today = serverMidnight(now);
     const year = Number(fieldsOf(request).year);
     // The week the app shows: Sunday to Saturday, on a Sunday the week that ended yesterday.
-    const back = today.getDay() === 0 ? 7 : today.getDay();
-    const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    const days = Array.from({ length: 7 }, (_, index) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + index));
+    const weekday = serverClock(now).weekday;
+    const back = weekday === 0 ? 7 : weekday;
+    const days = Array.from({ length: 7 }, (_, index) => serverMidnight(now, index - back));
     // Only the days of the year asked for, up to today, earned anything.
-    const cents = days.map((day) => (day.getFullYear() === year && day <= today ? dayProfit(day) : 0));
+    const cents = days.map((day) => (serverClock(day).year === year && day <= today ? dayProfit(serverClock(day)) : 0));
     const total = cents.reduce((sum, value) => sum + value, 0);
     return {
       success: true,
@@ -123,16 +122,14 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
     if (!provider) return reply;
     const fields = fieldsOf(request);
     const start = shownDay(fields.start_date);
-    const end = shownDay(fields.end_date);
-    const endOfDay = end ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1) : null;
-    const inRange = statement(new Date()).filter((entry) => {
+    const endOfDay = shownDay(fields.end_date, 1);
+    const inRange = statement(Date.now()).filter((entry) => {
       const at = entryTime(entry);
       return (!start || at >= start) && (!endOfDay || at < endOfDay);
     });
     const page = Math.max(1, Number.parseInt(String(fields.page ?? '1'), 10) || 1);
     const data = inRange.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     const more = page * PAGE_SIZE < inRange.length;
-    const state = stateOf(world);
     return {
       success: true,
       detailed_balance: {
@@ -140,20 +137,19 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
         data,
         next_page_url: more ? `${world.origin}/libs/finance/provider/financial/provider_summary?page=${page + 1}` : null,
       },
-      current_balance: money(state.balances.get(provider.id) ?? 0),
+      current_balance: money(balanceOf(world, provider.id)),
       period_balance: inRange.reduce((sum, entry) => sum + signedValue(entry), 0).toFixed(2),
-      provider_prepaid: state.prepaid.has(provider.id),
+      provider_prepaid: isPrepaid(world, provider.id),
     };
   });
 
   app.get('/libs/finance/:type/get_cards_and_balance', async (request, reply) => {
     const provider = holderProvider(world, request, reply);
     if (!provider) return reply;
-    const state = stateOf(world);
     return {
       success: true,
-      cards: state.cards.get(provider.id) ?? [],
-      current_balance: money(state.balances.get(provider.id) ?? 0),
+      cards: cardsOf(world, provider.id),
+      current_balance: moneyShown(balanceOf(world, provider.id), languageOf(request)),
       settings: topUpSettings(world, provider.id),
     };
   });
@@ -163,7 +159,7 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
     if (!provider) return reply;
     const state = stateOf(world);
     const cents = centsOfValue(fieldsOf(request).value);
-    if (!state.prepaid.has(provider.id)) return refuse(reply, 200, 'Prestador não é pré-pago');
+    if (!isPrepaid(world, provider.id)) return refuse(reply, 200, 'Prestador não é pré-pago');
     if (cents === null || cents < Number(MINIMUM) * 100) return refuse(reply, 200, 'Valor inválido');
     state.billets += 1;
     return {
@@ -176,29 +172,24 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
   app.get('/libs/finance/:type/add_credit_card_balance', async (request, reply) => {
     const provider = holderProvider(world, request, reply);
     if (!provider) return reply;
-    const state = stateOf(world);
     const fields = fieldsOf(request);
     const cents = centsOfValue(fields.value);
-    if (!state.prepaid.has(provider.id)) return refuse(reply, 200, 'Prestador não é pré-pago');
+    if (!isPrepaid(world, provider.id)) return refuse(reply, 200, 'Prestador não é pré-pago');
     if (cents === null || cents < Number(MINIMUM) * 100) return refuse(reply, 200, 'Valor inválido');
-    const card = (state.cards.get(provider.id) ?? []).find((entry) => sameNumber(fields.card_id, entry.id));
+    const card = cardsOf(world, provider.id).find((entry) => sameNumber(fields.card_id, entry.id));
     if (!card) return refuse(reply, 200, 'Cartão não encontrado');
-    state.balances.set(provider.id, (state.balances.get(provider.id) ?? 0) + cents);
-    return { success: true, current_balance: money(state.balances.get(provider.id) ?? 0) };
+    setBalance(world, provider.id, balanceOf(world, provider.id) + cents);
+    return { success: true, current_balance: moneyShown(balanceOf(world, provider.id), languageOf(request)) };
   });
 
   app.post('/libs/finance/:type/add_credit_card', async (request, reply) => {
     const provider = holderProvider(world, request, reply);
     if (!provider) return reply;
     const fields = fieldsOf(request);
-    const problem = validCard(fields, new Date());
+    const problem = validCard(fields);
     if (problem) return refuse(reply, 200, problem);
-    const state = stateOf(world);
-    state.lastCardId += 1;
     const number = String(fields.card_number);
-    const card = { id: state.lastCardId, card_type: cardTypeOf(number), last_four: number.slice(-4) };
-    state.cards.set(provider.id, [...(state.cards.get(provider.id) ?? []), card]);
-    return { success: true, card };
+    return { success: true, card: addCard(world, provider.id, cardTypeOf(number), number.slice(-4)) };
   });
 
   app.get('/sandbox-finance-billet/:id', async (request, reply) => {
@@ -214,7 +205,7 @@ export function financeRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const start = sentTime(fields.dateInitial);
     const end = sentTime(fields.dateFinal);
     if (!start || !end) return refuse(reply, 200, 'Datas inválidas: envie "YYYY-MM-DD HH:mm:ss"');
-    const finance = statement(new Date())
+    const finance = statement(Date.now())
       .filter((entry) => entryTime(entry) >= start && entryTime(entry) <= end)
       .map(({ compensation_date, description, value, reason }) => ({ compensation_date, description, value, reason }));
     const total = finance.reduce((sum, entry) => sum + signedValue(entry as StatementEntry), 0);

@@ -1,8 +1,7 @@
-// The finance records of the sandbox: the demo provider's prepaid balances and cards, a year of
-// daily profits and a statement of every reason code over the last months, the same on every run.
+// The finance records of the sandbox: a year of daily profits and a statement of every reason code
+// over the last months, the same on every run, written in the server's time zone.
 import { areaState, type SandboxWorld } from '../world';
-
-export type FinanceCard = { id: number; card_type: string; last_four: string };
+import { instantOfStamp, serverDay, serverMidnight, type ServerClock } from '../serverTime';
 
 export type StatementEntry = {
   id: number;
@@ -14,14 +13,7 @@ export type StatementEntry = {
   request_id: number | null;
 };
 
-export type FinanceState = {
-  prepaid: Set<number>;
-  /** In cents. */
-  balances: Map<number, number>;
-  cards: Map<number, FinanceCard[]>;
-  lastCardId: number;
-  billets: number;
-};
+export type FinanceState = { billets: number };
 
 const REASONS = [
   'RIDE_PAYMENT',
@@ -68,37 +60,29 @@ const CREDITS = new Set<string>([
 ]);
 
 export const stateOf = (world: SandboxWorld) =>
-  areaState<FinanceState>(world, 'finance', () => ({
-    prepaid: new Set([101]),
-    balances: new Map([[101, 15000]]),
-    cards: new Map([[101, [{ id: 71, card_type: 'visa', last_four: '4242' }, { id: 72, card_type: 'master', last_four: '5454' }]]]),
-    lastCardId: 72,
-    billets: 0,
-  }));
+  areaState<FinanceState>(world, 'finance', () => ({ billets: 0 }));
 
 const two = (value: number) => String(value).padStart(2, '0');
-const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 export const money = (cents: number) => (cents / 100).toFixed(2);
-export const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** A day's earnings, the same for the same day on every run. */
-export function dayProfit(date: Date): number {
-  const seed = date.getFullYear() * 372 + date.getMonth() * 31 + date.getDate();
+export function dayProfit(day: Pick<ServerClock, 'year' | 'month' | 'day'>): number {
+  const seed = day.year * 372 + (day.month - 1) * 31 + day.day;
   return 2000 + ((seed * 7919) % 15000);
 }
 
 /** Two entries a day over the last 90 days, newest first, cycling through every reason code. */
-export function statement(today: Date): StatementEntry[] {
+export function statement(now: number): StatementEntry[] {
   const entries: StatementEntry[] = [];
   for (let back = 0; back < 90; back += 1) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const day = serverDay(serverMidnight(now, -back));
     for (const [slot, hour] of [
       [0, 18],
       [1, 9],
     ] as const) {
       const index = back * 2 + slot;
       const reason = REASONS[index % REASONS.length];
-      const stamp = `${isoDay(day)} ${two(hour)}:${two((index * 13) % 60)}:00`;
+      const stamp = `${day} ${two(hour)}:${two((index * 13) % 60)}:00`;
       entries.push({
         id: 9000 - index,
         compensation_date: stamp,
@@ -113,7 +97,7 @@ export function statement(today: Date): StatementEntry[] {
   return entries;
 }
 
-export const entryTime = (entry: StatementEntry) => new Date(entry.compensation_date.replace(' ', 'T'));
+export const entryTime = (entry: StatementEntry) => instantOfStamp(entry.compensation_date);
 
 export function signedValue(entry: StatementEntry): number {
   return CREDITS.has(entry.reason) ? entry.value : -entry.value;

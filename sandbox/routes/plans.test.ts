@@ -119,9 +119,19 @@ describe('plans, cards, subscribing and cancelling', () => {
     expect(plans.plans[0]).toEqual({ id: 1, name: 'Plano Básico', period: 30, plan_price: 'R$ 49,90' });
     expect((await call(sandbox, 'GET', '//api/list_provider_cards', approved)).body).toEqual({
       success: true,
-      cards: [{ id: 55, card_type: 'visa', last_four: '4242' }],
+      cards: [
+        { id: 55, card_type: 'visa', last_four: '4242' },
+        { id: 72, card_type: 'mastercard', last_four: '5454' },
+      ],
     });
     expect((await call(sandbox, 'GET', '//api/list_provider_cards', inAnalysis)).body).toEqual({ success: true, cards: [] });
+  });
+
+  it.each([1, 2, 3])('lists the plan the region requires (%i) first, the one the plan choice selects', async (required) => {
+    sandbox.setRequiredPlan(required);
+    const { plans } = (await call(sandbox, 'GET', '//api/libs/provider/plans', approved)).body as { plans: Array<{ id: number }> };
+    expect(plans.map((plan) => plan.id).sort()).toEqual([1, 2, 3]);
+    expect(plans[0].id).toBe(required);
   });
 
   it('subscribes by card (active and paid at once) and by billet (open, with its billet page)', async () => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { fieldsOf, refuse, requireProvider, sameNumber } from '../answers';
 import { areaState, type SandboxWorld } from '../world';
+import { DAY_MS, serverShownDay } from '../serverTime';
+import { cardsOf, type SandboxCard } from '../accounts';
 
 export type SandboxPlan = { id: number; name: string; period: number; plan_price: string };
-export type SandboxCard = { id: number; card_type: string; last_four: string };
 
 /** A provider's subscription as "subscription_details" answers it. */
 export type SandboxSubscription = {
@@ -22,7 +23,6 @@ type PlanState = {
   /** The plan that positions in the served region require; null: none. */
   requiredPlanId: number | null;
   subscriptions: Map<number, SandboxSubscription>;
-  cards: Map<number, SandboxCard[]>;
   lastSubscriptionId: number;
 };
 
@@ -51,16 +51,11 @@ export const stateOf = (world: SandboxWorld) =>
   areaState<PlanState>(world, 'plans', () => ({
     requiredPlanId: 1,
     subscriptions: new Map(),
-    cards: new Map([[101, [{ id: 55, card_type: 'visa', last_four: '4242' }]]]),
     lastSubscriptionId: 0,
   }));
 
 /** "DD/MM/YYYY", as the server writes dates for display. */
-function dayAfter(days: number): string {
-  const date = new Date(Date.now() + days * 86400000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
+const dayAfter = (days: number) => serverShownDay(Date.now() + days * DAY_MS);
 
 function newSubscription(world: SandboxWorld, plan: SandboxPlan, byCard: boolean): SandboxSubscription {
   const state = stateOf(world);
@@ -138,7 +133,7 @@ export function planControls(world: SandboxWorld): PlanControls {
       return subscribe(providerId, { plan_id: planId, ...preset }, preset.billet_link === null);
     },
     subscriptionOf: (providerId) => stateOf(world).subscriptions.get(providerId) ?? null,
-    cardsOf: (providerId) => stateOf(world).cards.get(providerId) ?? [],
+    cardsOf: (providerId) => cardsOf(world, providerId),
   };
 }
 
@@ -146,7 +141,10 @@ export function planControls(world: SandboxWorld): PlanControls {
 export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
   app.get('/api/libs/provider/plans', async (request, reply) => {
     if (!requireProvider(world, request, reply)) return reply;
-    return { success: true, plans: SANDBOX_PLANS };
+    // The plan the region requires comes first: the one the plan choice selects.
+    const { requiredPlanId } = stateOf(world);
+    const plans = [...SANDBOX_PLANS].sort((a, b) => Number(b.id === requiredPlanId) - Number(a.id === requiredPlanId));
+    return { success: true, plans };
   });
 
   app.get('/api/libs/provider/plans/required_plans', async (request, reply) => {
@@ -173,7 +171,7 @@ export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
     const plan = SANDBOX_PLANS.find((entry) => sameNumber(fields.plan_id, entry.id));
     if (!plan) return refuse(reply, 200, 'No such plan');
     const byCard = fields.charge_type === 'card';
-    const cards = stateOf(world).cards.get(provider.id) ?? [];
+    const cards = cardsOf(world, provider.id);
     if (byCard && !cards.some((card) => sameNumber(fields.payment_id, card.id))) {
       return refuse(reply, 200, 'No such card');
     }
@@ -199,7 +197,7 @@ export function planRoutes(app: FastifyInstance, world: SandboxWorld): void {
   app.get('/api/list_provider_cards', async (request, reply) => {
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
-    return { success: true, cards: stateOf(world).cards.get(provider.id) ?? [] };
+    return { success: true, cards: cardsOf(world, provider.id) };
   });
 
   app.get('/sandbox-billet/:id', async (request, reply) => {

@@ -2,6 +2,7 @@
 // of them the provider's operations answer with.
 import type { Fields } from '../answers';
 import { areaState, type SandboxWorld } from '../world';
+import { MINUTE_MS, serverStamp } from '../serverTime';
 
 export type Flag = 0 | 1;
 
@@ -10,7 +11,7 @@ export type SandboxSchedule = {
   /** The provider it is offered or confirmed to; null while it is open to any provider nearby. */
   provider_id: number | null;
   user: { id: number; first_name: string; last_name: string; picture: string; phone: string; rating: string };
-  /** "YYYY-MM-DD HH:mm:ss" in the server's (and the device's) time zone. */
+  /** "YYYY-MM-DD HH:mm:ss" in the server's time zone. */
   start_time: string;
   type_id: number;
   typeName: string;
@@ -37,27 +38,11 @@ export type SandboxSchedule = {
 
 type ScheduleState = { schedules: Map<number, SandboxSchedule>; nextId: number };
 
-export const MINUTE_MS = 60000;
 const DEMO_PROVIDER = 101;
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** A start `minutes` from now, to the whole minute, in the server's own time zone. */
 export function startIn(minutes: number, now = Date.now()): string {
-  const at = new Date(Math.floor((now + minutes * MINUTE_MS) / MINUTE_MS) * MINUTE_MS);
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:00`
-  );
-}
-
-export function localTimeOf(startTime: string): number {
-  const [date = '', time = ''] = startTime.split(' ');
-  const [year, month, day] = date.split('-').map(Number);
-  const [hours, minutes, seconds] = time.split(':').map(Number);
-  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  return serverStamp(Math.floor((now + minutes * MINUTE_MS) / MINUTE_MS) * MINUTE_MS);
 }
 
 export function schedule(id: number, fields: Partial<SandboxSchedule>): SandboxSchedule {

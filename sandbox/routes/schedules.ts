@@ -6,10 +6,9 @@ import { fieldsOf, refuse, requireProvider, sameNumber, type Fields } from '../a
 import { createRequest, findRequest } from '../road';
 import type { SocketHub } from '../sockets';
 import type { SandboxWorld } from '../world';
+import { instantOfStamp, MINUTE_MS } from '../serverTime';
 import {
-  MINUTE_MS,
   startIn,
-  localTimeOf,
   schedule,
   stateOf,
   scheduleRecordOf,
@@ -85,7 +84,7 @@ export function scheduleRoutes(app: FastifyInstance, world: SandboxWorld): void 
     const provider = requireProvider(world, request, reply);
     if (!provider) return reply;
     const mine = [...stateOf(world).schedules.values()].filter((entry) => entry.provider_id === provider.id);
-    mine.sort((a, b) => localTimeOf(a.start_time) - localTimeOf(b.start_time));
+    mine.sort((a, b) => instantOfStamp(a.start_time) - instantOfStamp(b.start_time));
     return { success: true, all_scheduled_requests: mine.map(scheduleRecordOf) };
   });
 
@@ -103,7 +102,7 @@ export function scheduleRoutes(app: FastifyInstance, world: SandboxWorld): void 
         !cancelled(entry) &&
         kmBetween(at, { lat: Number(entry.latitude), lng: Number(entry.longitude) }) <= NEARBY_KM,
     );
-    open.sort((a, b) => localTimeOf(a.start_time) - localTimeOf(b.start_time));
+    open.sort((a, b) => instantOfStamp(a.start_time) - instantOfStamp(b.start_time));
     return { success: true, availableScheduledRequests: open.map(availableEntryOf) };
   });
 
@@ -140,7 +139,7 @@ export function scheduleRoutes(app: FastifyInstance, world: SandboxWorld): void 
     }
     const live = entry.request_id === null ? null : findRequest(world, entry.request_id);
     if (live && !live.is_cancelled) return refuse(reply, 200, say(request, TEXTS.started));
-    if (localTimeOf(entry.start_time) - Date.now() > (leadMinutes(world) + 1) * MINUTE_MS) {
+    if (instantOfStamp(entry.start_time) - Date.now() > (leadMinutes(world) + 1) * MINUTE_MS) {
       return refuse(reply, 200, say(request, TEXTS.tooEarly));
     }
     const position = positionOf(fields, 'd_latitude', 'd_longitude');

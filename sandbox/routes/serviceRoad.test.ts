@@ -2,6 +2,7 @@
 import { requestStatusOf } from '../../App/Models/RequestStatus';
 import { createSandbox, type Sandbox } from '../index';
 import { jsonClient, requestListener } from '../testing';
+import { call } from '../testCalls';
 
 let sandbox: Sandbox;
 let api: ReturnType<typeof jsonClient>;
@@ -194,5 +195,35 @@ describe('cancellation', () => {
     expect(sandbox.readRequest(requestId)).toMatchObject({ cancelled_by: 'provider', cancelled_reason: 'Pneu furado' });
     expect((await api.post('provider/cancelrequest', cancel)).body).toMatchObject({ success: false });
     channel.close();
+  });
+});
+
+describe('the history', () => {
+  type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const two = (n: number) => String(n).padStart(2, '0');
+  const appDay = (date: Date) => `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+  const history = async () => {
+    const today = new Date();
+    const from = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+    const answer = await call(sandbox, 'GET', '/provider/history', { ...ana, from_date: appDay(from), to_date: appDay(today) });
+    return (answer.body as Body).requests as Body[];
+  };
+
+  it("rates a past service from the history as the rating screen does: it loads, and the customer's picture is served", async () => {
+    const unrated = (await history()).find((entry) => entry.is_user_rated === 0 && entry.user.picture !== '')!;
+    const loaded = (await call(sandbox, 'GET', '/provider/getrequest', { ...ana, request_id: unrated.id })).body as Body;
+    expect(loaded).toMatchObject({ success: true, request: expect.objectContaining({ request_id: unrated.id }) });
+    expect((await fetch(unrated.user.picture)).status).toBe(200);
+    const rated = await call(sandbox, 'POST', '/provider/rating', { ...ana, request_id: unrated.id, rating: 5, comment: '' });
+    expect(rated.body).toMatchObject({ success: true });
+    expect((await history()).find((entry) => entry.id === unrated.id)).toMatchObject({ is_user_rated: 1 });
+  });
+
+  it('adds a service the provider finishes to the top of the history, dated today', async () => {
+    const request = sandbox.createRequest(101, { provider_commission: '72,00' });
+    sandbox.setRequestStatus(request.request_id, 6);
+    const [newest] = await history();
+    expect(newest).toMatchObject({ id: request.request_id, total_formatted: '72,00', is_user_rated: 0 });
+    expect(String(newest.date).slice(0, 10)).toBe(appDay(new Date()).replace(/\//g, '-'));
   });
 });

@@ -47,6 +47,7 @@ describe('listening while the board is in front', () => {
 
   it('with no conversation yet joins only the request channel; the opening of one counts 1, beeps and joins it', async () => {
     const requestId = acceptedRequest(world.sandbox);
+    world.sandbox.openRideChatsAtFirstMessage();
     renderButton(requestId);
     await untilReal(() => sentBy(world.sandbox, 'subscribe').length === 1, 'the request channel joined');
     expect(sentBy(world.sandbox, 'subscribe')).toEqual([`request.${requestId}`]);
@@ -75,6 +76,7 @@ describe('listening while the board is in front', () => {
 
   it('a tap without a known conversation asks the server first, and opens the chat with 0 when there is none', async () => {
     const requestId = acceptedRequest(world.sandbox);
+    world.sandbox.openRideChatsAtFirstMessage();
     renderButton(requestId);
     await untilReal(() => sentBy(world.sandbox, 'subscribe').length === 1, 'the request channel joined');
     const lookups = () => world.sandbox.requests({ path: '/api/libs/chat/conversation' }).length;

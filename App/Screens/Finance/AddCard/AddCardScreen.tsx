@@ -8,11 +8,12 @@ import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { createAddCardController, initialAddCardView } from './addCardController';
-import { maskCardNumber, maskCvv, maskExpiry, type CardField } from './cardRules';
+import { maskCardNumber, maskCvv } from '../../../Components/cardMasks';
+import { maskExpiry, type CardField } from './cardRules';
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The provider's form for storing a credit card with the server, for paying a plan by card. */
-export function AddCardScreen({ navigation }: ScreenProps) {
+export function AddCardScreen({ navigation }: ScreenProps<'AddCardScreen'>) {
   const [view, controller] = useScreenController(() =>
     withViewStore(initialAddCardView, (show) =>
       createAddCardController({ show, goBack: () => navigation.goBack(), today: () => new Date() }),

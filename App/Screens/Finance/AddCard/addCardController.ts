@@ -1,9 +1,6 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import { ApiClient } from '../../../Services/ApiClient';
-import { getErrorMessage, showToast } from '../../../Services/Utils';
+import { getErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import {
   cardErrorsOf,
   cardRequestOf,
@@ -37,7 +34,6 @@ const isOne = (value: unknown) => value === 1 || value === '1' || value === true
 export function createAddCardController(host: AddCardHost) {
   const api = new ApiClient();
   let closed = false;
-  let provider: Provider | null = null;
   let view = initialAddCardView;
   const show = (change: Partial<AddCardView>) => {
     view = { ...view, ...change };
@@ -45,10 +41,6 @@ export function createAddCardController(host: AddCardHost) {
   };
 
   return {
-    async mount(): Promise<void> {
-      provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-    },
-
     type(field: CardField, text: string): void {
       show({ form: { ...view.form, [field]: text } });
     },
@@ -64,17 +56,7 @@ export function createAddCardController(host: AddCardHost) {
       show({ errors });
       if (hasCardErrors(errors)) return;
       show({ saving: true });
-      const card = cardRequestOf(form);
-      const { id, token } = identityOf(provider);
-      const result = await api.addCard(
-        id,
-        token,
-        card.name,
-        card.number,
-        card.cvc,
-        card.month,
-        card.year,
-      );
+      const result = await api.addCard(cardRequestOf(form));
       if (closed) return;
       show({ saving: false });
       // A request that got no answer leaves the form as typed, without a word.

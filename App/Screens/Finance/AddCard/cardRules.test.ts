@@ -1,4 +1,5 @@
-import { cardErrorsOf, cardRequestOf, maskCardNumber, maskCvv, maskExpiry, withoutCardSecrets, type CardForm } from './cardRules';
+import { maskCardNumber, maskCvv } from '../../../Components/cardMasks';
+import { cardErrorsOf, cardRequestOf, maskExpiry, withoutCardSecrets, type CardForm } from './cardRules';
 
 // A fixed day: 15 May 2026.
 const TODAY = new Date(2026, 4, 15);

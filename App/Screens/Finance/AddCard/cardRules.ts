@@ -12,21 +12,11 @@ export const EMPTY_CARD_FORM: CardForm = { name: '', number: '', expiry: '', cvv
 
 const digitsOf = (text: string, most: number) => text.replace(/\D/g, '').slice(0, most);
 
-/** "9999 9999 9999 9999": at most sixteen digits in groups of four. */
-export function maskCardNumber(text: string): string {
-  return digitsOf(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
-}
-
 /** "99/9999": two digits of month, a slash, four digits of year. */
 export function maskExpiry(text: string): string {
   const digits = digitsOf(text, 6);
   if (digits.length <= 2) return text.includes('/') && digits.length === 2 ? `${digits}/` : digits;
   return `${digits.slice(0, 2)}/${digits.slice(2)}`;
-}
-
-/** "9999": at most four digits. */
-export function maskCvv(text: string): string {
-  return digitsOf(text, 4);
 }
 
 /** The month and year of an expiry, each the whole number at the start of its part (NaN when none). */

@@ -14,7 +14,7 @@ import { createCheckingAccountController, initialCheckingAccountView } from './c
 const EARLIEST = new Date(1970, 0, 1);
 
 /** The checking account's entries between two picked days, and its total. */
-export function CheckingAccountScreen({ navigation }: ScreenProps) {
+export function CheckingAccountScreen({ navigation }: ScreenProps<'CheckingAccountScreen'>) {
   const [view, controller] = useScreenController(() => {
     const today = new Date();
     return withViewStore(initialCheckingAccountView(today), (show) => createCheckingAccountController({ show }, today));

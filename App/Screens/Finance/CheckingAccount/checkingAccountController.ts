@@ -1,7 +1,7 @@
 import { recordOf, recordsOf, type AnswerRecord } from '../../../Models/readers';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
 import { dayOrder, initialRange, sentRange } from './checkingAccountRules';
@@ -39,7 +39,7 @@ export function createCheckingAccountController(host: CheckingAccountHost, today
     asked += 1;
     const thisRequest = asked;
     const { dateInitial, dateFinal } = sentRange(start, end);
-    const result = await api.CheckingAccountProvider(provider.id, provider.token, dateInitial, dateFinal);
+    const result = await api.CheckingAccountProvider(dateInitial, dateFinal);
     if (!open || thisRequest !== asked) return;
     if (!result.ok) {
       host.show({ waiting: false });

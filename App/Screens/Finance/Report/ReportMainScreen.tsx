@@ -10,7 +10,7 @@ import { moduleRoot } from '../shared/moduleRoot';
 import { createReportController } from './reportController';
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */
-export function ReportMainScreen({ navigation }: ScreenProps) {
+export function ReportMainScreen({ navigation }: ScreenProps<'ReportMainScreen'>) {
   const [{ provider }] = useScreenController(createReportController);
   useBackButton(() => navigation.goBack());
 

@@ -7,13 +7,13 @@ import { useBackButton } from '../../../Navigation/useBackButton';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { I18n } from '../../../Texts/I18n';
 import { signedInProvider } from '../shared/signedInProvider';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';
 
 /** Hosts the withdrawals module for the signed-in provider; with none it stays blank. */
-export function TransactionsScreen({ navigation }: ScreenProps) {
+export function TransactionsScreen({ navigation }: ScreenProps<'TransactionsScreen'>) {
   const [view] = useScreenController(() =>
     withViewStore(initialTransactionsView, (show) =>
       createTransactionsController({ show, baseUrl: AppConstants.BASE_URL, signedIn: signedInProvider }),

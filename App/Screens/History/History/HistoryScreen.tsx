@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { DateField } from '../../../Platform/DatePicker';
@@ -12,13 +13,13 @@ import { dayFormatOf, formatDay } from './historyRules';
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The provider's past services within a picked range of days; a tap opens one. */
-export function HistoryScreen({ navigation }: ScreenProps) {
+export function HistoryScreen({ navigation }: ScreenProps<'HistoryScreen'>) {
   const [view, controller] = useScreenController(() => {
     const initial = initialHistoryView(new Date());
     return withViewStore(initial, (show) =>
       createHistoryController({
         show,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: navigateWith(navigation),
         navigateSign: navigation.navigate,
         range: initial.range,
       }),

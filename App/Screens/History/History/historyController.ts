@@ -3,11 +3,13 @@ import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the history list draws. */
 export type HistoryView = {
@@ -24,7 +26,7 @@ export function initialHistoryView(today: Date): HistoryView {
 /** What the screen lends its controller: drawing, its navigator and the range it starts with. */
 export type HistoryHost = {
   show(change: Partial<HistoryView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
   range: HistoryRange;
 };
@@ -51,8 +53,7 @@ export function createHistoryController(host: HistoryHost) {
       host.show({ loading: false });
       return;
     }
-    const { id, token } = identityOf(provider);
-    const result = await api.ProviderHistory(id, token, serverDay(range.start), serverDay(range.end));
+    const result = await api.ProviderHistory(serverDay(range.start), serverDay(range.end));
     if (closed || thisLoad !== lastLoad) return;
     if (!result.ok) {
       host.show({ loading: false });

@@ -5,9 +5,10 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
-import { getImageURL } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
@@ -16,10 +17,10 @@ import { createHistoryDetailController, type HistoryDetailView } from './history
 import { customerName, paymentLabel } from './historyDetailRules';
 
 /** One past service: when, what, where, the customer, the payment; help and the rating owed. */
-export function HistoryDetailScreen({ navigation, route }: ScreenProps) {
+export function HistoryDetailScreen({ navigation, route }: ScreenProps<'HistoryDetailScreen'>) {
   const [{ provider }, controller] = useScreenController(() =>
     withViewStore({ provider: null } as HistoryDetailView, (show) =>
-      createHistoryDetailController({ show, navigate: (name, params) => navigation.navigate(name, params) }, route.params),
+      createHistoryDetailController({ show, navigate: navigateWith(navigation) }, route.params),
     ),
   );
   const { record, toRate, rate } = controller;

@@ -3,22 +3,23 @@ import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import type { HistoryRecord } from '../shared/historyRecord';
 import { notRated } from './historyDetailRules';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** What the detail draws beyond the record it was opened with. */
 export type HistoryDetailView = { provider: Provider | null };
 
 export type HistoryDetailHost = {
   show(change: Partial<HistoryDetailView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
-function historyRecordOf(params: unknown): HistoryRecord {
-  const dataItem = (params as { dataItem?: unknown } | undefined)?.dataItem;
-  return dataItem !== null && typeof dataItem === 'object' ? (dataItem as HistoryRecord) : {};
+function historyRecordOf(params: ParamsOf<'HistoryDetailScreen'> | undefined): HistoryRecord {
+  const dataItem = params?.dataItem;
+  return dataItem !== null && typeof dataItem === 'object' ? dataItem : {};
 }
 
 /** One past service: the record of the opener, the provider restored at each coming to the front. */
-export function createHistoryDetailController(host: HistoryDetailHost, params: unknown) {
+export function createHistoryDetailController(host: HistoryDetailHost, params: ParamsOf<'HistoryDetailScreen'> | undefined) {
   const record = historyRecordOf(params);
   let provider: Provider | null = null;
 

@@ -11,14 +11,14 @@ import { Clipboard } from '../../../Platform/Clipboard';
 import { ShareSheet } from '../../../Platform/ShareSheet';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { AppState } from '../../../Services/AppStore';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { createReferralController, NO_REFERRAL } from './referralController';
 import { amountText, balanceText, instructionsKey, shareContent } from './referralRules';
 
 /** The provider's referral code and balance; copy the code, share an invitation with it. */
-export function IndicationScreen({ navigation }: ScreenProps) {
+export function IndicationScreen({ navigation }: ScreenProps<'IndicationScreen'>) {
   const settings = useSelector((state: AppState) => state.settingsReducer.settings);
   const [referral] = useScreenController(() =>
     withViewStore(NO_REFERRAL, (show) => createReferralController(show, navigation.navigate)),

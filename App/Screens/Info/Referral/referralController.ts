@@ -1,12 +1,12 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { referralToken } from './referralRules';
 
 /** What the referral screen draws. */
 export type Referral = { code: string; balanceAmount: unknown; balanceFormatted: unknown; bonus: unknown };
@@ -23,8 +23,7 @@ export function createReferralController(show: (change: Partial<Referral>) => vo
     Model.require(Provider);
     const provider = await Provider.restore(AppConstants.PROVIDER_STORAGE).catch(() => null);
     if (!hasProviderId(provider)) return;
-    const { id, token } = identityOf(provider);
-    const result = await api.GetIndication(id, referralToken(token));
+    const result = await api.GetIndication();
     if (closed || thisAsk !== lastAsk) return;
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);

@@ -1,4 +1,4 @@
-import { amountText, balanceText, instructionsKey, referralToken, shareContent } from './referralRules';
+import { amountText, balanceText, instructionsKey, shareContent } from './referralRules';
 
 describe('amounts', () => {
   it.each([
@@ -47,11 +47,5 @@ describe('sharing', () => {
     ['ios', true, { message: 'code.\n', title: 'T' }],
   ] as const)('on %s with the link %s', (kind, withLink, content) => {
     expect(shareContent({ ...input, kind, withLink })).toEqual(content);
-  });
-
-  it('sends the token without its first two double quotes', () => {
-    expect(referralToken('"abc"')).toBe('abc');
-    expect(referralToken('a"b"c"')).toBe('abc"');
-    expect(referralToken('plain')).toBe('plain');
   });
 });

@@ -19,10 +19,6 @@ export function instructionsKey(bonus: unknown): string | null {
   return null;
 }
 
-/** The server takes the token without its first two double quotes. */
-export function referralToken(token: string): string {
-  return token.replace('"', '').replace('"', '');
-}
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details';
 

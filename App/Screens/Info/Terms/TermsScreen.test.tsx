@@ -12,8 +12,9 @@ jest.mock('../../../Navigation/RouteScreens', () =>
 
 let server: RecordingServer;
 
-async function storePages(termId: number) {
-  void new ApplicationPages(1, termId).store(AppConstants.APPLICATION_PAGES_STORAGE);
+// The record keeps the page id as the pages download sent it: a number or its text.
+async function storePages(termId: number | string) {
+  void new ApplicationPages(1, termId as number).store(AppConstants.APPLICATION_PAGES_STORAGE);
   await drainStorage();
 }
 
@@ -38,8 +39,8 @@ afterEach(async () => {
 });
 
 describe('the page', () => {
-  it('asks for the stored page alone, without any sign-in, and shows its title centred over its content', async () => {
-    await storePages(4);
+  it.each([4, '4'])('asks for the stored page %j alone, without any sign-in, and shows its title centred over its content', async (termId) => {
+    await storePages(termId);
     server.reply({ body: JSON.stringify({ success: 1, title: 'Termos <de> uso', content: '<ul><li>Um</li></ul>' }) });
     await openTerms();
 
@@ -82,7 +83,14 @@ describe('what may go into the page', () => {
     [-3, null],
     [2.5, null],
     [Number.NaN, null],
-    ['4', null],
+    ['4', 4],
+    ['04', 4],
+    ['0', null],
+    ['4.5', null],
+    [' 4', null],
+    ['4a', null],
+    ['', null],
+    [null, null],
   ])('the stored page id %j names page %j', (stored, id) => {
     expect(pageIdOf(stored)).toBe(id);
   });

@@ -9,7 +9,7 @@ import { createTermsController, initialTermsView } from './termsController';
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The operator's terms of use, loaded once per opening; no sign-in needed. */
-export function TermsScreen({ navigation }: ScreenProps) {
+export function TermsScreen({ navigation }: ScreenProps<'TermsScreen'>) {
   const [view] = useScreenController(() =>
     withViewStore(initialTermsView, (show) => createTermsController(show, navigation.navigate)),
   );

@@ -5,7 +5,8 @@ import { errorText, textOf } from '../../../Models/readers';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { pageIdOf } from './termsDocument';
 

@@ -15,8 +15,11 @@ export function termsDocument(title: string, content: string): string {
   );
 }
 
-/** A stored page id the server can name: a whole number above 0. */
+/**
+ * A stored page id the server can name: a whole number above 0, as a number or as its digits (the
+ * pages download may send either, and the record keeps it as it came).
+ */
 export function pageIdOf(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : Number.NaN;
-  return Number.isInteger(id) && id > 0 ? id : null;
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }

@@ -7,13 +7,12 @@ import type { ScreenProps } from '../../../Navigation/NavigationTypes';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import type { PlaceEditorParams } from '../shared/placeData';
 import { createPlaceEditorController, initialPlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** A place of care's name, address (with suggestions) and number; saving hands it to the list. */
-export function SetAddressScreen({ navigation, route }: ScreenProps) {
+export function SetAddressScreen({ navigation, route }: ScreenProps<'SetAddressScreen'>) {
   const fields = {
     name: useRef<TextInput>(null),
     address: useRef<TextInput>(null),
@@ -28,7 +27,7 @@ export function SetAddressScreen({ navigation, route }: ScreenProps) {
           goBack: () => navigation.goBack(),
           navigateSign: navigation.navigate,
         },
-        (route.params ?? {}) as Partial<PlaceEditorParams>,
+        route.params ?? {},
       ),
     );
   });

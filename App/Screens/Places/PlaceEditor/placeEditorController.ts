@@ -4,9 +4,9 @@ import { PlacesService } from '../../../Platform/PlacesService';
 import type { PlacePrediction } from '../../../Platform/PlacesService.types';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { identityOf } from '../../../Models/providerIdentity';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { firstMissing, lookupText, predictionAddress, type MissingField } from './placeEditorRules';
@@ -81,15 +81,14 @@ export function createPlaceEditorController(host: PlaceEditorHost, params: Parti
   });
 
   const send = async () => {
-    const { id, token } = identityOf(provider);
-    const located = await api.GetLatLngFromAddress(id, token, lookupText(form.address, form.number));
+    const located = await api.GetLatLngFromAddress(lookupText(form.address, form.number));
     if (closed) return;
     if (!located.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
     }
     const { latitude, longitude } = located.answer ?? {};
-    const fragmented = await api.GetFragmentedAddress(id, token, latitude ?? null, longitude ?? null);
+    const fragmented = await api.GetFragmentedAddress(latitude ?? null, longitude ?? null);
     if (closed) return;
     if (!fragmented.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);

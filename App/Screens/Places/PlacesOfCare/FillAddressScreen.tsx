@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -11,12 +12,11 @@ import { createPlacesController, initialPlacesView } from './placesController';
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
-export function FillAddressScreen({ navigation }: ScreenProps) {
+export function FillAddressScreen({ navigation }: ScreenProps<'FillAddressScreen'>) {
   const [view, controller] = useScreenController(() =>
-    withViewStore(initialPlacesView, (show) =>
-      createPlacesController({
-        show,
-        navigate: (name, params) => navigation.navigate(name, params),
+    withViewStore(initialPlacesView, (_show, screen) =>
+      createPlacesController(screen, {
+        navigate: navigateWith(navigation),
         navigateSign: navigation.navigate,
       }),
     ),

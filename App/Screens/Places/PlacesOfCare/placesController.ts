@@ -1,18 +1,22 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
+import { ApiClient, type PlaceFields } from '../../../Services/ApiClient';
 import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { devicePosition } from '../shared/devicePosition';
 import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
 import { PlaceHandlers } from '../shared/placeHandlers';
 import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the places list draws. */
 export type PlacesView = {
@@ -25,8 +29,7 @@ export type PlacesView = {
 export const initialPlacesView: PlacesView = { entries: [], activeIndex: 0, hasPlaces: false, loading: true };
 
 export type PlacesHost = {
-  show(change: Partial<PlacesView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   navigateSign: NavigateSign;
 };
 
@@ -59,48 +62,44 @@ function storePlace(address: Address): Promise<void> {
  * taken the change: a chosen place after its acceptance, an edited or deleted active place after
  * the edit or the deletion went through.
  */
-export function createPlacesController(host: PlacesHost) {
+export function createPlacesController(screen: ScreenKit<PlacesView>, host: PlacesHost) {
   const api = new ApiClient();
   let provider: Provider | null = null;
   let list: PlaceList | null = null;
   let lastLoad = 0;
-  let busy = false;
-  let closed = false;
   const handlerIds = [
     PlaceHandlers.add((data) => void receive('add', data)),
     PlaceHandlers.add((data) => void receive('edit', data)),
   ];
   const [createAddressData, editAddressData] = handlerIds;
 
-  const load = async (inHand: Provider) => {
+  const load = async () => {
     lastLoad += 1;
     const thisLoad = lastLoad;
-    host.show({ loading: true });
-    const { id, token } = identityOf(inHand);
-    const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress(id, token)]);
-    if (closed || thisLoad !== lastLoad) return;
+    screen.show({ loading: true });
+    const [fix, result] = await Promise.all([devicePosition(), api.GetAllProviderAddress()]);
+    if (screen.closed() || thisLoad !== lastLoad) return;
     if (!result.ok) {
-      host.show({ loading: false });
+      screen.show({ loading: false });
       tryAgain();
       return;
     }
     if (!isSuccess(result.answer, host.navigateSign)) {
-      host.show({ hasPlaces: false, loading: false });
+      screen.show({ hasPlaces: false, loading: false });
       return;
     }
     list = placeList(placesOf(result.answer), fix);
-    host.show({ entries: list.entries, activeIndex: list.activeIndex, hasPlaces: true, loading: false });
+    screen.show({ entries: list.entries, activeIndex: list.activeIndex, hasPlaces: true, loading: false });
   };
 
   /** One server change at a time; a refusal shows its text, a failure the try-again toast. */
   const change = async (send: () => Promise<HttpResult<Answer>>): Promise<'accepted' | 'refused' | 'failed'> => {
-    if (busy) return 'failed';
-    busy = true;
-    host.show({ loading: true });
-    const result = await send();
-    busy = false;
-    if (closed) return 'failed';
-    host.show({ loading: false });
+    const result = await screen.oneAtATime(() => {
+      screen.show({ loading: true });
+      return send();
+    });
+    if (!result || screen.closed()) return 'failed';
+    screen.show({ loading: false });
     if (!result.ok) {
       tryAgain();
       return 'failed';
@@ -109,7 +108,7 @@ export function createPlacesController(host: PlacesHost) {
   };
 
   const reload = (inHand: Provider | null) => {
-    if (hasProviderId(inHand) && !closed) void load(inHand);
+    if (hasProviderId(inHand) && !screen.closed()) void load();
   };
 
   /** An edit of the active place updates "/Address/0"; its deletion clears it. */
@@ -134,22 +133,21 @@ export function createPlacesController(host: PlacesHost) {
   };
 
   async function receive(type: 'add' | 'edit', data: PlaceData): Promise<void> {
-    const { id, token } = identityOf(data.provider);
     const text = (value: string | undefined) => value ?? null;
-    const fields = [
-      text(data.zip_code),
-      text(data.street),
-      text(data.city),
-      text(data.district),
-      text(data.state),
-      text(data.country),
-      data.number,
-    ] as const;
-    const [latitude, longitude] = [data.latitude ?? null, data.longitude ?? null];
+    const place: PlaceFields = {
+      zip_code: text(data.zip_code),
+      street: text(data.street),
+      city: text(data.city),
+      district: text(data.district),
+      state: text(data.state),
+      country: text(data.country),
+      number: data.number,
+      latitude: data.latitude ?? null,
+      longitude: data.longitude ?? null,
+      location_name: data.location_name,
+    };
     const outcome = await change(() =>
-      type === 'add'
-        ? api.CreateProviderAddress(id, token, ...fields, latitude, longitude, data.location_name, null)
-        : api.EditProviderAddress(id, token, data.addressId ?? null, ...fields, latitude, longitude, data.location_name, null),
+      type === 'add' ? api.CreateProviderAddress(place) : api.EditProviderAddress(data.addressId ?? null, place),
     );
     if (outcome === 'accepted' && type === 'edit') await followActivePlace(Number(data.addressId), data);
     if (outcome !== 'failed') reload(data.provider);
@@ -168,35 +166,34 @@ export function createPlacesController(host: PlacesHost) {
       } catch {
         provider = null;
       }
-      if (closed) return;
+      if (screen.closed()) return;
       if (!hasProviderId(provider)) {
-        host.show({ loading: false });
+        screen.show({ loading: false });
         return;
       }
-      await load(provider);
+      await load();
     },
 
     async choose(entry: PlaceEntry): Promise<void> {
       if (!provider) return;
-      const { id, token } = identityOf(provider);
       const addressId = entry.addressId === 0 ? null : entry.addressId;
-      if ((await change(() => api.SetActiveProviderAddress(id, token, addressId))) !== 'accepted') return;
+      if ((await change(() => api.SetActiveProviderAddress(addressId))) !== 'accepted') return;
       await storePlace(addressOf(entry));
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       host.navigate('MainScreen');
     },
 
     /** Near the active saved place; near a fresh fix when the current location is active or no list came. */
     async add(): Promise<void> {
-      if (busy) return;
+      if (screen.busy()) return;
       const near = list && list.activeIndex !== 0 ? list.activeCoordinates : await devicePosition();
-      if (!near || closed) return;
+      if (!near || screen.closed()) return;
       const params = editorParams({ typeOfField: 'add', createAddressData, ...near });
       if (params) host.navigate('SetAddressScreen', params);
     },
 
     edit(entry: PlaceEntry): void {
-      if (busy) return;
+      if (screen.busy()) return;
       const params = editorParams({
         typeOfField: 'edit',
         editAddressData,
@@ -212,16 +209,14 @@ export function createPlacesController(host: PlacesHost) {
 
     /** One tap deletes: the request goes at once, then the list loads again. */
     async remove(entry: PlaceEntry): Promise<void> {
-      if (busy || !provider) return;
+      if (screen.busy() || !provider) return;
       const inHand = provider;
-      const { id, token } = identityOf(inHand);
-      const outcome = await change(() => api.DeleteProviderAddress(id, token, entry.addressId));
+      const outcome = await change(() => api.DeleteProviderAddress(entry.addressId));
       if (outcome === 'accepted') await followActivePlace(entry.addressId, null);
       if (outcome !== 'failed') reload(inHand);
     },
 
     close(): void {
-      closed = true;
       handlerIds.forEach(PlaceHandlers.remove);
     },
   };

@@ -3,8 +3,9 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Provider } from '../../../Models/Provider';
 import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
+import type { BankUpdateFields } from '../../../Services/ApiClient';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../Registration/shared/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../ProviderForm/holderRules';
 
 dayjs.extend(customParseFormat);
 
@@ -47,22 +48,20 @@ export function holderFrom(provider: Provider, today: Date): HolderState {
 }
 
 /** The body of the bank save, in the order the server reads it. */
-export function bankUpdateArguments(id: number, token: string, bank: BankAccountValues, holder: HolderState) {
+export function bankUpdateArguments(bank: BankAccountValues, holder: HolderState): BankUpdateFields {
   const agencyDigit = bank.agencyDigit;
-  return [
-    id,
-    token,
-    bank.account,
-    String(bank.accountDigit),
-    bank.agency,
-    agencyDigit === '' || agencyDigit === 0 || agencyDigit === '0' ? '0' : String(agencyDigit),
-    holder.accountTitular,
-    holder.holderType ?? '',
-    documentDigits(holder.document, holder.holderType),
-    bank.bank,
-    bank.typeAccount,
-    dayjs(holder.birthDate, DAY, true).format('YYYY/MM/DD'),
-  ] as const;
+  return {
+    account: bank.account,
+    account_digit: String(bank.accountDigit),
+    agency: bank.agency,
+    agency_digit: agencyDigit === '' || agencyDigit === 0 || agencyDigit === '0' ? '0' : String(agencyDigit),
+    holder: holder.accountTitular,
+    person_type: holder.holderType ?? '',
+    document: documentDigits(holder.document, holder.holderType),
+    bank: bank.bank,
+    account_type: bank.typeAccount,
+    birthday_date: dayjs(holder.birthDate, DAY, true).format('YYYY/MM/DD'),
+  };
 }
 
 /** A whole number of the answer; one that is none leaves the stored field as it was. */

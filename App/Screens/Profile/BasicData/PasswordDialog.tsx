@@ -3,7 +3,7 @@ import { CustomButton } from '../../../Components/CustomButton';
 import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { FormField } from '../../Registration/shared/FormField';
+import { FormField } from '../../ProviderForm/FormField';
 import type { PasswordErrors, PasswordValues } from './editBasicDataRules';
 
 type Props = {

@@ -3,19 +3,16 @@ import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
-import { showAlert } from '../../../Platform/Dialogs';
-import type { PictureFile } from '../../../Platform/PictureFile';
-import { ToastDuration } from '../../../Platform/Toast';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import { locateForForm, NO_POSITION, type DevicePosition } from '../../Registration/shared/devicePosition';
-import { maskDate, maskPhone, maskZip } from '../../Registration/shared/formMasks';
-import { createPhotoCapture } from '../../Registration/shared/photoCapture';
-import { rotationOf } from '../../Registration/shared/pictureRotation';
-import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
-import { lookUpZipCode } from '../../Registration/shared/zipLookup';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
+import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
+import { religionChoicesOf } from '../../ProviderForm/personalFields';
+import { createPersonalForm, showInvalidAlert } from '../../ProviderForm/personalForm';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
 import {
   checkUpdate,
   copyUpdateAnswer,
@@ -25,56 +22,27 @@ import {
   type PasswordValues,
   type ProfileField,
 } from './editBasicDataRules';
-import { initialEditBasicDataView, NO_PASSWORDS, type EditBasicDataHost, type EditBasicDataView } from './editBasicDataView';
+import { NO_PASSWORDS, type EditBasicDataHost, type EditBasicDataView } from './editBasicDataView';
 
 
-const ADDRESS_FIELDS = ['address', 'city', 'state', 'neighborhood'] as const;
 // The profile asks for a precise fix only briefly before it falls back to the platform's defaults.
 const PRECISE_FIX_TIMEOUT_MS = 1000;
-
-function shaped(field: ProfileField, text: string): string {
-  switch (field) {
-    case 'phone':
-      return maskPhone(text);
-    case 'zipCode':
-      return maskZip(text);
-    case 'birthDate':
-      return maskDate(text);
-    case 'document':
-      return text.replace(/\D/g, '').slice(0, 11);
-    case 'firstName':
-    case 'lastName':
-      return text.slice(0, 50);
-    case 'state':
-      return text.slice(0, 2);
-    default:
-      return text;
-  }
-}
-
-function closeAlert(message: string): void {
-  showAlert(strings('register.invalid'), message, [{ text: strings('register.close') }]);
-}
 
 /**
  * The profile's basic-data tab: the stored record in the form on every coming to the front, the
  * photo, the update (its answer copied back, then the home map) and the password change.
  */
-export function createEditBasicDataController(host: EditBasicDataHost) {
+export function createEditBasicDataController(screen: ScreenKit<EditBasicDataView>, host: EditBasicDataHost) {
   const api = new ApiClient();
   const formApi = new ProviderFormApi();
-  let view = initialEditBasicDataView;
-  let closed = false;
+  const update = screen.show;
   let record: Provider | null = null;
-  let photo: PictureFile | null = null;
-  let rotation = 0;
   let position: DevicePosition = NO_POSITION;
-  let busy = false;
 
-  function update(change: Partial<EditBasicDataView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
+  const form = createPersonalForm<ProfileField, EditBasicDataView>(screen, {
+    refusedZipError: 'register.insert_valid_code',
+    fromGallery: (file) => ({ ...file, name: file.name || `image_${host.today().getTime()}` }),
+  });
 
   async function readSettings(): Promise<void> {
     const [settings, filters] = await Promise.all([
@@ -86,69 +54,31 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
       showReferral: settings?.getShow_provider_referral_field() === '1',
       showReligion: Array.isArray(religions) && settings?.getShow_religion_field() === '1',
       showBankStep: settings?.getShow_bank_step() === 1 ? 1 : 0,
-      religions: (religions ?? []).map((entry) => ({ id: String(entry.id), name: String(entry.name) })),
+      religions: religionChoicesOf(religions),
     });
   }
 
   async function refill(): Promise<void> {
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-    if (closed || !stored) return;
+    if (screen.closed() || !stored) return;
     record = stored;
-    photo = null;
-    rotation = 0;
+    form.keepPhoto(null);
     const picture = stored.getPicture();
     update({ values: valuesFromProvider(stored), errors: {}, avatar: picture ? { uri: picture } : Images.avatar_register, shownDegrees: 0 });
-  }
-
-  async function lookUpZip(zip: string): Promise<void> {
-    const outcome = await lookUpZipCode(api, zip);
-    if (closed || view.values.zipCode !== zip) return;
-    if (outcome.kind === 'failed') {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-    } else if (outcome.kind === 'found') {
-      update({ values: { ...view.values, ...outcome.found }, errors: { ...view.errors, zipCode: undefined } });
-    } else {
-      const emptied = Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, '']));
-      update({ values: { ...view.values, ...emptied }, errors: { ...view.errors, zipCode: 'register.insert_valid_code' } });
-      closeAlert(strings('register.invalid_document'));
-    }
-  }
-
-  function choosePicture(picture: PictureFile, orientation: number | null): void {
-    const turned = rotationOf(orientation);
-    photo = picture;
-    rotation = turned.sentDegrees;
-    update({ avatar: { uri: picture.uri }, shownDegrees: turned.shownDegrees });
-  }
-
-  const photoCapture = createPhotoCapture({
-    view: () => view,
-    update,
-    isClosed: () => closed,
-    choose: choosePicture,
-    fromGallery: (file) => ({ ...file, name: file.name || `image_${host.today().getTime()}` }),
-  });
-
-  async function guarded(action: () => Promise<void>): Promise<void> {
-    if (busy) return;
-    busy = true;
-    try {
-      await action();
-    } finally {
-      busy = false;
-    }
   }
 
   async function sendUpdate(): Promise<void> {
     const provider = record;
     if (!provider) return;
+    const view = screen.view();
+    const { file: photo, rotation } = form.photo();
     const outcome = checkUpdate(view.values, {
       hasPhoto: photo !== null || Boolean(provider.getPicture()),
       religionShown: view.showReligion,
       today: host.today(),
     });
     update({ errors: outcome.errors });
-    if (outcome.photoMissing) closeAlert(strings('register.empty_picture'));
+    if (outcome.photoMissing) showInvalidAlert(strings('register.empty_picture'));
     if (!outcome.passed) {
       showToast(strings('error.correctly_fill'));
       return;
@@ -156,38 +86,28 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
     update({ loading: true });
     const fields = updateFields(view.values, { id: provider.getId() ?? 0, token: provider.getToken() ?? '', photo, rotation, position });
     const result = await formApi.UpdateProvider(fields);
-    if (closed) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
-    copyUpdateAnswer(provider, result.answer as Record<string, unknown>);
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
+    if (answer === null) return;
+    copyUpdateAnswer(provider, answer as Record<string, unknown>);
     try {
       await provider.store(AppConstants.PROVIDER_STORAGE);
     } catch (error) {
       console.warn('The updated profile could not be stored:', error);
     }
-    if (!closed) host.leave();
+    if (!screen.closed()) host.leave();
   }
 
   async function sendPassword(): Promise<void> {
-    const errors = passwordErrors(view.passwords);
+    const errors = passwordErrors(screen.view().passwords);
     update({ passwordErrors: errors });
     if (Object.keys(errors).length > 0) return;
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-    if (closed || !stored) return;
-    const { oldPassword, password } = view.passwords;
+    if (screen.closed() || !stored) return;
+    const { oldPassword, password } = screen.view().passwords;
     update({ passwordOpen: false, loading: true });
-    const result = await api.UpdatePassword(stored.getId() ?? 0, stored.getToken() ?? '', password, oldPassword);
-    if (closed) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
+    const result = await api.UpdatePassword(password, oldPassword);
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
+    if (answer === null) return;
     // No password stays in memory once it has been changed.
     update({ passwords: NO_PASSWORDS });
     showToast(strings('register_step3.password_changed_successfully'));
@@ -196,23 +116,21 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
   return {
     async mount(): Promise<void> {
       await readSettings();
-      position = await locateForForm(PRECISE_FIX_TIMEOUT_MS, () => closed);
+      position = await locateForForm(PRECISE_FIX_TIMEOUT_MS, screen.closed);
     },
 
     focus(): void {
       void refill();
     },
 
-    change(field: ProfileField, text: string): void {
-      const value = shaped(field, text);
-      const previous = view.values[field];
-      update({ values: { ...view.values, [field]: value } });
-      if (field === 'zipCode' && value.length === 9 && value !== previous) void lookUpZip(value);
-    },
+    change: form.change,
+    openCamera: form.openCamera,
+    closeCamera: form.closeCamera,
+    switchSide: form.switchSide,
+    capture: form.capture,
+    pickFromGallery: form.pickFromGallery,
 
-    ...photoCapture,
-
-    update: () => guarded(sendUpdate),
+    update: () => screen.oneAtATime(sendUpdate),
 
     openPassword(): void {
       update({ passwordOpen: true, passwordErrors: {} });
@@ -223,14 +141,10 @@ export function createEditBasicDataController(host: EditBasicDataHost) {
     },
 
     changePassword(field: keyof PasswordValues, text: string): void {
-      update({ passwords: { ...view.passwords, [field]: text } });
+      update({ passwords: { ...screen.view().passwords, [field]: text } });
     },
 
-    savePassword: () => guarded(sendPassword),
-
-    close(): void {
-      closed = true;
-    },
+    savePassword: () => screen.oneAtATime(sendPassword),
   };
 }
 

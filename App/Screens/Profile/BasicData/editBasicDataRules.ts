@@ -7,11 +7,11 @@ import { wholeNumberOf } from '../../../Models/readers';
 import { setFields } from '../../../Models/recordFields';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { Id, Token } from '../../../Services/ApiTypes';
-import { latestBirthDate, PERSONAL_FIELDS } from '../../Registration/BasicData/basicDataRules';
-import type { DevicePosition } from '../../Registration/shared/devicePosition';
-import { digitsOf, maskPhone } from '../../Registration/shared/formMasks';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../Registration/shared/formValidators';
-import type { UpdateProviderFields } from '../../Registration/shared/ProviderFormApi';
+import type { DevicePosition } from '../../ProviderForm/devicePosition';
+import { digitsOf, maskPhone } from '../../ProviderForm/formMasks';
+import { latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '../../ProviderForm/personalFields';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
+import type { UpdateProviderFields } from '../../ProviderForm/ProviderFormApi';
 
 dayjs.extend(customParseFormat);
 
@@ -111,12 +111,6 @@ export type UpdateContext = {
   position: DevicePosition;
 };
 
-/** The religion's id as a whole number; null (left out) when none is chosen. */
-function religionId(religion: string): number | null {
-  const id = wholeNumberOf(religion);
-  return Number.isNaN(id) ? null : id;
-}
-
 export function updateFields(values: ProfileValues, context: UpdateContext): UpdateProviderFields {
   return {
     id: context.id,
@@ -137,7 +131,7 @@ export function updateFields(values: ProfileValues, context: UpdateContext): Upd
     country: 'Brasil',
     picture: context.photo,
     rotation: context.rotation,
-    religion_id: religionId(values.religion),
+    religion_id: religionIdOf(values.religion),
     // Local midnight of the day with its UTC offset, as the server reads dates of birth.
     birth: dayjs(values.birthDate, 'DD/MM/YYYY', true).format(),
     latitude: context.position.latitude,

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { CameraSide } from '../../../Platform/Camera.types';
 import { Images } from '../../../Themes/Theme';
+import type { ReligionChoice } from '../../ProviderForm/personalFields';
 import { emptyProfileValues, type PasswordErrors, type PasswordValues, type ProfileErrors, type ProfileValues } from './editBasicDataRules';
-
-export type ReligionChoice = { id: string; name: string };
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export const NO_PASSWORDS: PasswordValues = { oldPassword: '', password: '', confirmPassword: '' };
 
@@ -45,8 +45,7 @@ export const initialEditBasicDataView: EditBasicDataView = {
 };
 
 export type EditBasicDataHost = {
-  show(change: Partial<EditBasicDataView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Back to the home map below the profile editor. */
   leave(): void;
   today(): Date;

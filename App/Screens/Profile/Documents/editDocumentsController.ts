@@ -2,17 +2,21 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { showAlert } from '../../../Platform/Dialogs';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { recordOf } from '../../../Models/readers';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { openWebAddress } from '../../../Services/WebAddress';
 import { strings } from '../../../Texts/I18n';
-import { closeOnly, createDocumentFileActions, sendDocument } from '../../Registration/shared/documentFiles';
-import { maskDate } from '../../Registration/shared/formMasks';
-import { ProviderFormApi } from '../../Registration/shared/ProviderFormApi';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
+import { maskDate } from '../../ProviderForm/formMasks';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
 import { bankTabOffered } from '../shared/profileTabs';
 import { joinWithDocsOnFile, planSave, serviceTypeIds, type ProfileDocument } from './editDocumentsRules';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 export type EditDocumentsView = {
   entries: ProfileDocument[];
@@ -35,8 +39,7 @@ export const initialEditDocumentsView: EditDocumentsView = {
 };
 
 export type EditDocumentsHost = {
-  show(change: Partial<EditDocumentsView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   leave(): void;
   today(): Date;
 };
@@ -54,50 +57,36 @@ function failureOf(result: Awaited<ReturnType<ProviderFormApi['UpdateOrCreateDoc
  * and dates, and the save: the uploads one after another, then one reload of the documents on file
  * and, when every upload was taken, one way back to the home map.
  */
-export function createEditDocumentsController(host: EditDocumentsHost) {
+export function createEditDocumentsController(screen: ScreenKit<EditDocumentsView>, host: EditDocumentsHost) {
   const api = new ApiClient();
   const formApi = new ProviderFormApi();
-  let view = initialEditDocumentsView;
   let record: Provider | null = null;
-  let closed = false;
-  let saving = false;
 
-  function update(change: Partial<EditDocumentsView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
+  const update = screen.show;
 
   function changeEntry(index: number, change: Partial<ProfileDocument>): void {
-    update({ entries: view.entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
+    update({ entries: screen.view().entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
   }
 
   // A new file clears the failure of its last sending.
   const files = createDocumentFileActions({
-    view: () => view,
-    update,
-    isClosed: () => closed,
+    ...screen,
     keepFile: (index, file) => changeEntry(index, { file, failure: null }),
   });
 
   async function load(): Promise<void> {
     const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-    if (closed || !stored) return;
+    if (screen.closed() || !stored) return;
     record = stored;
     update({ loading: true });
     const result = await api.RegisterGetDocs(serviceTypeIds(stored.getProvider_type()));
-    if (closed) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
-    update({ entries: joinWithDocsOnFile(result.answer.documents, stored.getDocs()), loaded: true });
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
+    if (answer !== null) update({ entries: joinWithDocsOnFile(answer.documents, stored.getDocs()), loaded: true });
   }
 
   /** One reload of the documents on file, stored with the record; false when it did not come. */
   async function reloadDocsOnFile(provider: Provider): Promise<boolean> {
-    const result = await api.GetDocs(provider.getId() ?? 0, provider.getToken() ?? '');
+    const result = await api.GetDocs();
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return false;
@@ -115,25 +104,25 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
   async function save(): Promise<void> {
     const provider = record;
     if (!provider) return;
-    const plan = planSave(view.entries, host.today());
+    const plan = planSave(screen.view().entries, host.today());
     if ('refusedDate' in plan) {
       showAlert(strings('error.error'), `${strings('register_step5.select_expiration_date')} (${plan.refusedDate.name})`, closeOnly());
       return;
     }
     if (plan.send.length === 0) return;
-    update({ saving: true, entries: view.entries.map((entry) => ({ ...entry, failure: null })) });
+    update({ saving: true, entries: screen.view().entries.map((entry) => ({ ...entry, failure: null })) });
     const failures = new Map<ProfileDocument['id'], string>();
     let unanswered = false;
     for (const entry of plan.send) {
       const result = await sendDocument(formApi, provider, entry, entry.hasValidity && entry.expiry !== '' ? entry.expiry : null);
-      if (closed) return;
+      if (screen.closed()) return;
       const failure = failureOf(result, host.navigate);
       if (!result.ok) unanswered = true;
       if (failure !== null) failures.set(entry.id, failure);
     }
     const accepted = failures.size < plan.send.length;
     const reloaded = accepted ? await reloadDocsOnFile(provider) : false;
-    if (closed) return;
+    if (screen.closed()) return;
     update({ saving: false });
     if (failures.size === 0 && reloaded) {
       host.leave();
@@ -142,11 +131,11 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
     if (unanswered) showToast(strings('error.try_again'), ToastDuration.LONG);
     // What was taken is on file now; what failed keeps its new file and says why.
     const onFile = joinWithDocsOnFile(
-      view.entries.map((entry) => ({ id: entry.id, name: entry.name, has_validity: entry.hasValidity ? 1 : 0, required: entry.required ? 1 : 0 })),
+      screen.view().entries.map((entry) => ({ id: entry.id, name: entry.name, has_validity: entry.hasValidity ? 1 : 0, required: entry.required ? 1 : 0 })),
       provider.getDocs(),
     );
     update({
-      entries: view.entries.map((entry, index) => {
+      entries: screen.view().entries.map((entry, index) => {
         const failure = failures.get(entry.id);
         if (failure !== undefined) return { ...entry, failure };
         const sent = plan.send.some((sentEntry) => sentEntry.id === entry.id);
@@ -162,11 +151,11 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
     },
 
     focus(): void {
-      if (!saving) void load();
+      if (!screen.busy()) void load();
     },
 
     info(index: number): void {
-      const entry = view.entries[index];
+      const entry = screen.view().entries[index];
       if (entry) showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, closeOnly());
     },
 
@@ -184,18 +173,6 @@ export function createEditDocumentsController(host: EditDocumentsHost) {
     capture: files.capture,
     pickFile: files.pickFile,
 
-    async save(): Promise<void> {
-      if (saving) return;
-      saving = true;
-      try {
-        await save();
-      } finally {
-        saving = false;
-      }
-    },
-
-    close(): void {
-      closed = true;
-    },
+    save: () => screen.oneAtATime(save),
   };
 }

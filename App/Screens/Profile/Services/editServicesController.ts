@@ -2,9 +2,10 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ExternalLinks } from '../../../Platform/ExternalLinks';
-import { invertCatalogue, type CategoryRow } from '../../Registration/shared/serviceTree';
-import { storedCatalogue } from '../../Registration/shared/storedCatalogue';
+import { invertCatalogue, type CategoryRow } from '../../ProviderForm/serviceTree';
+import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
 import { bankTabOffered } from '../shared/profileTabs';
 import { offeredPairs, tickOffered } from './offeredServicesRules';
 
@@ -12,14 +13,9 @@ export type EditServicesView = { loading: boolean; rows: CategoryRow[]; showBank
 
 export const initialEditServicesView: EditServicesView = { loading: true, rows: [], showBankStep: 0 };
 
-export type EditServicesHost = { show(change: Partial<EditServicesView>): void };
-
 /** The services tab: what the provider offers, read-only, and the mail to ask for a change. */
-export function createEditServicesController(host: EditServicesHost) {
-  let closed = false;
-  const update = (change: Partial<EditServicesView>) => {
-    if (!closed) host.show(change);
-  };
+export function createEditServicesController(screen: ScreenKit<EditServicesView>) {
+  const update = screen.show;
 
   return {
     async mount(): Promise<void> {
@@ -34,10 +30,6 @@ export function createEditServicesController(host: EditServicesHost) {
 
     writeToSupport(): void {
       void ExternalLinks.openURL(`mailto:${WhiteLabelConfig.email}`);
-    },
-
-    close(): void {
-      closed = true;
     },
   };
 }

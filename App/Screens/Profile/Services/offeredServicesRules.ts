@@ -1,5 +1,5 @@
 import { isRecord } from '../../../Models/readers';
-import type { CategoryRow } from '../../Registration/shared/serviceTree';
+import type { CategoryRow } from '../../ProviderForm/serviceTree';
 
 /** One service the provider offers: a type under one of its categories. */
 export type OfferedPair = { type: string; category: string };

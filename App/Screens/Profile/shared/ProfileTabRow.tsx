@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import { PROFILE_TABS, tabsShown, type ProfileTab } from './profileTabs';
+import { PROFILE_TABS, tabsShown, type ProfileTab, type ProfileTabRoute } from './profileTabs';
 
 const ICONS: Record<ProfileTab, ImageSourcePropType> = {
   basicData: WhiteLabelImages.profile_information_icon,
@@ -14,7 +14,7 @@ type Props = {
   current: ProfileTab;
   showBankStep: unknown;
   /** Opens a tab's route by name: the stack goes back to it when it is already there. */
-  onOpen(route: string): void;
+  onOpen(route: ProfileTabRoute): void;
 };
 
 /** The profile editor's tabs: the current one disabled and underlined, every other a tap away. */

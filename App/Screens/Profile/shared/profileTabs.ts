@@ -2,12 +2,15 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import { returnToHomeMap } from '../../../Navigation/returnToHomeMap';
-import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
+import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
 
 export type ProfileTab = 'basicData' | 'services' | 'bank' | 'documents';
 
 /** The tabs in the row's order, each with the route it opens. */
-export const PROFILE_TABS: ReadonlyArray<{ tab: ProfileTab; route: string }> = [
+/** The routes of the profile's tabs. */
+export type ProfileTabRoute = 'EditStep2Screen' | 'EditStep3Screen' | 'EditStep5Screen' | 'EditStep6Screen';
+
+export const PROFILE_TABS: ReadonlyArray<{ tab: ProfileTab; route: ProfileTabRoute }> = [
   { tab: 'basicData', route: 'EditStep2Screen' },
   { tab: 'services', route: 'EditStep3Screen' },
   { tab: 'bank', route: 'EditStep5Screen' },
@@ -39,8 +42,6 @@ export function leaveProfile(navigation: StackHandle): void {
  * The hardware back button while the tab is in front: `closeOverlay` first (an open camera view
  * closes and the press ends there), otherwise back to the home map.
  */
-export function useProfileBackButton(navigation: StackHandle, closeOverlay: () => boolean = () => false): void {
-  useBackButtonWhileFocused(() => {
-    if (!closeOverlay()) leaveProfile(navigation);
-  });
+export function useProfileBackButton(navigation: StackHandle, closeOverlay?: () => boolean): void {
+  useFormBackButton(() => leaveProfile(navigation), closeOverlay);
 }

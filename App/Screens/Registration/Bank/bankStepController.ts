@@ -1,40 +1,32 @@
 import { Platform } from 'react-native';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { AppConstants } from '../../../Config/AppConstants';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { showAlert } from '../../../Platform/Dialogs';
-import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
 import { strings } from '../../../Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { maskDate } from '../shared/formMasks';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
+import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
 import {
   documentDigits,
-  holderErrors,
   holderTypeOf,
-  maskDocument,
   startingBirthDate,
-  tooShort,
   type HolderErrors,
   type HolderType,
   type HolderValues,
-} from '../shared/holderRules';
+} from '../../ProviderForm/holderRules';
 import { leaveWizard, showCompletionAlert, storeHandOver } from '../shared/registerWizard';
 import { identityOf } from '../../../Models/providerIdentity';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** The holder of a registering account must be of age. */
 const ADULT_YEARS = 18;
 // iOS shows no waiting layer while the account is saved.
 const SHOWS_LOADER = Platform.OS !== 'ios';
 
-export type BankStepView = HolderValues & {
-  holderType: HolderType | null;
-  sameHolder: boolean;
-  errors: HolderErrors;
-  coming: boolean;
-  saving: boolean;
-};
+export type BankStepView = HolderFormView & { sameHolder: boolean };
 
 export const initialBankStepView: BankStepView = {
   holderType: 'individual',
@@ -48,9 +40,8 @@ export const initialBankStepView: BankStepView = {
 };
 
 export type BankStepHost = {
-  show(change: Partial<BankStepView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep5Screen'> | undefined;
   /** The bank form's own submission: what it delivers of the values on screen, or null. */
   submitBankForm(): Promise<BankAccountValues | null>;
   today(): Date;
@@ -80,23 +71,16 @@ export function bankSaveArguments(providerId: number, bank: BankAccountValues | 
  * The bank step: the holder's data beside the bank form, the save, and the end of the wizard. The
  * save asks the bank form for what stands on screen first, so a value typed last is not lost.
  */
-export function createBankStepController(host: BankStepHost) {
+export function createBankStepController(screen: ScreenKit<BankStepView>, host: BankStepHost) {
   const api = new ApiClient();
-  let view = initialBankStepView;
-  let bank: BankAccountValues | null = null;
+  const form = createHolderForm(screen, host.today);
+  const update = screen.show;
+  const { holder } = form;
   let own = { name: '', birth: '' };
-  let closed = false;
-  let busy = false;
-
-  function update(change: Partial<BankStepView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
-
-  const holder = (): HolderValues => ({ accountTitular: view.accountTitular, birthDate: view.birthDate, document: view.document });
 
   function markEmptyHolderFields(): void {
-    const errors = holderErrors(holder(), view.holderType, host.today(), ADULT_YEARS);
+    const errors = form.errors(ADULT_YEARS);
+    const view = screen.view();
     const empty: HolderErrors = {};
     if (view.accountTitular.trim() === '') empty.accountTitular = errors.accountTitular;
     if (view.birthDate === '') empty.birthDate = errors.birthDate;
@@ -105,23 +89,14 @@ export function createBankStepController(host: BankStepHost) {
   }
 
   async function save(): Promise<void> {
-    const errors = holderErrors(holder(), view.holderType, host.today(), ADULT_YEARS);
-    update({ errors });
-    if (Object.keys(errors).length > 0 || tooShort(bank?.account) || tooShort(bank?.agency)) {
-      showToast(strings('error.correctly_fill'));
-      return;
-    }
+    if (!form.passes(ADULT_YEARS)) return;
     const provider = host.params()?.provider;
     if (!provider) return;
+    const [bank, view] = [form.bank(), screen.view()];
     update({ saving: SHOWS_LOADER });
     const result = await api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, bank, holder(), view.holderType));
-    if (closed) return;
-    update({ saving: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
+    const answer = acceptedAnswer(screen, 'saving', result, host.navigate);
+    if (answer === null) return;
     showCompletionAlert(provider.getFirst_name() ?? '', () => {
       // The registration now rests with the server: the device keeps no half-made account.
       void storeHandOver(new Provider()).then(() => leaveWizard(host));
@@ -129,7 +104,9 @@ export function createBankStepController(host: BankStepHost) {
   }
 
   async function register(): Promise<void> {
-    bank = await host.submitBankForm();
+    const bank = await host.submitBankForm();
+    form.keepBank(bank);
+    const view = screen.view();
     const bankFilled = bank !== null && [bank.account, bank.accountDigit, bank.agency, bank.bank, bank.typeAccount].every((value) => value !== '' && value !== null && value !== undefined);
     if (bankFilled && view.accountTitular !== '' && view.document !== '' && view.holderType !== null) {
       await save();
@@ -139,7 +116,7 @@ export function createBankStepController(host: BankStepHost) {
       strings('register_step5.incomplete_registration'),
       strings('register_step5.incomplete_registration_msg'),
       [
-        { text: strings('register_step5.finish_later'), onPress: () => void guarded(save) },
+        { text: strings('register_step5.finish_later'), onPress: () => void screen.oneAtATime(save) },
         {
           text: strings('register_step5.finish_now'),
           onPress: () => {
@@ -152,41 +129,24 @@ export function createBankStepController(host: BankStepHost) {
     );
   }
 
-  async function guarded(action: () => Promise<void>): Promise<void> {
-    if (busy) return;
-    busy = true;
-    try {
-      await action();
-    } finally {
-      busy = false;
-    }
-  }
-
   return {
     async mount(): Promise<void> {
       const stored = (await readStored(Provider, AppConstants.PROVIDER_STORAGE)) ?? host.params()?.provider ?? null;
-      if (closed || !stored) return;
+      if (screen.closed() || !stored) return;
       own = {
         name: `${stored.getFirst_name() ?? ''} ${stored.getLast_name() ?? ''}`.trim(),
         birth: startingBirthDate(stored.getBirth()),
       };
-      if (view.sameHolder) update({ accountTitular: own.name, birthDate: own.birth });
+      if (screen.view().sameHolder) update({ accountTitular: own.name, birthDate: own.birth });
     },
 
-    focus(): void {
-      update({ coming: true });
-    },
-
-    shown(): void {
-      update({ coming: false });
-    },
-
-    setValueBank(values: BankAccountValues | undefined): void {
-      if (values) bank = values;
-    },
+    focus: form.focus,
+    shown: form.shown,
+    setValueBank: form.setValueBank,
+    change: form.change,
 
     toggleSameHolder(): void {
-      if (view.sameHolder) update({ sameHolder: false, accountTitular: '', birthDate: '' });
+      if (screen.view().sameHolder) update({ sameHolder: false, accountTitular: '', birthDate: '' });
       else update({ sameHolder: true, accountTitular: own.name, birthDate: own.birth });
     },
 
@@ -194,20 +154,10 @@ export function createBankStepController(host: BankStepHost) {
       update({ holderType: holderTypeOf(holderType) });
     },
 
-    change(field: keyof HolderValues, text: string): void {
-      if (field === 'document') update({ document: maskDocument(text, view.holderType) });
-      else if (field === 'birthDate') update({ birthDate: maskDate(text) });
-      else update({ accountTitular: text });
-    },
-
-    register: () => guarded(register),
+    register: () => screen.oneAtATime(register),
 
     leave(): void {
       leaveWizard(host);
-    },
-
-    close(): void {
-      closed = true;
     },
   };
 }

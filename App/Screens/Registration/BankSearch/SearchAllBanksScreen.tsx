@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { BackButton } from '../../../Platform/BackButton';
 import { strings } from '../../../Texts/I18n';
@@ -11,12 +12,12 @@ import { filterBanks } from './bankSearchRules';
 import { createBankSearchController } from './bankSearchController';
 
 /** A bank picked by name or code from the banks of the stored settings, handed back to `lastScreen`. */
-export function SearchAllBanksScreen({ navigation, route }: ScreenProps) {
+export function SearchAllBanksScreen({ navigation, route }: ScreenProps<'SearchAllBanksScreen'>) {
   const [{ waiting, typed, banks }, controller] = useScreenController(
     (latest) =>
       createBankSearchController({
-        navigate: (name, params) => navigation.navigate(name, params),
-        lastScreen: () => (latest() as { lastScreen?: string } | undefined)?.lastScreen,
+        navigate: navigateWith(navigation),
+        lastScreen: () => latest()?.lastScreen,
       }),
     route.params,
   );

@@ -4,14 +4,15 @@ import { Settings } from '../../../Models/Settings';
 import { createViewStore } from '../../../Navigation/viewStore';
 import { bankEntryLabel } from '../../../../modules/bank_account';
 import { listedBanks, type ListedBank } from './bankSearchRules';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** What the bank search draws. */
 export type BankSearchView = { waiting: boolean; typed: string; banks: ListedBank[] };
 
 export type BankSearchHost = {
-  navigate(route: string, params: object): void;
+  navigate: Navigate;
   /** The screen the pick goes back to, from the route's parameters. */
-  lastScreen(): string | undefined;
+  lastScreen(): NonNullable<ParamsOf<'SearchAllBanksScreen'>>['lastScreen'];
 };
 
 /** The banks of the stored settings, read once when the search opens; a pick goes to `lastScreen`. */

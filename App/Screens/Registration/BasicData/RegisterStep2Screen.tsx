@@ -1,19 +1,19 @@
-import { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
-import { AvatarPicker } from '../shared/AvatarPicker';
-import { ChoiceField } from '../shared/ChoiceField';
-import { FormField } from '../shared/FormField';
-import { ReligionField } from '../shared/ReligionField';
+import { AddressFields } from '../../ProviderForm/AddressFields';
+import { ADDRESS_NEXT_FIELD } from '../../ProviderForm/personalFields';
+import { AvatarPicker } from '../../ProviderForm/AvatarPicker';
+import { ChoiceField } from '../../ProviderForm/ChoiceField';
+import { FormScreen } from '../../ProviderForm/FormScreen';
+import { ReligionField } from '../../ProviderForm/ReligionField';
 import { useWizardBackButton } from '../shared/registerWizard';
-import { WizardCamera } from '../shared/WizardCamera';
+import { useFieldBuilder } from '../../ProviderForm/useFieldBuilder';
+import { WizardCamera } from '../../ProviderForm/WizardCamera';
 import { createBasicDataController } from './basicDataController';
 import { initialBasicDataView, type BasicDataParams } from './basicDataView';
 import type { FieldName } from './basicDataRules';
@@ -29,25 +29,19 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
   firstName: 'lastName',
   phone: 'email',
   email: 'zipCode',
-  zipCode: 'address',
-  address: 'number',
-  number: 'complement',
-  complement: 'neighborhood',
-  neighborhood: 'city',
-  city: 'state',
+  ...ADDRESS_NEXT_FIELD,
   state: 'indicationCode',
   indicationCode: 'password',
   password: 'confirmPassword',
 };
 
 /** The wizard's first step: personal data, address, password and photo, then the account. */
-export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep2Screen({ navigation, route }: ScreenProps<'RegisterStep2Screen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialBasicDataView(new Date()), (show) =>
-        createBasicDataController({
-          show,
-          navigate: (name, next) => navigation.navigate(name, next),
+      withViewStore(initialBasicDataView(new Date()), (_show, screen) =>
+        createBasicDataController(screen, {
+          navigate: navigateWith(navigation),
           params: () => latest() as BasicDataParams | undefined,
           today: () => new Date(),
         }),
@@ -56,117 +50,68 @@ export function RegisterStep2Screen({ navigation, route }: ScreenProps) {
   );
   useWizardBackButton(navigation, controller.closeCamera);
 
-  const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-  const field = (name: FieldName, label: string, options: Partial<Parameters<typeof FormField>[0]> = {}) => {
-    const next = NEXT_FIELD[name];
-    const nextShown = next === 'indicationCode' && !view.showReferral ? 'password' : next;
-    return (
-      <FormField
-        testID={`register-${name}`}
-        label={strings(label)}
-        value={view.values[name]}
-        error={view.errors[name] ? strings(view.errors[name]) : undefined}
-        onChangeText={(text) => controller.change(name, text)}
-        inputRef={(input) => {
-          inputs.current[name] = input;
-        }}
-        onNext={nextShown ? () => inputs.current[nextShown]?.focus() : undefined}
-        {...options}
-      />
-    );
-  };
+  const field = useFieldBuilder({
+    testIDPrefix: 'register',
+    values: view.values,
+    errors: view.errors,
+    onChange: controller.change,
+    nextOf: (name) => {
+      const next = NEXT_FIELD[name];
+      return next === 'indicationCode' && !view.showReferral ? 'password' : next;
+    },
+  });
 
-  if (view.cameraOpen) {
-    return (
-      <WizardCamera
-        side={view.cameraSide}
-        capturing={view.capturing}
-        onCapture={(camera) => void controller.capture(camera)}
-        onSwitchSide={controller.switchSide}
-        onClose={controller.closeCamera}
-      />
-    );
-  }
+  if (view.cameraOpen) return <WizardCamera side={view.cameraSide} capturing={view.capturing} actions={controller} />;
 
   const hidden = { secureTextEntry: true, autoCapitalize: 'none' } as const;
   return (
-    <View style={styles.screen} testID="RegisterStep2Screen">
-      <Loader loading={view.loading} message={strings('register.creating-provider')} />
-      <ToolbarHeader onPressLeftBtn={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AvatarPicker
-            testIDPrefix="register"
-            avatar={view.avatar}
-            shownDegrees={view.shownDegrees}
-            onOpenCamera={controller.openCamera}
-            onPickFromGallery={() => void controller.pickFromGallery()}
-          />
+    <FormScreen
+      testID="RegisterStep2Screen"
+      waits={[{ loading: view.loading, message: strings('register.creating-provider') }]}
+      onBack={() => navigation.goBack()}
+      keepsKeyboard
+      avoidsKeyboard
+      action={{ testID: 'register-next', text: strings('register.next_step'), onPress: () => void controller.register() }}
+      actionGap={8}
+    >
+      <AvatarPicker testIDPrefix="register" view={view} actions={controller} />
 
-          {field('firstName', 'register.first_name', { maxLength: 50 })}
-          {field('lastName', 'register.last_name', { maxLength: 50 })}
-          {view.showReligion ? (
-            <ReligionField
-              testID="register-religion"
-              religions={view.religions}
-              selected={view.values.religion}
-              onSelect={(value) => controller.change('religion', value)}
-            />
-          ) : null}
-          {field('document', 'register.document', { keyboardType: 'number-pad', maxLength: 11 })}
-          {field('birthDate', 'register.birth_day', { keyboardType: 'number-pad', maxLength: 10, placeholder: 'DD/MM/YYYY' })}
-          <ChoiceField
-            testID="register-gender"
-            label={strings('register.gender')}
-            choices={GENDERS}
-            selected={view.values.gender}
-            onSelect={(value) => controller.change('gender', value)}
-          />
-          {field('phone', 'register.phone', { keyboardType: 'number-pad', maxLength: 15 })}
-          {field('email', 'register.email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
-          {field('zipCode', 'register.zip_code', { keyboardType: 'number-pad', maxLength: 9 })}
-          {field('address', 'register.address')}
-          {field('number', 'register.number', { keyboardType: 'number-pad' })}
-          {field('complement', 'register.complement')}
-          {field('neighborhood', 'register.neighborhood')}
-          {field('city', 'register.city')}
-          {field('state', 'register.state', { maxLength: 2, autoCapitalize: 'characters' })}
-          {view.showReferral ? field('indicationCode', 'register.indication_code', { autoCapitalize: 'none' }) : null}
-          {field('password', 'register.password', hidden)}
-          {field('confirmPassword', 'register.confirm_password', hidden)}
+      {field('firstName', 'register.first_name', { maxLength: 50 })}
+      {field('lastName', 'register.last_name', { maxLength: 50 })}
+      <ReligionField testID="register-religion" view={view} onSelect={(value) => controller.change('religion', value)} />
+      {field('document', 'register.document', { keyboardType: 'number-pad', maxLength: 11 })}
+      {field('birthDate', 'register.birth_day', { keyboardType: 'number-pad', maxLength: 10, placeholder: 'DD/MM/YYYY' })}
+      <ChoiceField
+        testID="register-gender"
+        label={strings('register.gender')}
+        choices={GENDERS}
+        selected={view.values.gender}
+        onSelect={(value) => controller.change('gender', value)}
+      />
+      {field('phone', 'register.phone', { keyboardType: 'number-pad', maxLength: 15 })}
+      {field('email', 'register.email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+      <AddressFields field={field} showReferral={view.showReferral} />
+      {field('password', 'register.password', hidden)}
+      {field('confirmPassword', 'register.confirm_password', hidden)}
 
-          <View style={styles.terms}>
-            <Switch
-              testID="register-terms"
-              accessibilityLabel={strings('register.terms_msg')}
-              value={view.terms}
-              onValueChange={controller.toggleTerms}
-            />
-            <Text style={styles.termsText}>{strings('register.terms_msg')} </Text>
-            <Pressable testID="register-terms-link" accessibilityRole="link" onPress={controller.openTerms}>
-              <Text style={styles.termsLink}>{strings('register.terms_of_use')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.button}>
-            <CustomButton
-              testID="register-next"
-              text={strings('register.next_step')}
-              bgColor={WhiteLabelConfig.PrimaryButton}
-              colorText="white"
-              onPress={() => void controller.register()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      <View style={styles.terms}>
+        <Switch
+          testID="register-terms"
+          accessibilityLabel={strings('register.terms_msg')}
+          value={view.terms}
+          onValueChange={controller.toggleTerms}
+        />
+        <Text style={styles.termsText}>{strings('register.terms_msg')} </Text>
+        <Pressable testID="register-terms-link" accessibilityRole="link" onPress={controller.openTerms}>
+          <Text style={styles.termsLink}>{strings('register.terms_of_use')}</Text>
+        </Pressable>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 16 },
   termsText: { marginLeft: 8, fontSize: 13, color: '#343a40' },
   termsLink: { fontSize: 13, color: projectColors.blue, textDecorationLine: 'underline' },
-  button: { alignItems: 'center', marginTop: 8 },
 });

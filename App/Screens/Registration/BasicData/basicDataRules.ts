@@ -1,32 +1,12 @@
-import dayjs from 'dayjs';
 import { phoneWithCountryCode } from '../../../Models/phoneNumber';
 import { Provider } from '../../../Models/Provider';
 import type { PictureFile } from '../../../Platform/PictureFile';
 import type { NumberLike } from '../../../Services/ApiTypes';
-import type { DevicePosition } from '../shared/devicePosition';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../shared/formValidators';
-import type { RegisterProviderAnswer, RegisterProviderFields } from '../shared/ProviderFormApi';
+import type { DevicePosition } from '../../ProviderForm/devicePosition';
+import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '../../ProviderForm/personalFields';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
+import type { RegisterProviderAnswer, RegisterProviderFields } from '../../ProviderForm/ProviderFormApi';
 import { RegisterStep } from '../shared/registerWizard';
-
-/** The provider's personal fields, which the profile edits too. */
-export const PERSONAL_FIELDS = [
-  'firstName',
-  'lastName',
-  'religion',
-  'document',
-  'birthDate',
-  'gender',
-  'phone',
-  'email',
-  'zipCode',
-  'address',
-  'number',
-  'complement',
-  'neighborhood',
-  'city',
-  'state',
-  'indicationCode',
-] as const;
 
 export const FIELD_NAMES = [...PERSONAL_FIELDS, 'password', 'confirmPassword'] as const;
 
@@ -34,12 +14,6 @@ export type FieldName = (typeof FIELD_NAMES)[number];
 export type FormValues = Record<FieldName, string>;
 /** A field's error: the key of its text. */
 export type FieldErrors = Partial<Record<FieldName, string>>;
-
-export const DATE_FORMAT = 'DD/MM/YYYY';
-export const ADULT_YEARS = 18;
-
-/** The latest birth date: 18 years before today. */
-export const latestBirthDate = (today: Date) => dayjs(today).subtract(ADULT_YEARS, 'year');
 
 export function initialValues(today: Date): FormValues {
   const values = Object.fromEntries(FIELD_NAMES.map((name) => [name, ''])) as FormValues;
@@ -138,12 +112,6 @@ export type RegistrationContext = {
 
 export const DEFAULT_GENDER = 'female';
 
-/** The religion's id as a whole number; null (left out) when none was chosen. */
-function religionId(religion: string): number | null {
-  const id = parseInt(religion, 10);
-  return Number.isNaN(id) ? null : id;
-}
-
 export function registrationFields(values: FormValues, context: RegistrationContext): RegisterProviderFields {
   return {
     first_name: values.firstName,
@@ -169,7 +137,7 @@ export function registrationFields(values: FormValues, context: RegistrationCont
     device_type: context.deviceType,
     login_by: context.loginBy,
     social_unique_id: context.socialId,
-    religion_id: religionId(values.religion),
+    religion_id: religionIdOf(values.religion),
     provider_birthday_date: values.birthDate,
     latitude: context.position.latitude,
     longitude: context.position.longitude,

@@ -2,10 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CameraSide } from '../../../Platform/Camera.types';
 import type { NumberLike } from '../../../Services/ApiTypes';
 import { Images } from '../../../Themes/Theme';
+import type { ReligionChoice } from '../../ProviderForm/personalFields';
 import type { SocialProfile } from '../../Start/SignIn/socialProfile';
 import { initialValues, type FieldErrors, type FormValues } from './basicDataRules';
-
-export type ReligionChoice = { id: string; name: string };
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** What the basic-data step draws. */
 export type BasicDataView = {
@@ -44,8 +44,7 @@ export function initialBasicDataView(today: Date): BasicDataView {
 export type BasicDataParams = { loginSocial?: SocialProfile; loginBy?: string; device_token?: NumberLike };
 
 export type BasicDataHost = {
-  show(change: Partial<BasicDataView>): void;
-  navigate(route: string, params?: object): void;
-  params(): BasicDataParams | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep2Screen'>;
   today(): Date;
 };

@@ -3,12 +3,14 @@ import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
 import type { Provider } from '../../../Models/Provider';
 import { ServiceTree, type ChosenService } from '../../../Models/ServiceTree';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
 import { openStep, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
-import { treeFrom } from '../shared/serviceTree';
+import { treeFrom } from '../../ProviderForm/serviceTree';
 import { isRecord } from '../../../Models/readers';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };
 
@@ -19,9 +21,8 @@ export const initialCertificatesView: CertificatesView = { loading: true, saving
 export type CertificatesParams = { provider?: Provider; services?: unknown };
 
 export type CertificatesHost = {
-  show(change: Partial<CertificatesView>): void;
-  navigate(route: string, params?: object): void;
-  params(): CertificatesParams | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStepCertificatesScreen'> | undefined;
 };
 
 
@@ -50,16 +51,11 @@ export async function servicesToSend(params: CertificatesParams | undefined): Pr
 }
 
 /** The certificates step: the operator's certificates as a grid of ticks, saved with the services. */
-export function createCertificatesController(host: CertificatesHost) {
+export function createCertificatesController(screen: ScreenKit<CertificatesView>, host: CertificatesHost) {
   const api = new ApiClient();
-  let view = initialCertificatesView;
   let tree: ChosenService[] = [];
-  let closed = false;
 
-  function update(change: Partial<CertificatesView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
+  const update = screen.show;
 
   return {
     async mount(): Promise<void> {
@@ -72,11 +68,12 @@ export function createCertificatesController(host: CertificatesHost) {
     },
 
     toggle(index: number): void {
-      update({ cells: view.cells.map((cell, at) => (at === index ? { ...cell, ticked: !cell.ticked } : cell)) });
+      update({ cells: screen.view().cells.map((cell, at) => (at === index ? { ...cell, ticked: !cell.ticked } : cell)) });
     },
 
     async next(): Promise<void> {
       const provider = host.params()?.provider;
+      const view = screen.view();
       if (view.saving || view.loading || !provider) return;
       // Nothing to send the certificates with: the services are chosen again first.
       if (tree.length === 0) {
@@ -85,12 +82,8 @@ export function createCertificatesController(host: CertificatesHost) {
       }
       update({ saving: true });
       const ticked = view.cells.filter((cell) => cell.ticked).map((cell) => cell.id);
-      await saveServicesAndGoOn(api, host, provider, ticked, tree, () => closed);
+      await saveServicesAndGoOn(api, host, provider, ticked, tree, screen.closed);
       update({ saving: false });
-    },
-
-    close(): void {
-      closed = true;
     },
   };
 }

@@ -4,7 +4,7 @@ import { cameraFake } from '../../../Platform/Camera.fake';
 import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
 import { formFilesFake } from '../../../Platform/FormFiles.fake';
 import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { MAX_DOCUMENT_BYTES } from '../shared/documentRules';
+import { MAX_DOCUMENT_BYTES } from '../../ProviderForm/documentRules';
 import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
 
 jest.mock('../../../Navigation/RouteScreens', () =>

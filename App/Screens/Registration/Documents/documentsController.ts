@@ -4,18 +4,22 @@ import { readStored } from '../../../Models/Model';
 import type { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { answerRefused, isSuccess, showErrorMessage, showToast } from '../../../Services/Utils';
+import { answerRefused, showErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { maskDate } from '../shared/formMasks';
-import { closeOnly, createDocumentFileActions, sendDocument } from '../shared/documentFiles';
-import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../shared/documentRules';
-import { ProviderFormApi } from '../shared/ProviderFormApi';
+import { maskDate } from '../../ProviderForm/formMasks';
+import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
+import { closeOnly, createDocumentFileActions, sendDocument } from '../../ProviderForm/documentFiles';
+import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '../../ProviderForm/documentRules';
+import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
 import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { nextStepOf } from '../shared/saveServices';
-import { treeFrom } from '../shared/serviceTree';
+import { treeFrom } from '../../ProviderForm/serviceTree';
 import { identityOf } from '../../../Models/providerIdentity';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** Whether the server's list of documents is known: a failed request is not an empty list. */
 export type ListState = 'loading' | 'loaded' | 'failed';
@@ -41,9 +45,8 @@ export const initialDocumentsView: DocumentsView = {
 };
 
 export type DocumentsHost = {
-  show(change: Partial<DocumentsView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep4Screen'> | undefined;
   today(): Date;
 };
 
@@ -51,29 +54,21 @@ export type DocumentsHost = {
  * The documents step: the server's list of documents for the chosen services, one upload per
  * press, then the closing call, which ends the wizard or opens the bank step.
  */
-export function createDocumentsController(host: DocumentsHost) {
+export function createDocumentsController(screen: ScreenKit<DocumentsView>, host: DocumentsHost) {
   const api = new ApiClient();
   const formApi = new ProviderFormApi();
-  let view = initialDocumentsView;
   let bankStepOn = false;
-  let closed = false;
-  let busy = false;
 
-  function update(change: Partial<DocumentsView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
+  const update = screen.show;
 
   const provider = () => host.params()?.provider;
 
   function changeEntry(index: number, change: Partial<DocumentEntryState>): void {
-    update({ entries: view.entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
+    update({ entries: screen.view().entries.map((entry, at) => (at === index ? { ...entry, ...change } : entry)) });
   }
 
   const files = createDocumentFileActions({
-    view: () => view,
-    update,
-    isClosed: () => closed,
+    ...screen,
     keepFile: (index, file) => changeEntry(index, { file }),
   });
 
@@ -88,23 +83,15 @@ export function createDocumentsController(host: DocumentsHost) {
     const ids = treeFrom(provider()?.getProvider_type()).map((entry) => entry.id as number | string);
     update({ loading: true, listState: 'loading' });
     const result = await api.RegisterGetDocs(ids);
-    if (closed) return;
-    update({ loading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      update({ listState: 'failed' });
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) {
-      update({ listState: 'failed' });
-      return;
-    }
-    update({ listState: 'loaded', entries: documentEntriesFrom(result.answer.documents), position: 0 });
+    const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
+    // Once the screen has closed, nothing is drawn any more.
+    if (answer === null) update({ listState: 'failed' });
+    else update({ listState: 'loaded', entries: documentEntriesFrom(answer.documents), position: 0 });
   }
 
   async function finish(record: Provider): Promise<void> {
     const result = await api.saveStepAfterUploadDocs(identityOf(record).id);
-    if (closed) return;
+    if (screen.closed()) return;
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
       return;
@@ -123,34 +110,29 @@ export function createDocumentsController(host: DocumentsHost) {
     }
     record.setRegister_step(nextStepOf(result.answer) ?? RegisterStep.bankingInfo);
     await storeHandOver(record);
-    if (!closed) openStep(host, WizardRoutes.bank, { provider: record });
+    if (!screen.closed()) openStep(host, WizardRoutes.bank, { provider: record });
   }
 
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
     update({ uploading: true });
     const result = await sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null);
-    if (closed) return;
-    update({ uploading: false });
-    if (!result.ok) {
-      showToast(strings('error.try_again'), ToastDuration.LONG);
-      return;
-    }
-    if (!isSuccess(result.answer, host.navigate)) return;
-    if (view.position === view.entries.length - 1) await finish(record);
-    else update({ position: view.position + 1 });
+    const answer = acceptedAnswer(screen, 'uploading', result, host.navigate);
+    if (answer === null) return;
+    if (screen.view().position === screen.view().entries.length - 1) await finish(record);
+    else update({ position: screen.view().position + 1 });
   }
 
   async function nextStep(): Promise<void> {
     const record = provider();
     if (!record) return;
-    if (view.listState === 'failed') return loadList();
-    if (view.listState !== 'loaded') return;
-    if (view.entries.length === 0 || nothingToSend(view.entries)) {
+    if (screen.view().listState === 'failed') return loadList();
+    if (screen.view().listState !== 'loaded') return;
+    if (screen.view().entries.length === 0 || nothingToSend(screen.view().entries)) {
       openNext();
       return;
     }
-    const entry = view.entries[view.position];
+    const entry = screen.view().entries[screen.view().position];
     const problem = entryProblem(entry, host.today());
     if (problem === 'missing-file') {
       showAlert(strings('error.error'), `${strings('register_step5.upload_all_photos_required_documents')}(${entry.name})`, closeOnly());
@@ -167,42 +149,30 @@ export function createDocumentsController(host: DocumentsHost) {
     async mount(): Promise<void> {
       const settings = await readStored(Settings, AppConstants.SETTINGS_STORAGE);
       bankStepOn = isBankStepOn(settings?.getShow_bank_step());
-      if (!closed) await loadList();
+      if (!screen.closed()) await loadList();
     },
 
-    async next(): Promise<void> {
-      if (busy) return;
-      busy = true;
-      try {
-        await nextStep();
-      } finally {
-        busy = false;
-      }
-    },
+    next: () => screen.oneAtATime(nextStep),
 
     info(): void {
-      const entry = view.entries[view.position];
+      const entry = screen.view().entries[screen.view().position];
       if (!entry) return;
       showAlert(entry.name, `${strings('register_step5.upload_document')} ${entry.name}`, closeOnly());
     },
 
     changeExpiry(text: string): void {
-      changeEntry(view.position, { expiry: maskDate(text) });
+      changeEntry(screen.view().position, { expiry: maskDate(text) });
     },
 
     openCamera(): void {
-      files.openCamera(view.position);
+      files.openCamera(screen.view().position);
     },
 
     closeCamera: files.closeCamera,
     capture: files.capture,
 
     async pickFile(): Promise<void> {
-      await files.pickFile(view.position);
-    },
-
-    close(): void {
-      closed = true;
+      await files.pickFile(screen.view().position);
     },
   };
 }

@@ -1,24 +1,21 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import { StyleSheet, Text } from 'react-native';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { ServiceTreeList } from '../shared/ServiceTreeList';
+import { ServicesForm } from '../../ProviderForm/ServicesForm';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */
-export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
+export function RegisterStep3Screen({ navigation, route }: ScreenProps<'RegisterStep3Screen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
-      withViewStore(initialServicesView, (show) =>
-        createServicesController({
-          show,
-          navigate: (name, next) => navigation.navigate(name, next),
+      withViewStore(initialServicesView, (_show, screen) =>
+        createServicesController(screen, {
+          navigate: navigateWith(navigation),
           params: () => latest() as ReturnType<ServicesHost['params']>,
         }),
       ),
@@ -27,29 +24,17 @@ export function RegisterStep3Screen({ navigation, route }: ScreenProps) {
   useWizardBackButton(navigation);
 
   return (
-    <View style={styles.screen} testID="RegisterStep3Screen">
-      <Loader loading={view.loading} message={strings('load.Loading')} />
-      <ToolbarHeader onPressLeftBtn={() => leaveWizard(navigation)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>
-        <ServiceTreeList rows={view.rows} onToggleCategory={controller.toggleCategory} onToggleType={controller.toggleType} />
-        <View style={styles.button}>
-          <CustomButton
-            testID="services-next"
-            text={strings('register.next_step')}
-            bgColor={WhiteLabelConfig.PrimaryButton}
-            colorText="white"
-            onPress={() => void controller.next()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <ServicesForm
+      testID="RegisterStep3Screen"
+      view={view}
+      toggles={controller}
+      onBack={() => leaveWizard(navigation)}
+      action={{ testID: 'services-next', text: strings('register.next_step'), onPress: () => void controller.next() }}
+      heading={<Text style={styles.title}>{WhiteLabelConfig.select_services_you_provide}</Text>}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#343a40', marginVertical: 20 },
-  button: { alignItems: 'center', marginTop: 24 },
 });

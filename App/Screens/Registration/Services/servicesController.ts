@@ -1,24 +1,24 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { Filters } from '../../../Models/Filters';
 import { readStored } from '../../../Models/Model';
-import type { Provider } from '../../../Models/Provider';
 import { ServiceTree } from '../../../Models/ServiceTree';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ApiClient } from '../../../Services/ApiClient';
 import { strings } from '../../../Texts/I18n';
 import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
 import { saveServicesAndGoOn } from '../shared/saveServices';
-import { storedCatalogue } from '../shared/storedCatalogue';
-import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../shared/serviceTree';
+import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
+import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../../ProviderForm/serviceTree';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 export type ServicesView = { loading: boolean; rows: CategoryRow[] };
 
 export const initialServicesView: ServicesView = { loading: true, rows: [] };
 
 export type ServicesHost = {
-  show(change: Partial<ServicesView>): void;
-  navigate(route: string, params?: object): void;
-  params(): { provider?: Provider } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'RegisterStep3Screen'> | undefined;
 };
 
 async function storedCertificateCount(): Promise<number> {
@@ -30,17 +30,11 @@ async function storedCertificateCount(): Promise<number> {
  * The services step: the catalogue by category with its ticks, then the chosen tree, saved at once
  * when the operator lists no certificates, otherwise handed to the certificates step.
  */
-export function createServicesController(host: ServicesHost) {
+export function createServicesController(screen: ScreenKit<ServicesView>, host: ServicesHost) {
   const api = new ApiClient();
-  let view = initialServicesView;
   let certificateCount = 0;
-  let closed = false;
-  let saving = false;
 
-  function update(change: Partial<ServicesView>): void {
-    view = { ...view, ...change };
-    if (!closed) host.show(change);
-  }
+  const update = screen.show;
 
   return {
     async mount(): Promise<void> {
@@ -50,37 +44,29 @@ export function createServicesController(host: ServicesHost) {
     },
 
     toggleCategory(rowIndex: number): void {
-      update({ rows: toggleCategory(view.rows, rowIndex) });
+      update({ rows: toggleCategory(screen.view().rows, rowIndex) });
     },
 
     toggleType(rowIndex: number, typeIndex: number): void {
-      update({ rows: toggleType(view.rows, rowIndex, typeIndex) });
+      update({ rows: toggleType(screen.view().rows, rowIndex, typeIndex) });
     },
 
-    async next(): Promise<void> {
-      const provider = host.params()?.provider;
-      if (saving || !provider) return;
-      const tree = buildTree(view.rows);
-      if (tree.length === 0) {
-        showAlert(strings('register.error'), strings('register_step3.select_least_service_category'), [
-          { text: strings('register.close') },
-        ], { cancelable: true });
-        return;
-      }
-      saving = true;
-      try {
+    next: () =>
+      screen.oneAtATime(async () => {
+        const provider = host.params()?.provider;
+        if (!provider) return;
+        const tree = buildTree(screen.view().rows);
+        if (tree.length === 0) {
+          showAlert(strings('register.error'), strings('register_step3.select_least_service_category'), [
+            { text: strings('register.close') },
+          ], { cancelable: true });
+          return;
+        }
         provider.setRegister_step(RegisterStep.certificates);
         await Promise.all([storeHandOver(provider), new ServiceTree(tree).store(AppConstants.SERVICE_MODEL_STORAGE).catch(() => undefined)]);
-        if (closed) return;
-        if (certificateCount === 0) await saveServicesAndGoOn(api, host, provider, null, tree, () => closed);
+        if (screen.closed()) return;
+        if (certificateCount === 0) await saveServicesAndGoOn(api, host, provider, null, tree, screen.closed);
         else openStep(host, WizardRoutes.certificates, { provider, services: tree });
-      } finally {
-        saving = false;
-      }
-    },
-
-    close(): void {
-      closed = true;
-    },
+      }),
   };
 }

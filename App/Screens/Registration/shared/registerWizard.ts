@@ -1,9 +1,10 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { Provider } from '../../../Models/Provider';
-import { useBackButtonWhileFocused } from '../../../Navigation/useBackButton';
 import { showAlert } from '../../../Platform/Dialogs';
 import { strings } from '../../../Texts/I18n';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
 
 /** How far a registration has come, as the server and the stored record keep it. */
 export const RegisterStep = {
@@ -30,7 +31,7 @@ export const WizardRoutes = {
 export type WizardRoute = (typeof WizardRoutes)[keyof typeof WizardRoutes];
 
 /** A step's handle on the stack: opening a route by name returns to it when it is in the stack. */
-export type WizardNavigation = { navigate(route: string, params?: object): void };
+export type WizardNavigation = { navigate: Navigate };
 
 /** What a step hands to the next one: the record, and, to the certificates step, the chosen services. */
 export type HandOver = { provider: Provider; services?: unknown };
@@ -40,7 +41,7 @@ export function openStep(navigation: WizardNavigation, route: WizardRoute, handO
 }
 
 /** Leaving the wizard, by back button or at its end: nothing is undone on the server. */
-export function leaveWizard(navigation: WizardNavigation, params?: object): void {
+export function leaveWizard(navigation: WizardNavigation, params?: ParamsOf<'LoginScreen'>): void {
   navigation.navigate('LoginScreen', params);
 }
 
@@ -82,8 +83,6 @@ export function showCompletionAlert(firstName: string, onClose: () => void, dism
  * The hardware back button of a step while it is in front: `closeOverlay` first (an open camera
  * view closes and the press ends there), otherwise the wizard is left for `LoginScreen`.
  */
-export function useWizardBackButton(navigation: WizardNavigation, closeOverlay: () => boolean = () => false): void {
-  useBackButtonWhileFocused(() => {
-    if (!closeOverlay()) leaveWizard(navigation);
-  });
+export function useWizardBackButton(navigation: WizardNavigation, closeOverlay?: () => boolean): void {
+  useFormBackButton(() => leaveWizard(navigation), closeOverlay);
 }

@@ -3,7 +3,8 @@ import type { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { openStep, RegisterStep, storeHandOver, WizardRoutes, type WizardNavigation } from './registerWizard';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { renderApp, settle } from '../../../testing';
@@ -59,7 +60,7 @@ it('asks with the registered position and shows the rows each entry has', async 
   // The second has no category.
   expect(rowsOf(cards[1])).toEqual(['available-dest_address', 'available-start_time', 'available-type_name', 'available-value']);
   expect(screen.queryByTestId('schedule-blank-state')).toBeNull();
-  expect(AppConstants.currentScreen).toBe('MainScreen');
+  expect(runState.currentScreen).toBe('MainScreen');
 });
 
 it('shows the blank state when nothing is open near the registered position', async () => {

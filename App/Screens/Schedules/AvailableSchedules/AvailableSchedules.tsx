@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -14,12 +15,12 @@ import {
 import { FrontLoader } from '../../../Components/FrontLoader';
 
 /** Scheduled requests open to the provider near the provider's registered position. */
-export function AvailableSchedules({ navigation, route }: ScreenProps) {
+export function AvailableSchedules({ navigation, route }: ScreenProps<'AvailableSchedules'>) {
   const [view, controller] = useScreenController((latest) => {
     const screen = withViewStore(initialAvailableView, (show) =>
       createAvailableSchedulesController({
         show,
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         goBack: () => navigation.goBack(),
         params: () => latest(),
       }),

@@ -1,4 +1,3 @@
-import { identityOf } from '../../../Models/providerIdentity';
 import { isRecord } from '../../../Models/readers';
 import { ApiClient } from '../../../Services/ApiClient';
 import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
@@ -17,10 +16,7 @@ export function createAvailableSchedulesController(host: AvailableHost) {
   const api = new ApiClient();
   return createScheduleListLoader(
     { ...host, showLoading: (loading) => host.show({ loading }) },
-    (provider) => {
-      const { id, token } = identityOf(provider);
-      return api.GetAvailableScheduledRequests(id, token, provider.getLatitude() ?? '', provider.getLongitude() ?? '');
-    },
+    (provider) => api.GetAvailableScheduledRequests(provider.getLatitude() ?? '', provider.getLongitude() ?? ''),
     (answer) => {
       const list = answer.availableScheduledRequests;
       const entries = (Array.isArray(list) ? list : []).filter(isRecord);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { settle, toastTexts } from '../../../testing';
 import { PROVIDER, freshDevice, startHeldServer, untilReal, type Held } from '../../../testing/scheduleTestKit';
 import { renderApp } from '../../../testing';
@@ -109,7 +109,7 @@ describe('the two tabs', () => {
     // Back in front: a fresh request, without the waiting layer, and the new tab still chosen.
     const second = await nextList();
     expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
-    expect(AppConstants.currentScreen).toBe('MainScreen');
+    expect(runState.currentScreen).toBe('MainScreen');
     await give(second, 200, { success: 1, all_scheduled_requests: [] });
     expect(cards()).toEqual([]);
     expect(blankShown()).toBe(true);

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
@@ -20,12 +21,12 @@ const UNDERLINE = '#66c597';
 const UNSELECTED = '#eef2f6';
 
 /** The provider's own scheduled requests: the confirmed ones and the new ones waiting for confirmation. */
-export function MyRequestsScreen({ navigation, route }: ScreenProps) {
+export function MyRequestsScreen({ navigation, route }: ScreenProps<'MyRequestsScreen'>) {
   const [view, controller] = useScreenController((latest) => {
     const screen = withViewStore(initialMyRequestsView, (show) =>
       createMyRequestsController({
         show,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: navigateWith(navigation),
         goBack: () => navigation.goBack(),
         params: () => latest(),
       }),

@@ -1,4 +1,3 @@
-import { identityOf } from '../../../Models/providerIdentity';
 import { ApiClient } from '../../../Services/ApiClient';
 import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
 import { splitSchedules, type MyScheduleEntry, type MySchedules } from './myRequestsRules';
@@ -25,10 +24,7 @@ export function createMyRequestsController(host: MyRequestsHost) {
   const api = new ApiClient();
   const loader = createScheduleListLoader(
     { ...host, showLoading: (loading) => host.show({ loading }) },
-    (provider) => {
-      const { id, token } = identityOf(provider);
-      return api.GetScheduledRequests(id, token);
-    },
+    () => api.GetScheduledRequests(),
     (answer) => host.show(splitSchedules(answer.all_scheduled_requests)),
   );
   return {

@@ -3,13 +3,14 @@ import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { replaceStack } from '../../../Navigation/replaceStack';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { linkPlatform } from '../../Service/shared/boardLinks';
-import { customerStars } from '../../Service/shared/offerRules';
+import { customerStars } from '../../Service/shared/offerStars';
 import { ServiceRequestScreenStyles as styles } from '../../Service/shared/ServiceRequestScreenStyles';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import {
@@ -22,14 +23,13 @@ import { FrontLoader } from '../../../Components/FrontLoader';
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 
 /** One scheduled request: who, when and where, and the slide that confirms or starts it. */
-export function ScheduleRequestScreen({ navigation, route }: ScreenProps) {
+export function ScheduleRequestScreen({ navigation, route }: ScreenProps<'ScheduleRequestScreen'>) {
   const [view, controller] = useScreenController((latest) => {
-    const screen = withViewStore(initialScheduleView, (show) =>
-      createScheduleRequestController({
-        show,
+    const screen = withViewStore(initialScheduleView, (_show, kit) =>
+      createScheduleRequestController(kit, {
         replaceStack: (name) => replaceStack(navigation, name),
         goBack: () => navigation.goBack(),
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         params: () => latest(),
         platform: linkPlatform(Platform.OS),
         now: () => new Date(),

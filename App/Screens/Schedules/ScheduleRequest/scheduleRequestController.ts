@@ -2,16 +2,18 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import { textOf, wholeNumberOf } from '../../../Models/readers';
 import { Request } from '../../../Models/Request';
 import { Settings } from '../../../Models/Settings';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { Location } from '../../../Platform/Location';
+import type { ScreenKit } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id } from '../../../Services/ApiTypes';
-import { answerSucceeded, getErrorMessage, getImageURL, isSuccess, showToast } from '../../../Services/Utils';
+import { answerSucceeded, getErrorMessage, isSuccess } from '../../../Services/answers';
+import { getImageURL } from '../../../Themes/pictureSource';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import { callUser } from '../../Service/shared/boardContact';
@@ -31,6 +33,7 @@ import {
   type ScheduleCustomerView,
   type ScheduleSlide,
 } from './scheduleRules';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
 
 /** What the schedule screen draws. */
 export type ScheduleView = {
@@ -62,13 +65,12 @@ export const initialScheduleView: ScheduleView = {
 
 /** What the screen lends its controller. */
 export type ScheduleHost = {
-  show(change: Partial<ScheduleView>): void;
   /** Replaces the whole stack with one screen of the route. */
-  replaceStack(route: string): void;
+  replaceStack(route: RouteWithoutParams): void;
   goBack(): void;
   /** A screen's navigate: it lets a refusal raise the account-validation alert. */
-  navigate(route: string, params?: object): void;
-  params(): { schedule?: unknown; screen?: unknown } | undefined;
+  navigate: Navigate;
+  params(): ParamsOf<'ScheduleRequestScreen'> | undefined;
   platform: LinkPlatform;
   now(): Date;
 };
@@ -108,7 +110,7 @@ function paymentAlert(): void {
  * lead time and a position), then confirming, rejecting, calling and starting. The start creates
  * the live request once: after that, a new slide only accepts the request already created.
  */
-export function createScheduleRequestController(host: ScheduleHost) {
+export function createScheduleRequestController(screen: ScreenKit<ScheduleView>, host: ScheduleHost) {
   const api = new ApiClient();
   const opener = host.params()?.screen;
   const record: ScheduleRecord = scheduleOf(host.params()?.schedule);
@@ -118,31 +120,24 @@ export function createScheduleRequestController(host: ScheduleHost) {
   let fix: ProviderFix = null;
   let slide: ScheduleSlide = null;
   let createdRequestId: number | null = null;
-  let busy = false;
-  let closed = false;
+  const { show } = screen;
 
-  const show = (change: Partial<ScheduleView>) => {
-    if (!closed) host.show(change);
-  };
-
-  const leave = (route: string) => {
-    if (!closed) host.replaceStack(route);
+  const leave = (route: RouteWithoutParams) => {
+    if (!screen.closed()) host.replaceStack(route);
   };
 
 
   /** Runs one server call under the waiting layer; no second call starts while one is under way. */
-  const underWay = async (work: (inHand: Provider) => Promise<void>) => {
-    if (busy) return;
-    const inHand = provider;
-    if (!inHand) return;
-    busy = true;
-    show({ loading: true });
-    try {
-      await work(inHand);
-    } finally {
-      busy = false;
-      show({ loading: false });
-    }
+  const underWay = async (work: () => Promise<void>) => {
+    if (!provider) return;
+    await screen.oneAtATime(async () => {
+      show({ loading: true });
+      try {
+        await work();
+      } finally {
+        show({ loading: false });
+      }
+    });
   };
 
   const tryAgain = () => showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -169,10 +164,9 @@ export function createScheduleRequestController(host: ScheduleHost) {
     });
   };
 
-  const confirm = (inHand: Provider) =>
+  const confirm = () =>
     underWay(async () => {
-      const { id, token } = identityOf(inHand);
-      const result = await api.ConfirmScheduled(id, token, record.schedule_request_id as Id);
+      const result = await api.ConfirmScheduled(record.schedule_request_id as Id);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MyRequestsScreen');
     });
@@ -188,17 +182,16 @@ export function createScheduleRequestController(host: ScheduleHost) {
     show({ slide });
   };
 
-  const accept = async (inHand: Provider, requestId: number) => {
-    const { id, token } = identityOf(inHand);
-    const result = await api.ConfirmService(id, token, requestId);
+  const accept = async (requestId: number) => {
+    const result = await api.ConfirmService(requestId);
     if (!result.ok) return tryAgain();
     if (isSuccess(result.answer, host.navigate)) leave('ServiceUserBoardScreen');
   };
 
-  const start = (inHand: Provider) =>
+  const start = () =>
     underWay(async () => {
-      if (createdRequestId !== null) return accept(inHand, createdRequestId);
-      const result = await api.CreateRequestWithProviderId(...creationArgs(record, identityOf(inHand), fix));
+      if (createdRequestId !== null) return accept(createdRequestId);
+      const result = await api.CreateRequestWithProviderId(creationArgs(record, fix));
       if (!result.ok) return tryAgain();
       const answer = result.answer;
       if (!answerSucceeded(answer)) return creationRefused(answer);
@@ -207,7 +200,7 @@ export function createScheduleRequestController(host: ScheduleHost) {
       createdRequestId = requestId;
       // Stored before the acceptance: the board reads it when it comes to the front.
       new Request(requestId).storeQuietly(AppConstants.REQUEST_MODEL_STORAGE);
-      await accept(inHand, requestId);
+      await accept(requestId);
     });
 
   const rejectSchedule = (reason: string) => {
@@ -215,11 +208,9 @@ export function createScheduleRequestController(host: ScheduleHost) {
       showToast(strings('error.insert_reason_cancellation'), ToastDuration.SHORT);
       return;
     }
-    const inHand = provider;
-    if (!inHand) return;
+    if (!provider) return;
     void underWay(async () => {
-      const { id, token } = identityOf(inHand);
-      const result = await api.CancelScheduled(id, token, record.schedule_request_id as Id, reason);
+      const result = await api.CancelScheduled(record.schedule_request_id as Id, reason);
       if (!result.ok) return tryAgain();
       if (isSuccess(result.answer, host.navigate)) leave('MainScreen');
     });
@@ -237,22 +228,17 @@ export function createScheduleRequestController(host: ScheduleHost) {
     /** Reads the record once: the provider and lead time, and a position, side by side. */
     async open(): Promise<void> {
       const [restored, position] = await Promise.all([restoreProviderAndLead(), providerFix()]);
-      if (closed) return;
+      if (screen.closed()) return;
       provider = restored.provider;
       fix = position;
       if (provider) show({ providerPicture: getImageURL(provider.getPicture()) });
       evaluate(restored.leadTime);
     },
 
-    close(): void {
-      closed = true;
-    },
-
     onRightSlide(): void {
-      const inHand = provider;
-      if (!inHand || busy) return;
-      if (slide === 'accept') void confirm(inHand);
-      else if (slide === 'start') void start(inHand);
+      if (!provider || screen.busy()) return;
+      if (slide === 'accept') void confirm();
+      else if (slide === 'start') void start();
     },
 
     askToReject(): void {

@@ -92,7 +92,6 @@ describe('what the screen shows of a record', () => {
 });
 
 describe('the creation of the live request', () => {
-  const PROVIDER = { id: 101, token: 'tok' };
   const FULL = {
     schedule_request_id: 7002,
     user: { id: 302 },
@@ -105,15 +104,37 @@ describe('the creation of the live request', () => {
     dest_address: 'Alameda Santos, 700',
   };
 
-  it('takes the record, the provider twice and the fix, in the client order', () => {
-    expect(creationArgs(FULL, PROVIDER, { latitude: -23.6, longitude: -46.7 })).toEqual([
-      7002, 302, 101, 'tok', 101, -23.55, -46.65, -23.6, -46.7, 1, 'OFF10', 2, 21, 'Alameda Santos, 700', null,
-    ]);
+  it('takes the record and the fix, each value in its field', () => {
+    expect(creationArgs(FULL, { latitude: -23.6, longitude: -46.7 })).toEqual({
+      schedule_id: 7002,
+      user_id: 302,
+      latitude: -23.55,
+      longitude: -46.65,
+      d_latitude: -23.6,
+      d_longitude: -46.7,
+      payment_mode: 1,
+      promo_code: 'OFF10',
+      type: 2,
+      category_id: 21,
+      src_address: 'Alameda Santos, 700',
+      dest_address: null,
+    });
   });
 
   it('leaves absent values absent and sends a missing fix as 0 and 0; the type goes as null', () => {
-    expect(creationArgs({ schedule_request_id: 7002 }, PROVIDER, null)).toEqual([
-      7002, undefined, 101, 'tok', 101, undefined, undefined, 0, 0, undefined, undefined, null, undefined, undefined, null,
-    ]);
+    expect(creationArgs({ schedule_request_id: 7002 }, null)).toEqual({
+      schedule_id: 7002,
+      user_id: undefined,
+      latitude: undefined,
+      longitude: undefined,
+      d_latitude: 0,
+      d_longitude: 0,
+      payment_mode: undefined,
+      promo_code: undefined,
+      type: null,
+      category_id: undefined,
+      src_address: undefined,
+      dest_address: null,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { decimalOf, wholeNumberOf } from '../../../Models/readers';
-import type { Id, NumberLike } from '../../../Services/ApiTypes';
+import type { NewRequestFields } from '../../../Services/ApiClient';
 import { isOne, isRecord, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
 
 /** Where a scheduled request stands, fixed when the screen opens. */
@@ -96,50 +96,29 @@ export function customerOf(record: ScheduleRecord): ScheduleCustomerView {
 /** The provider's position when the screen opened, or none when both attempts failed. */
 export type ProviderFix = { latitude: number; longitude: number } | null;
 
-/** The arguments of the live request's creation, in the client's order (payment and promo before the type). */
-export type CreationArgs = [
-  schedule_id: Id | undefined,
-  user_id: Id | undefined,
-  id: Id,
-  token: string,
-  provider_id: Id,
-  latitude: NumberLike | undefined,
-  longitude: NumberLike | undefined,
-  d_latitude: number,
-  d_longitude: number,
-  payment_mode: NumberLike | undefined,
-  promo_code: string | undefined,
-  type: number | null,
-  category_id: Id | undefined,
-  src_address: string | undefined,
-  dest_address: null,
-];
-
 const present = <T>(value: unknown): T | undefined => (value === undefined || value === null ? undefined : (value as T));
 
 /**
- * The creation of the live request from a schedule. Absent record values stay absent, so the
+ * The creation of the live request from a schedule, as the signed-in provider's own. Absent record values stay absent, so the
  * client leaves them out; the type goes as JSON null then. Without a fix the provider's position
  * goes as 0 and 0.
  */
-export function creationArgs(record: ScheduleRecord, provider: { id: Id; token: string }, fix: ProviderFix): CreationArgs {
+export function creationArgs(record: ScheduleRecord, fix: ProviderFix): NewRequestFields {
   const user = isRecord(record.user) ? record.user : {};
   const type = wholeNumberOf(record.type_id);
-  return [
-    present(record.schedule_request_id),
-    present(user.id),
-    provider.id,
-    provider.token,
-    provider.id,
-    present(record.source_latitude),
-    present(record.source_longitude),
-    fix?.latitude ?? 0,
-    fix?.longitude ?? 0,
-    present(record.payment_mode),
-    present(record.promo_code),
-    Number.isNaN(type) ? null : type,
-    present(record.category_id),
-    present(record.dest_address),
-    null,
-  ];
+  return {
+    schedule_id: present(record.schedule_request_id),
+    user_id: present(user.id),
+    latitude: present(record.source_latitude),
+    longitude: present(record.source_longitude),
+    d_latitude: fix?.latitude ?? 0,
+    d_longitude: fix?.longitude ?? 0,
+    payment_mode: present(record.payment_mode),
+    promo_code: present(record.promo_code),
+    type: Number.isNaN(type) ? null : type,
+    category_id: present(record.category_id),
+    // The schedule's destination goes as the source address, as the server has always had it.
+    src_address: present(record.dest_address),
+    dest_address: null,
+  };
 }

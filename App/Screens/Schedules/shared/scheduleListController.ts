@@ -1,17 +1,20 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { ApiResult } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
+import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
 
 /** What a schedule list lends the loader: drawing its waiting layer, its navigator and its opener. */
 export type ScheduleListHost = {
   showLoading(loading: boolean): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
-  params(): { screen?: unknown } | undefined;
+  params(): ParamsOf<'MyRequestsScreen' | 'AvailableSchedules'>;
 };
 
 /** Openers after which back returns to them; from anywhere else a list leads back to the home map. */
@@ -40,7 +43,7 @@ export function createScheduleListLoader<A>(
 
   return {
     async focus(): Promise<void> {
-      AppConstants.currentScreen = 'MainScreen';
+      runState.currentScreen = 'MainScreen';
       latest += 1;
       const asked = latest;
       if (!answered) host.showLoading(true);

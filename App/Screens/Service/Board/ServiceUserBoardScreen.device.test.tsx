@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Address } from '../../../Models/Address';
 import { setAppState } from '../../../Platform/AppState.fake';
 import { exitCount } from '../../../Platform/AppExit.fake';
@@ -110,7 +110,7 @@ describe('the provider position', () => {
     await openBoard(world.sandbox);
 
     expect(screen.getByTestId('board-map.user-location', onScreen).props.dataSet).toEqual({ latitude: -23.551, longitude: -46.652 });
-    expect(AppConstants.markerIntervalServiceUserBoard).toBeNull();
+    expect(runState.markerIntervalServiceUserBoard).toBeNull();
     expect(polylineCalls().at(-1)).toMatchObject({ startLat: -23.551, startLng: -46.652 });
     slide();
     await untilReal(() => callsTo(world.sandbox, 'requestproviderstarted').length === 1, 'the step');
@@ -122,7 +122,7 @@ describe('the provider position', () => {
     const request = acceptedRequest(world.sandbox, 2);
     await freshDevice({ requestId: request.request_id });
     await openBoard(world.sandbox);
-    expect(AppConstants.markerIntervalServiceUserBoard).not.toBeNull();
+    expect(runState.markerIntervalServiceUserBoard).not.toBeNull();
     const drawn = polylineCalls().length;
 
     await advance(5000);

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createSandbox } from '../../../../sandbox';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { useFakeTimersWithNetwork } from '../../../testing';
 import {
   acceptedRequest,
@@ -69,7 +69,7 @@ beforeEach(() => {
 afterEach(async () => {
   world.socket?.close();
   world.socket = null;
-  AppConstants.socket = null;
+  runState.socket = null;
   jest.useRealTimers();
   while (world.sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
 });

@@ -6,6 +6,7 @@ import { SlideToConfirm } from '../../../Components/SlideToConfirm';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { replaceStack } from '../../../Navigation/replaceStack';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
@@ -29,7 +30,7 @@ const FIT_PADDING = { top: 60, right: 40, bottom: PANEL_HEIGHT + 40, left: 40 };
 const platform = linkPlatform(Platform.OS);
 
 /** The service in hand, from the way to the customer to the invoice: map, route, customer and steps. */
-export function ServiceUserBoardScreen({ navigation, route }: ScreenProps) {
+export function ServiceUserBoardScreen({ navigation, route }: ScreenProps<'ServiceUserBoardScreen'>) {
   const settings = useSelector((state: AppState) => state.settingsReducer.settings);
   const map = useRef<MapViewHandle>(null);
   const [view, controller] = useScreenController(
@@ -37,7 +38,7 @@ export function ServiceUserBoardScreen({ navigation, route }: ScreenProps) {
       const board = withViewStore(initialBoardView, (show) =>
         createBoardController({
           show,
-          navigate: (name, params) => navigation.navigate(name, params),
+          navigate: navigateWith(navigation),
           push: (name, params) => navigation.push(name, params),
           replaceStack: (name) => replaceStack(navigation, name),
           fitMap: (points) => map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),

@@ -1,8 +1,9 @@
 import { AppConstants } from '../../../Config/AppConstants';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { showAlert, showPrompt } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { BoardContext } from './boardContext';
 
@@ -27,8 +28,7 @@ export function createBoardCancellation({ state, api, host, channel, isClosed, n
     const request = state.request;
     if (!hasProviderId(provider) || !request) return;
     host.show({ loading: true });
-    const { id, token } = identityOf(provider);
-    const result = await api.CancelRequestByProvider(id, token, request.getRequest_id() ?? 0, reason);
+    const result = await api.CancelRequestByProvider(request.getRequest_id() ?? 0, reason);
     if (isClosed()) return;
     host.show({ loading: false });
     if (!result.ok) showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -51,8 +51,7 @@ export function createBoardCancellation({ state, api, host, channel, isClosed, n
       const request = state.request;
       let message = strings('requests.request_cancelled_msg');
       if (hasProviderId(provider) && request) {
-        const { id, token } = identityOf(provider);
-        const result = await api.GetCancelReason(id, token, request.getRequest_id() ?? 0);
+        const result = await api.GetCancelReason(request.getRequest_id() ?? 0);
         if (isClosed()) return;
         if (result.ok && isSuccess(result.answer, host.navigate)) {
           message += ` ${strings('requests.request_cancelled_msg_reason')}${result.answer.cancelled_reason ?? ''}`;

@@ -1,4 +1,6 @@
-import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
+import { stopSharedTimer } from '../../../Services/SharedTimer';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
@@ -9,7 +11,7 @@ import { BackgroundTimer } from '../../../Platform/BackgroundTimer';
 import { ApiClient } from '../../../Services/ApiClient';
 import { BgLocationClear } from '../../../Services/BgLocation';
 import { holdRequestChannel } from '../../../Services/joinRequestChannel';
-import { getImageURL } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
 import type { PlaceOfCare } from '../shared/boardContact';
 import { createBoardCancellation } from './boardCancellation';
 import type { BoardContext } from './boardContext';
@@ -43,7 +45,7 @@ export function createBoardController(host: BoardHost) {
   const live = () => inFront && !closed;
   const route = createBoardRoute(state, api, host, isClosed);
   const channel = holdRequestChannel(
-    () => AppConstants.socket,
+    () => runState.socket,
     (data) => steps.onRequestUpdate(data),
   );
 
@@ -83,7 +85,7 @@ export function createBoardController(host: BoardHost) {
   return {
     /** When first shown: the app-state listener and the first fix. */
     mount(): void {
-      AppConstants.currentScreen = 'ServiceUserBoardScreen';
+      runState.currentScreen = 'ServiceUserBoardScreen';
       removeAppStateListener = AppState.addChangeListener(handleAppStateChange);
       void route.firstFix(() => !closed && !leftOnce, steps.drawRouteIfDue);
     },
@@ -92,7 +94,7 @@ export function createBoardController(host: BoardHost) {
       stay += 1;
       const thisStay = stay;
       inFront = true;
-      AppConstants.currentScreen = 'ServiceUserBoardScreen';
+      runState.currentScreen = 'ServiceUserBoardScreen';
       stopSharedTimer('markerInterval');
       const current = () => thisStay === stay && live();
       const stored = await readStored(Request, AppConstants.REQUEST_MODEL_STORAGE);

@@ -4,7 +4,7 @@ import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
 import { decimalOf, isRecord, wholeNumberOf } from '../../../Models/readers';
 import { requestFromLoad } from '../../../Models/RequestFromLoad';
 import type { Answer, ServerRequest } from '../../../Services/ApiTypes';
-import { isSuccess } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
 import { phoneDigits } from '../shared/boardLinks';
@@ -61,7 +61,7 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
         return;
       }
       const identity = identityOf(provider);
-      const result = await api.GetRequest(identity.id, identity.token, id);
+      const result = await api.GetRequest(id);
       if (!live()) return;
       if (!result.ok) {
         host.show({ loading: false });
@@ -95,7 +95,7 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
 
     /** The opener's request id (start-up, sign-in) or the stored one; each stands in when the other names none. */
     requestIdToLoad(): number {
-      const { screen, request_id: given } = (host.params() ?? {}) as { screen?: unknown; request_id?: unknown };
+      const { screen, request_id: given } = host.params() ?? {};
       const named = screen === 'SplashScreen' || screen === 'LoginScreen';
       const fromOpener = wholeNumberOf(given);
       const stored = state.request?.getRequest_id() ?? 0;

@@ -1,4 +1,6 @@
-import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
+import { stopSharedTimer } from '../../../Services/SharedTimer';
 import { Address } from '../../../Models/Address';
 import { Model } from '../../../Models/Model';
 import { decimalOf } from '../../../Models/readers';
@@ -6,7 +8,7 @@ import { Location } from '../../../Platform/Location';
 import type { Position } from '../../../Platform/Location.types';
 import type { LatLng } from '../../../Platform/MapView.types';
 import type { ApiClient } from '../../../Services/ApiClient';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { isPlaced, regionAt, sourceOf, type BoardHost, type BoardState } from './boardState';
 
 const POLL_PERIOD_MS = 5000;
@@ -57,15 +59,7 @@ export function createBoardRoute(state: BoardState, api: ApiClient, host: BoardH
     const provider = state.provider;
     if (!origin || !isCoordinate(origin.latitude) || !isCoordinate(origin.longitude)) return;
     if (!isCoordinate(destLat) || !isCoordinate(destLng) || !hasProviderId(provider)) return;
-    const { id, token } = identityOf(provider);
-    const result = await api.GetPolyline(
-      id,
-      token,
-      origin.latitude,
-      origin.longitude,
-      destLat,
-      destLng,
-    );
+    const result = await api.GetPolyline(origin.latitude, origin.longitude, destLat, destLng);
     if (isClosed()) return;
     const answer = result.ok ? result.answer : null;
     const points = answer && Array.isArray(answer.points) ? answer.points : null;
@@ -139,7 +133,7 @@ export function createBoardRoute(state: BoardState, api: ApiClient, host: BoardH
       pollStarted = true;
       polling = true;
       stopSharedTimer('markerIntervalServiceUserBoard');
-      AppConstants.markerIntervalServiceUserBoard = setInterval(() => void pollTick(), POLL_PERIOD_MS);
+      runState.markerIntervalServiceUserBoard = setInterval(() => void pollTick(), POLL_PERIOD_MS);
     },
 
     /** A new fix after the location alert. */

@@ -1,9 +1,8 @@
 import { showAlert } from '../../../Platform/Dialogs';
 import type { Answer } from '../../../Services/ApiTypes';
 import { askToSwitchLocationOn } from '../../../Services/LocationServices';
-import { logout as signOut } from '../../../Services/Utils';
+import { logout as signOut } from '../../../Services/logout';
 import { strings } from '../../../Texts/I18n';
-import { identityOf } from '../../../Models/providerIdentity';
 import type { BoardContext } from './boardContext';
 import { isInvalidToken } from './boardRules';
 
@@ -13,9 +12,8 @@ import { isInvalidToken } from './boardRules';
  */
 export function createBoardSignOut({ state, host, route, isClosed }: BoardContext) {
   const logout = () => {
-    const { id, token } = identityOf(state.provider);
     state.provider = null;
-    void signOut(id, token, host.navigate);
+    void signOut(host.navigate);
   };
 
   const doLogout = () => {

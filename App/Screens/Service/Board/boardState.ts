@@ -5,6 +5,7 @@ import type { Request } from '../../../Models/Request';
 import type { LatLng, Region } from '../../../Platform/MapView.types';
 import { Images } from '../../../Themes/Theme';
 import type { SlideKey, TimeLabelKey } from './boardRules';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
 
 export type CustomerCard = {
   name: string;
@@ -87,12 +88,12 @@ export function initialBoardState(): BoardState {
 export type BoardHost = {
   show(change: Partial<BoardView>): void;
   /** The stack's navigate; also tells the shared utilities that a screen asks. */
-  navigate(route: string, params?: object): void;
-  push(route: string, params: object): void;
-  replaceStack(route: string): void;
+  navigate: Navigate;
+  push(route: 'InvoiceScreen', params: ParamsOf<'InvoiceScreen'>): void;
+  replaceStack(route: RouteWithoutParams): void;
   fitMap(points: readonly LatLng[]): void;
   settings(): Record<string, unknown>;
-  params(): unknown;
+  params(): ParamsOf<'ServiceUserBoardScreen'>;
 };
 
 const LATITUDE_SPAN = 0.01383;

@@ -7,7 +7,8 @@ import { BackgroundTimer } from '../../../Platform/BackgroundTimer';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { Answer, RequestUpdate } from '../../../Services/ApiTypes';
 import { BgLocationClear, configBgLocationFromSettings } from '../../../Services/BgLocation';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { BoardContext } from './boardContext';
 import { countsServiceTime, minuteLater, nextStep, setStepFlag, statusRow, type BoardStep } from './boardRules';
@@ -93,8 +94,7 @@ export function createBoardSteps(board: BoardContext, { refused, userHasCanceled
     stepUnderWay = true;
     host.show({ loading: true });
     const position = state.position;
-    const { id, token } = identityOf(provider);
-    const result = await api[step.operation](id, token, request.getRequest_id() ?? 0, position?.latitude, position?.longitude);
+    const result = await api[step.operation](request.getRequest_id() ?? 0, position?.latitude, position?.longitude);
     stepUnderWay = false;
     if (!live()) return;
     if (!result.ok) {

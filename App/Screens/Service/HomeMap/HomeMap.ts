@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Settings } from '../../../Models/Settings';
 import type { AppNavigation } from '../../../Navigation/NavigationTypes';
@@ -15,6 +16,8 @@ import { HomeMapOnlineSwitch } from './HomeMapOnlineSwitch';
 import { HomeMapStatus } from './HomeMapStatus';
 import { createHomeMapView } from './homeMapView';
 import { showOverOtherAppsDialog } from './overOtherAppsAlert';
+import { navigateWith } from '../../../Navigation/navigateWith';
+import type { RouteName } from '../../../Navigation/RouteNames';
 
 const REFRESH_PERIOD_MS = 300000;
 
@@ -93,7 +96,7 @@ export class HomeMap {
   };
 
   readonly shown = (): void => {
-    AppConstants.currentScreen = 'MainScreen';
+    runState.currentScreen = 'MainScreen';
     void this.position.focused();
     this.status.returnTrackerToIdle();
     void this.status.refreshProviderStatusNow();
@@ -118,12 +121,12 @@ export class HomeMap {
   }
 
   /** Opens a route of the drawer or the service in progress, with the parameters it needs. */
-  readonly navigateToScreen = (route: string): void => {
+  readonly navigateToScreen = (route: RouteName): void => {
     this.position.stopPoll();
-    AppConstants.currentScreen = route;
+    runState.currentScreen = route;
     this.refreshTimer.stop();
     const { active_subscription_module, requestId } = this.view.get();
-    this.deps.navigation.navigate(
+    navigateWith(this.deps.navigation)(
       route,
       homeMapRouteParams(route, { provider: this.status.loadedProvider(), active_subscription_module, requestId }),
     );

@@ -5,7 +5,8 @@ import { identityOf } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import { BgLocationClear, BgLocationStart } from '../../../Services/BgLocation';
-import { isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { note, numberOf, type HomeMapStatus } from './HomeMapStatus';
 import type { HomeMapView } from './homeMapView';
@@ -74,8 +75,7 @@ export class HomeMapOnlineSwitch {
     const provider = this.status.loadedProvider();
     if (!this.status.checkProviderStatus(provider) || !provider) return;
     this.view.set({ isLoading: true });
-    const { id, token } = identityOf(provider);
-    const result = await this.api.UpdateState(id, token, 0, 0);
+    const result = await this.api.UpdateState(0, 0);
     if (this.status.isClosed()) return;
     this.view.set({ isLoading: false });
     if (!result.ok) {

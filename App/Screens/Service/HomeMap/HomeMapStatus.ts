@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { identityOf } from '../../../Models/providerIdentity';
@@ -6,7 +7,8 @@ import { showAlert } from '../../../Platform/Dialogs';
 import { ProviderBubble } from '../../../Platform/ProviderBubble';
 import { ApiClient } from '../../../Services/ApiClient';
 import { providerAction, type AppStore, type ServerSettings } from '../../../Services/AppStore';
-import { isSuccess, logout as signOut, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { logout as signOut } from '../../../Services/logout';
 import { strings } from '../../../Texts/I18n';
 import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocationFromSettings } from '../../../Services/BgLocation';
 import type { HomeMapView } from './homeMapView';
@@ -114,8 +116,7 @@ export class HomeMapStatus {
 
   async checkingAvailability(provider: Provider, first: boolean): Promise<void> {
     const shownAvailable = isOne(this.view.get().is_available);
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetProviderActive(id, token);
+    const result = await this.api.GetProviderActive();
     if (this.closed) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -143,8 +144,7 @@ export class HomeMapStatus {
     this.view.set({ requestId: 0 });
     const provider = this.provider;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetRequestAvailable(id, token);
+    const result = await this.api.GetRequestAvailable();
     if (this.closed) return;
     if (!result.ok) {
       note('no answer to the service-in-progress question', result.kind);
@@ -158,8 +158,7 @@ export class HomeMapStatus {
   async refreshProviderProfile(): Promise<void> {
     const provider = this.provider;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    const result = await this.api.GetProviderProfile(id, token);
+    const result = await this.api.GetProviderProfile();
     if (this.closed || provider !== this.provider) return;
     if (!result.ok) {
       this.view.set({ isLoading: false });
@@ -209,18 +208,17 @@ export class HomeMapStatus {
     const provider = this.provider;
     this.provider = null;
     if (!provider) return;
-    const { id, token } = identityOf(provider);
-    await signOut(id, token, this.deps.navigate);
+    await signOut(this.deps.navigate);
   }
 
   /** Starts the request service once per run of the app, and stops it when this run started it. */
   toggleBubbleService(isActive: number): void {
     this.showOverOtherAppsAlert();
-    if (isActive === 1 && !AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = true;
+    if (isActive === 1 && !runState.bubbleStarted) {
+      runState.bubbleStarted = true;
       void ProviderBubble.startService();
-    } else if (isActive === 0 && AppConstants.bubbleStarted) {
-      AppConstants.bubbleStarted = false;
+    } else if (isActive === 0 && runState.bubbleStarted) {
+      runState.bubbleStarted = false;
       void ProviderBubble.stopService();
     }
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
 import { describeTopAlert, openAlerts, pressAlertButton } from '../../../testing';
 import {
@@ -59,9 +59,9 @@ describe('opening routes', () => {
     const app = await openHomeMap(world.sandbox);
     fireEvent.press(screen.getByTestId('toolbar-left'));
     fireEvent.press(screen.getByTestId(`drawer-item-${route}`));
-    expect(AppConstants.currentScreen).toBe(route);
-    expect(AppConstants.markerInterval).toBeNull();
-    expect(AppConstants.requestTimeAfterRequestStart).toBeNull();
+    expect(runState.currentScreen).toBe(route);
+    expect(runState.markerInterval).toBeNull();
+    expect(runState.requestTimeAfterRequestStart).toBeNull();
     await advanceAndAnswer(0);
 
     const top = app.state().routes.at(-1)!;

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { restartCount } from '../../../Platform/AppRestart.fake';
 import { backgroundTrackerFake } from '../../../Platform/BackgroundTracker.fake';
 import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
@@ -127,7 +128,7 @@ describe('the online flag the server reports', () => {
     expect(openAlerts()).toHaveLength(0);
     expect(countOf('stopService')).toBe(2);
     expect(backgroundTrackerFake.isRunning()).toBe(false);
-    expect(AppConstants.bubbleStarted).toBe(false);
+    expect(runState.bubbleStarted).toBe(false);
   });
 
   it('a later refresh offline while shown offline: no alert', async () => {

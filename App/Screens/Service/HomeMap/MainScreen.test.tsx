@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { exitCount } from '../../../Platform/AppExit.fake';
 import { pressBackButton } from '../../../Platform/BackButton.fake';
 import { DEFAULT_POSITION, locationFake } from '../../../Platform/Location.fake';
@@ -59,7 +59,7 @@ describe('the timers of the home map', () => {
   it('polls the position every 10 s and refreshes the status at once on each focus, and stops both on blur', async () => {
     await storeSignedIn(world.sandbox);
     const app = await openHomeMap(world.sandbox);
-    expect(AppConstants.currentScreen).toBe('MainScreen');
+    expect(runState.currentScreen).toBe('MainScreen');
     expect(statusQuestions()).toBe(1);
     const fixesAtOpen = fixesAsked();
     await advanceAndAnswer(POLL_MS);
@@ -67,8 +67,8 @@ describe('the timers of the home map', () => {
 
     let fixesWhileAway = 0;
     await leaveAndComeBack(app, async () => {
-      expect(AppConstants.markerInterval).toBeNull();
-      expect(AppConstants.requestTimeAfterRequestStart).toBeNull();
+      expect(runState.markerInterval).toBeNull();
+      expect(runState.requestTimeAfterRequestStart).toBeNull();
       fixesWhileAway = fixesAsked();
       await advanceAndAnswer(REFRESH_MS);
       expect(fixesAsked()).toBe(fixesWhileAway);
@@ -110,8 +110,8 @@ describe('the timers of the home map', () => {
     expect(providerBubbleFake.listenerCount('emitShowOverAppsAlert')).toBe(1);
 
     app.unmount();
-    expect(AppConstants.markerInterval).toBeNull();
-    expect(AppConstants.requestTimeAfterRequestStart).toBeNull();
+    expect(runState.markerInterval).toBeNull();
+    expect(runState.requestTimeAfterRequestStart).toBeNull();
     expect(locationFake.runningWatches()).toHaveLength(0);
     expect(providerBubbleFake.listenerCount('emitShowOverAppsAlert')).toBe(0);
     const asked = askedPaths(world.sandbox).length;
@@ -132,7 +132,7 @@ describe('the place of care', () => {
     expect(userDot()).not.toBeNull();
     expect(pin()).toBeNull();
     expect(regionShown()).toMatchObject({ latitude: DEFAULT_POSITION.latitude, longitude: DEFAULT_POSITION.longitude });
-    expect(AppConstants.markerInterval).not.toBeNull();
+    expect(runState.markerInterval).not.toBeNull();
   });
 
   it('an active place: a pin on it, no dot, and no poll at any focus', async () => {
@@ -141,7 +141,7 @@ describe('the place of care', () => {
     expect(userDot()).toBeNull();
     expect(pin()!.props.dataSet).toEqual({ title: 'MY LOCATION', latitude: PLACE.latitude, longitude: PLACE.longitude });
     expect(regionShown()).toEqual({ latitude: PLACE.latitude, longitude: PLACE.longitude, latitudeDelta: 0.01383, longitudeDelta: 0.006315 });
-    expect(AppConstants.markerInterval).toBeNull();
+    expect(runState.markerInterval).toBeNull();
 
     await leaveAndComeBack(app);
     const fixes = fixesAsked();

@@ -27,7 +27,7 @@ function onlineButtonText(available: boolean): string {
  * The home map of a signed-in provider: the map on the provider or the active place of care, the
  * online button (or the way back to a service in progress), the my-location button and the drawer.
  */
-export function MainScreen({ navigation }: ScreenProps) {
+export function MainScreen({ navigation }: ScreenProps<'MainScreen'>) {
   const appStore = useStore() as typeof AppStore;
   const mapRef = useRef<MapViewHandle>(null);
   const [view, home] = useScreenController(() => new HomeMap({ navigation, appStore, map: () => mapRef.current }));

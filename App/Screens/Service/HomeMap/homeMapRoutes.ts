@@ -1,7 +1,8 @@
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { Provider } from '../../../Models/Provider';
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { ParamsOf } from '../../../Navigation/NavigationTypes';
+import type { RouteName } from '../../../Navigation/RouteNames';
 
 /** The provider as the plan module takes it; fields are absent before a provider is loaded. */
 export type PlainProvider = {
@@ -36,9 +37,9 @@ export type HomeMapRouteInputs = {
 
 /** The parameters each route that the home map opens needs; none for the others. */
 export function homeMapRouteParams(
-  route: string,
+  route: RouteName,
   { provider, active_subscription_module, requestId }: HomeMapRouteInputs,
-): RouteParams | undefined {
+): ParamsOf<RouteName> {
   switch (route) {
     case 'ConfigScreen':
       return {

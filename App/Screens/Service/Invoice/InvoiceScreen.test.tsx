@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppConstants } from '../../../Config/AppConstants';
 import { Provider } from '../../../Models/Provider';
 import { exitCount, resetExits } from '../../../Platform/AppExit.fake';
 import {
@@ -51,6 +52,8 @@ const answered = () => waitFor(() => expect(screen.queryByTestId('loader')).toBe
 const { Text } = jest.requireActual('react-native') as typeof import('react-native');
 
 beforeEach(async () => {
+  // The board hands over the stored provider: the one the requests are signed with.
+  await signedIn().store(AppConstants.PROVIDER_STORAGE);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetExits();
   server = await startRecordingServer(Number(process.env.TEST_SERVER_PORT));

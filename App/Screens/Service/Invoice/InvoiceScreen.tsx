@@ -5,6 +5,7 @@ import { Loader } from '../../../Components/Loader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useBackButton } from '../../../Navigation/useBackButton';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
@@ -21,10 +22,10 @@ const OK_TITLE = 'Ok';
 const stayHere = () => undefined;
 
 /** The bill of the service just completed, as the server itemises it; "Ok" leads to the rating. */
-export function InvoiceScreen({ navigation, route }: ScreenProps) {
+export function InvoiceScreen({ navigation, route }: ScreenProps<'InvoiceScreen'>) {
   const [view, controller] = useScreenController(() =>
     withViewStore(initialInvoiceView, (show) =>
-      createInvoiceController({ show, navigate: (name, params) => navigation.navigate(name, params) }, readServiceEnd(route.params)),
+      createInvoiceController({ show, navigate: navigateWith(navigation) }, readServiceEnd(route.params)),
     ),
   );
 

@@ -1,11 +1,11 @@
-import type { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import type { ServiceEnd } from '../shared/serviceEndParams';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the invoice draws. */
 export type InvoiceView = { rows: readonly InvoiceRow[]; loading: boolean };
@@ -20,17 +20,16 @@ function billOf(answer: GetRequestAnswer): InvoiceRow[] | null {
 
 export type InvoiceHost = {
   show(change: Partial<InvoiceView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
 };
 
 /** The bill of the service just ended, asked for once when the invoice opens; "Ok" leads to the rating. */
 export function createInvoiceController({ show, navigate }: InvoiceHost, { provider, requestId }: ServiceEnd) {
   const api = new ApiClient();
 
-  const getBillRequest = async (signedIn: Provider, id: Id) => {
+  const getBillRequest = async (id: Id) => {
     show({ loading: true });
-    const { id: providerId, token } = identityOf(signedIn);
-    const result = await api.GetRequest(providerId, token, id);
+    const result = await api.GetRequest(id);
     show({ loading: false });
     const rows = result.ok ? billOf(result.answer) : null;
     if (rows) show({ rows });
@@ -39,7 +38,7 @@ export function createInvoiceController({ show, navigate }: InvoiceHost, { provi
 
   return {
     mount(): void {
-      if (hasProviderId(provider)) void getBillRequest(provider, requestId);
+      if (hasProviderId(provider)) void getBillRequest(requestId);
     },
     openRating(): void {
       navigate('ServiceFinishedScreen', { provider, request_id: requestId });

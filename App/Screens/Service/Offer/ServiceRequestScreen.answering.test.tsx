@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { findRequest } from '../../../../sandbox/road';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import type { Request } from '../../../Models/Request';
 import { advance, describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
 import {
@@ -43,7 +43,7 @@ describe('answering the offer', () => {
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen', 'ServiceUserBoardScreen']);
     const top = app.state().routes[3];
     expect((top.params as { request: Request }).request.getRequest_id()).toBe(offer.request_id);
-    expect(AppConstants.serviceRequestScreen).toBe(false);
+    expect(runState.serviceRequestScreen).toBe(false);
   });
 
   it('ends the offer when the server refuses the acceptance', async () => {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { SLIDE_ACTION } from '../../../Components/SlideToConfirm';
 import { advance, describeTopAlert, pressAlertButton, settle, toastTexts, useFakeTimersWithNetwork } from '../../../testing';
 import {
@@ -63,7 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   shared?.socket.close();
   shared = null;
-  AppConstants.socket = null;
+  runState.socket = null;
   jest.useRealTimers();
   while (sandbox.sockets.clients().length > 0) await new Promise((resolve) => setImmediate(resolve));
 });

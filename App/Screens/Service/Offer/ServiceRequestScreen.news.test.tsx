@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import type { Request } from '../../../Models/Request';
 import { advance, describeTopAlert, settle, toastTexts } from '../../../testing';
 import {
@@ -53,7 +53,7 @@ describe('news of the request on its channel', () => {
         expect(app.stack()).toEqual(['SplashScreen', 'MainScreen', 'ServiceRequestScreen', 'ServiceUserBoardScreen']);
         expect((top.params as { request: Request }).request.checkRequestStatus()).toBe(code);
         expect(stored?.checkRequestStatus()).toBe(code);
-        expect(AppConstants.currentScreen).toBe('ServiceUserBoardScreen');
+        expect(runState.currentScreen).toBe('ServiceUserBoardScreen');
         break;
       case 'nothing':
         expect(top.name).toBe('ServiceRequestScreen');

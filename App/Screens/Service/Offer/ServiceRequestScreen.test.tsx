@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { OpenDialogs, showAlert } from '../../../Platform/Dialogs';
 import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
 import { advance, describeTopAlert, renderApp, settle } from '../../../testing';
@@ -127,7 +128,7 @@ describe('the countdown', () => {
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
     expect(fieldsOf(await storedRequest())).toEqual(EMPTIED);
     expect(callsTo('respondrequest')).toEqual([]);
-    expect(AppConstants.serviceRequestScreen).toBe(false);
+    expect(runState.serviceRequestScreen).toBe(false);
   });
 
   it('closes the lapse alert of a missed offer when the next offer opens, and only that alert', async () => {
@@ -162,8 +163,8 @@ describe('closed without an answer', () => {
     await settle();
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
     // The screen uncovered here does not report itself: the name the offer screen found comes back.
-    expect(AppConstants.currentScreen).toBe('MainScreen');
-    expect(AppConstants.serviceRequestScreen).toBe(false);
+    expect(runState.currentScreen).toBe('MainScreen');
+    expect(runState.serviceRequestScreen).toBe(false);
 
     const second = pushOffer({ time_left_respond: 20 });
     act(() => {
@@ -192,7 +193,7 @@ describe('an offer that cannot be prepared', () => {
     expect(describeTopAlert()?.title ?? null).toBe(alert);
     expect(app.stack()).toEqual(['SplashScreen', 'MainScreen']);
     expect(callsTo('requestreceived')).toEqual([]);
-    expect(AppConstants.serviceRequestScreen).toBe(false);
+    expect(runState.serviceRequestScreen).toBe(false);
   });
 });
 

@@ -6,12 +6,14 @@ import { ToolbarHeader } from '../../../Components/ToolbarHeader';
 import { FrontLoader } from '../../../Components/FrontLoader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { withViewStore } from '../../../Navigation/viewStore';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
 import { createOfferController, openingOfferView } from './offerController';
-import { customerStars, type OfferDetails } from '../shared/offerRules';
+import type { OfferDetails } from '../../../Services/offerPayload';
+import { customerStars } from '../shared/offerStars';
 import { ServiceRequestScreenStyles as styles } from '../shared/ServiceRequestScreenStyles';
 
 // Fixed texts of this screen, the same in every language.
@@ -19,11 +21,11 @@ const LOADING_TEXT = 'Carregando';
 const REJECT_TEXT = 'Rejeitar';
 
 /** The offer of a service request: who, where and what, the seconds left, accept or reject. */
-export function ServiceRequestScreen({ navigation, route }: ScreenProps) {
+export function ServiceRequestScreen({ navigation, route }: ScreenProps<'ServiceRequestScreen'>) {
   const [view, controller] = useScreenController((latest) => {
-    const offerParam = () => (latest() as { request?: unknown } | undefined)?.request;
+    const offerParam = () => latest()?.request;
     const offer = withViewStore(openingOfferView(offerParam()), (show) =>
-      createOfferController({ show, navigate: (name, next) => navigation.navigate(name, next), offerParam }),
+      createOfferController({ show, navigate: navigateWith(navigation), offerParam }),
     );
     return { ...offer, mount: () => void offer.loadSettings(), focus: () => void offer.focus() };
   }, route.params);

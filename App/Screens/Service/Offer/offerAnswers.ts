@@ -1,7 +1,8 @@
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { showAlert } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
-import { hasErrorText, isSuccess, showToast } from '../../../Services/Utils';
+import { hasErrorText, isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { customAlert, type OfferContext } from './offerContext';
 
@@ -18,8 +19,7 @@ export function createOfferAnswers(context: OfferContext) {
     host.show({ loading: true });
     const inHand = await current.ready;
     if (context.settledElsewhere(current) || !hasProviderId(inHand)) return;
-    const { id, token } = identityOf(inHand);
-    const result = await api.RejectService(id, token, current.details.requestId);
+    const result = await api.RejectService(current.details.requestId);
     if (!result.ok) {
       if (current === state.offer) host.show({ loading: false });
       showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -49,8 +49,7 @@ export function createOfferAnswers(context: OfferContext) {
         current.accepting = false;
         return;
       }
-      const { id, token } = identityOf(inHand);
-      const result = await api.ConfirmService(id, token, current.details.requestId);
+      const result = await api.ConfirmService(current.details.requestId);
       current.accepting = false;
       if (!result.ok) {
         if (current === state.offer) host.show({ loading: false });

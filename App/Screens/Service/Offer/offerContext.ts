@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants, type TimerHandle } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState, type TimerHandle } from '../../../Services/runState';
 import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
 import { showAlert, type DialogHandle } from '../../../Platform/Dialogs';
@@ -7,7 +8,8 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
-import type { OfferDetails } from '../shared/offerRules';
+import type { OfferDetails, OfferPayload } from '../../../Services/offerPayload';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the offer screen draws. */
 export type OfferView = {
@@ -29,12 +31,12 @@ export const initialOfferView: OfferView = {
 /** What the screen lends its controller: drawing, its navigator and the offer it was opened with. */
 export type OfferHost = {
   show(change: Partial<OfferView>): void;
-  navigate(route: string, params?: object): void;
-  offerParam(): unknown;
+  navigate: Navigate;
+  offerParam(): OfferPayload | undefined;
 };
 
 /** One offer in hand: prepared each time the screen comes to the front. */
-export type Offer = {
+export type OfferInHand = {
   details: OfferDetails;
   /** Lapsed, answered for good, or ended by news: later answers change nothing. */
   ended: boolean;
@@ -48,7 +50,7 @@ export type Offer = {
 };
 
 /** An offer just put in hand, its preparation still to come. */
-export function offerInHand(details: OfferDetails): Offer {
+export function offerInHand(details: OfferDetails): OfferInHand {
   let markReady: (inHand: Provider | null) => void = () => undefined;
   const ready = new Promise<Provider | null>((resolve) => {
     markReady = resolve;
@@ -57,7 +59,7 @@ export function offerInHand(details: OfferDetails): Offer {
 }
 
 /** An offer that will not be prepared: whatever waits for it stops waiting. */
-export function dropOffer(offer: Offer): void {
+export function dropOffer(offer: OfferInHand): void {
   offer.ended = true;
   offer.markReady(null);
 }
@@ -65,7 +67,7 @@ export function dropOffer(offer: Offer): void {
 /** What the offer's pieces change as it goes. */
 export type OfferState = {
   request: Request;
-  offer: Offer | null;
+  offer: OfferInHand | null;
   secondsLeft: number;
   countdown: TimerHandle | null;
   leaveChannel: (() => void) | null;
@@ -91,10 +93,10 @@ export function createOfferContext(host: OfferHost) {
     serviceCanceled: false,
   };
 
-  const navigateToScreen = (route: string, params?: object) => {
-    AppConstants.currentScreen = route;
-    AppConstants.serviceRequestScreen = false;
-    host.navigate(route, params);
+  const navigateToScreen: Navigate = (route, ...params) => {
+    runState.currentScreen = route;
+    runState.serviceRequestScreen = false;
+    host.navigate(route, ...params);
   };
 
   return {
@@ -104,7 +106,7 @@ export function createOfferContext(host: OfferHost) {
     navigateToScreen,
 
     toMainScreen(): void {
-      if (AppConstants.currentScreen !== 'MainScreen') navigateToScreen('MainScreen');
+      if (runState.currentScreen !== 'MainScreen') navigateToScreen('MainScreen');
     },
 
     endOffer(): void {
@@ -123,12 +125,12 @@ export function createOfferContext(host: OfferHost) {
 
     leave(): void {
       if (state.leaveChannel) state.leaveChannel();
-      else removeRequestUpdateListeners(AppConstants.socket);
+      else removeRequestUpdateListeners(runState.socket);
       state.leaveChannel = null;
     },
 
     /** True when the offer of an answer is no longer the live one in hand; the waiting layer goes. */
-    settledElsewhere(answered: Offer): boolean {
+    settledElsewhere(answered: OfferInHand): boolean {
       if (answered === state.offer && !answered.ended) return false;
       if (answered === state.offer) host.show({ loading: false });
       return true;

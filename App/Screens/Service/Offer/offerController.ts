@@ -1,22 +1,24 @@
-import { AppConstants, stopSharedTimer } from '../../../Config/AppConstants';
+import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
+import { stopSharedTimer } from '../../../Services/SharedTimer';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { hasProviderId } from '../../../Models/providerIdentity';
 import { errorText } from '../../../Models/readers';
 import { Settings } from '../../../Models/Settings';
 import { showAlert } from '../../../Platform/Dialogs';
 import { nextPaint } from '../../../Navigation/nextPaint';
-import { offerDetailsOf, type OfferDetails } from '../shared/offerRules';
+import { offerDetailsOf, type OfferDetails, type OfferPayload } from '../../../Services/offerPayload';
 import { createOfferAnswers } from './offerAnswers';
-import { createOfferContext, dropOffer, initialOfferView, type Offer, type OfferHost, type OfferView } from './offerContext';
+import { createOfferContext, dropOffer, initialOfferView, type OfferInHand, type OfferHost, type OfferView } from './offerContext';
 import { createOfferNews } from './offerNews';
 
 export { type OfferHost, type OfferView } from './offerContext';
 
 // The offer's details, read again only for another offer: the screen opens with them drawn and
 // its first stay starts from the very same, which therefore draws nothing again.
-let lastRead: { offer: unknown; details: OfferDetails } | null = null;
-function detailsOf(offer: unknown): OfferDetails {
+let lastRead: { offer: OfferPayload | undefined; details: OfferDetails } | null = null;
+function detailsOf(offer: OfferPayload | undefined): OfferDetails {
   const read = lastRead !== null && lastRead.offer === offer ? lastRead : { offer, details: offerDetailsOf(offer) };
   lastRead = read;
   return read.details;
@@ -40,7 +42,7 @@ function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
  * What the screen opens with: an offer that can be read is drawn at once with its full count, so
  * that it is on screen in the frame that opens it; the rest of its preparation follows that frame.
  */
-export function openingOfferView(offer: unknown): OfferView {
+export function openingOfferView(offer: OfferPayload | undefined): OfferView {
   try {
     const details = detailsOf(offer);
     return { ...initialOfferView, loading: false, details, secondsToRespond: details.secondsToRespond };
@@ -77,7 +79,7 @@ export function createOfferController(host: OfferHost) {
   // After the offer's first paint: the provider, the receipt, the stored request and, while the
   // screen is still in front, the channel. An offer closed sooner is acknowledged and stored all
   // the same, as it would have been had the provider pressed later.
-  const prepare = async (offer: Offer, stale: () => boolean): Promise<Provider | null> => {
+  const prepare = async (offer: OfferInHand, stale: () => boolean): Promise<Provider | null> => {
     await nextPaint();
     Model.require(Provider);
     const inHand = await Provider.restore(AppConstants.PROVIDER_STORAGE);
@@ -86,8 +88,7 @@ export function createOfferController(host: OfferHost) {
       if (!stale()) endUnprepared();
       return null;
     }
-    const { id, token } = identityOf(inHand);
-    const receipt = api.RequestReceived(id, token, offer.details.requestId);
+    const receipt = api.RequestReceived(offer.details.requestId);
     news.keep(offer.details);
     if (!stale()) news.follow(offer.details, inHand);
     // Only an answer already pressed waits for the receipt's answer, so that the server hears of
@@ -121,12 +122,12 @@ export function createOfferController(host: OfferHost) {
       stay += 1;
       const thisStay = stay;
       inFront = true;
-      if (AppConstants.currentScreen !== 'ServiceRequestScreen') screenBefore = AppConstants.currentScreen;
-      AppConstants.currentScreen = 'ServiceRequestScreen';
+      if (runState.currentScreen !== 'ServiceRequestScreen') screenBefore = runState.currentScreen;
+      runState.currentScreen = 'ServiceRequestScreen';
       state.serviceCanceled = false;
       stopSharedTimer('markerInterval');
       const stale = () => thisStay !== stay || !inFront;
-      let offer: Offer | null = null;
+      let offer: OfferInHand | null = null;
       try {
         offer = news.start(detailsOf(host.offerParam()));
         offer.markReady(await prepare(offer, stale));
@@ -148,10 +149,10 @@ export function createOfferController(host: OfferHost) {
       inFront = false;
       context.stopCountdown();
       context.leave();
-      AppConstants.serviceRequestScreen = false;
+      runState.serviceRequestScreen = false;
       // Closed by a back press rather than by an answer: the screen it uncovers may not report
       // itself, and the name left behind would drop every later offer.
-      if (AppConstants.currentScreen === 'ServiceRequestScreen') AppConstants.currentScreen = screenBefore;
+      if (runState.currentScreen === 'ServiceRequestScreen') runState.currentScreen = screenBefore;
     },
 
     ...createOfferAnswers(context),

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import type { Provider } from '../../../Models/Provider';
 import { Request } from '../../../Models/Request';
 import { wholeNumberOf } from '../../../Models/readers';
@@ -7,10 +7,12 @@ import { closeAlert, type DialogHandle } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import type { RequestUpdate } from '../../../Services/ApiTypes';
 import { joinRequestChannel } from '../../../Services/joinRequestChannel';
-import { getImageURL, showToast } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import { countdownStep, offerNewsOf, type OfferDetails } from '../shared/offerRules';
-import { customAlert, dropOffer, offerInHand, storeRequest, type Offer, type OfferContext } from './offerContext';
+import type { OfferDetails } from '../../../Services/offerPayload';
+import { countdownStep, offerNewsOf } from './offerRules';
+import { customAlert, dropOffer, offerInHand, storeRequest, type OfferInHand, type OfferContext } from './offerContext';
 
 const COUNTDOWN_MS = 1000;
 
@@ -89,7 +91,7 @@ export function createOfferNews(context: OfferContext) {
 
   return {
     /** Puts the offer in hand and starts its count: what the provider sees, before anything else. */
-    start(details: OfferDetails): Offer {
+    start(details: OfferDetails): OfferInHand {
       // Started for this very offer as it was drawn: its count goes on.
       if (state.offer?.details === details && state.countdown !== null) return state.offer;
       closeLapseAlert();
@@ -113,7 +115,7 @@ export function createOfferNews(context: OfferContext) {
     follow(details: OfferDetails, inHand: Provider): void {
       // One channel per preparation: one still joined from before is left first.
       if (state.leaveChannel) context.leave();
-      const socket = AppConstants.socket;
+      const socket = runState.socket;
       if (socket) state.leaveChannel = joinRequestChannel(socket, details.requestId, onUpdate);
       host.show({ providerPicture: getImageURL(inHand.getPicture()) });
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { backHandlerCount } from '../../../Platform/BackButton.fake';
 import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
 import type { StartRoute } from '../../../testing';
@@ -66,7 +66,7 @@ describe('a service that was resumed, to its end and the next offer', () => {
 
     expect(app.stack()).toEqual(['MainScreen']);
     expect(callsTo(world.sandbox, 'rating')).toEqual([expect.objectContaining({ request_id: id, rating: 5 })]);
-    expect(AppConstants.currentScreen).toBe('MainScreen');
+    expect(runState.currentScreen).toBe('MainScreen');
     // The home map's own handler alone: nothing of the service below it answers the back button.
     expect(backHandlerCount()).toBe(1);
 

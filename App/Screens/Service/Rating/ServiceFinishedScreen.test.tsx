@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppConstants } from '../../../Config/AppConstants';
 import { Provider } from '../../../Models/Provider';
+import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
 import {
   advance,
   describeTopAlert,
@@ -64,6 +66,10 @@ async function send(answer: { status?: number; body?: string } = { body: '{"succ
 }
 
 beforeEach(async () => {
+  // The requests go signed as the provider the board hands over; the home map below finds no
+  // stored record, so it sends nothing of its own meanwhile.
+  await signedIn().store(AppConstants.PROVIDER_STORAGE);
+  keyValueStorageFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startRecordingServer(Number(process.env.TEST_SERVER_PORT));
   server.reply({ body: DURATION });

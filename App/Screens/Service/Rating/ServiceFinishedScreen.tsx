@@ -41,7 +41,7 @@ function returnContainerOS(children: ReactNode) {
 }
 
 /** The end of a service: its duration, and the provider's rating of the customer with a comment. */
-export function ServiceFinishedScreen({ navigation, route }: ScreenProps) {
+export function ServiceFinishedScreen({ navigation, route }: ScreenProps<'ServiceFinishedScreen'>) {
   const [view, controller] = useScreenController(() =>
     createRatingController(
       { navigateSign: navigation.navigate, returnToHomeMap: () => returnToHomeMap(navigation) },

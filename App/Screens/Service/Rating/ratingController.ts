@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import type { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
 import { createViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { Id, NumberLike } from '../../../Services/ApiTypes';
-import { getImageURL, isSuccess, showToast, type NavigateSign } from '../../../Services/Utils';
+import { getImageURL } from '../../../Themes/pictureSource';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
 import type { ServiceEnd } from '../shared/serviceEndParams';
@@ -53,8 +54,7 @@ export function createRatingController({ navigateSign, returnToHomeMap }: Rating
 
   const getRequestInformationFromWeb = async (signedIn: Provider, id: Id) => {
     show({ loading: true });
-    const { id: providerId, token } = identityOf(signedIn);
-    const result = await api.GetRequest(providerId, token, id);
+    const result = await api.GetRequest(id);
     show({ loading: false });
     const request = result.ok ? result.answer?.request : undefined;
     if (request !== null && typeof request === 'object') {
@@ -79,9 +79,8 @@ export function createRatingController({ navigateSign, returnToHomeMap }: Rating
       if (sending) return;
       sending = true;
       show({ loading: true });
-      const { id, token } = identityOf(provider);
       const { rating, comment } = view.get();
-      const result = await api.RatingRequest(id, token, requestId, rating, comment);
+      const result = await api.RatingRequest(requestId, rating, comment);
       sending = false;
       show({ loading: false });
       if (!result.ok) {

@@ -1,5 +1,6 @@
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { Images } from '../../../Themes/Theme';
@@ -7,8 +8,8 @@ import { DisclosureCard } from './DisclosureCard';
 import { createDisclosureController } from './disclosureController';
 
 /** Why the app wants the device's position at all times, before the platform asks for it. */
-export function ProminentDisclosure({ navigation }: ScreenProps) {
-  const [, controller] = useScreenController(() => createDisclosureController((route) => navigation.navigate(route)));
+export function ProminentDisclosure({ navigation }: ScreenProps<'ProminentDisclosure'>) {
+  const [, controller] = useScreenController(() => createDisclosureController(navigateWith(navigation)));
 
   return (
     <DisclosureCard

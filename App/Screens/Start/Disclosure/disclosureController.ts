@@ -1,6 +1,7 @@
 import { createViewStore } from '../../../Navigation/viewStore';
 import { AppExit } from '../../../Platform/AppExit';
 import { Location } from '../../../Platform/Location';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** The notice draws nothing that changes. */
 export type DisclosureView = Record<string, never>;
@@ -18,7 +19,7 @@ async function requestLocationPermission(): Promise<boolean> {
 }
 
 /** Why the app wants the device's position at all times; once allowed, the sign-in choice. */
-export function createDisclosureController(navigate: (route: string) => void) {
+export function createDisclosureController(navigate: Navigate) {
   return {
     view: createViewStore<DisclosureView>({}),
     async prominentDisclosureLocation(): Promise<void> {

@@ -3,6 +3,7 @@ import { CustomButton } from '../../../Components/CustomButton';
 import { Loader } from '../../../Components/Loader';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
@@ -11,9 +12,9 @@ import { createPasswordController } from './passwordController';
 const accent = whiteLabelFallbacks.optionalColor('activeColor');
 
 /** Password recovery: the server sends the password to the typed e-mail. */
-export function Password({ navigation }: ScreenProps) {
+export function Password({ navigation }: ScreenProps<'Password'>) {
   const [{ email, focused, sending }, controller] = useScreenController(() =>
-    createPasswordController((route) => navigation.navigate(route)),
+    createPasswordController(navigateWith(navigation)),
   );
 
   return (

@@ -1,15 +1,17 @@
 import { createViewStore } from '../../../Navigation/viewStore';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
 import { validateEmail } from './validateEmail';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 
 /** What the recovery form draws. */
 export type PasswordView = { email: string; focused: boolean; sending: boolean };
 
 /** Password recovery: the server sends the password to the typed e-mail. */
-export function createPasswordController(navigate: (route: string) => void) {
+export function createPasswordController(navigate: Navigate) {
   const view = createViewStore<PasswordView>({ email: '', focused: false, sending: false });
   const api = new ApiClient();
   // The waiting layer takes every touch once drawn; this also stops a second tap before that.

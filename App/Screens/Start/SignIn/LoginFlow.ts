@@ -1,22 +1,22 @@
 import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
 import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
 import { ToastDuration } from '../../../Platform/Toast';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { LoginAnswer, NumberLike } from '../../../Services/ApiTypes';
 import type { HttpResult } from '../../../Services/http';
-import { answerSucceeded, getErrorMessage, showErrorMessage, showToast } from '../../../Services/Utils';
+import { answerSucceeded, getErrorMessage, showErrorMessage } from '../../../Services/answers';
+import { showToast } from '../../../Services/toasts';
 import { hasText, strings } from '../../../Texts/I18n';
 import { textOf } from '../../../Models/answerValues';
-import { identityOf } from '../../../Models/providerIdentity';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
 import { nextRegisterRoute } from './registerRoute';
 import type { SocialProfile } from './socialProfile';
 
-export type Navigate = (route: string, params?: RouteParams) => void;
 export type LoginBy = 'manual' | 'google' | 'facebook';
 export type EmailSignIn = { email: string; password: string };
 export type SignInData = EmailSignIn | SocialProfile;
@@ -66,8 +66,9 @@ function handleLoginRefused(answer: LoginAnswer): void {
     'social',
   ];
   if (!socialTexts.some((text) => message.includes(text))) return;
+  const social = latest.data !== null && 'socialId' in latest.data ? latest.data : undefined;
   latest.navigate('RegisterStep2Screen', {
-    loginSocial: latest.data,
+    loginSocial: social,
     loginBy: latest.loginBy,
     device_token: latest.deviceToken,
   });
@@ -79,8 +80,7 @@ async function signInApproved(answer: LoginAnswer): Promise<void> {
   if (answer.address_active !== null && typeof answer.address_active === 'object') {
     addressFromActivePlace(answer.address_active).storeQuietly(AppConstants.HOME_STORAGE);
   }
-  const identity = identityOf(provider);
-  const destination = await routeApprovedProvider(api, identity, 'LoginScreen');
+  const destination = await routeApprovedProvider(api, 'LoginScreen');
   if (!destination) {
     showToast(strings('error.not_registered'), ToastDuration.SHORT);
     return;
@@ -155,7 +155,7 @@ async function handleAnswer(result: HttpResult<LoginAnswer>): Promise<void> {
  * Returns as soon as the request is under way.
  */
 export default function performLogin(navigate: Navigate, isSocial: boolean, data: SignInData, loginBy: LoginBy): void {
-  const deviceToken: DeviceToken = AppConstants.device_token ?? 0;
+  const deviceToken: DeviceToken = runState.device_token ?? 0;
   latest = { navigate, isSocial, loginBy, data, deviceToken };
   let request: Promise<HttpResult<LoginAnswer>>;
   if (isSocial) {

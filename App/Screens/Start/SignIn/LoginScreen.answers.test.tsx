@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Filters } from '../../../Models/Filters';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
@@ -146,7 +147,7 @@ describe('other answers', () => {
   });
 
   it('sends the push token once registration has given one', async () => {
-    AppConstants.device_token = 'push-token-7';
+    runState.device_token = 'push-token-7';
     await openLoginScreen();
     signIn();
     await waitFor(() => expect(world.server.bodyOf('/provider/login')).toHaveLength(1));

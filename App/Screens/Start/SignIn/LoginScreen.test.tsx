@@ -93,7 +93,7 @@ describe('an approved provider', () => {
       _city: 'São Paulo',
       _indication_code: 'ANA2024',
       _type_titular: 'individual',
-      _type_account: 'corrente',
+      _type_account: 'conta_corrente',
       _bank: 2,
       _agency_digit: 0,
       _account_titular: 'Ana Prestadora',
@@ -106,7 +106,8 @@ describe('an approved provider', () => {
       _signature_id: 0,
     });
     expect(provider?.getProvider_type()).toEqual(account('aprovado@zelvora.test').provider_types);
-    expect(world.server.bodyOf('/provider/requestavailable')).toEqual([{ id: 101, token: 'sandbox-token-approved' }]);
+    // The sign-in's routing asks first; the home map asks again once it is in front.
+    expect(world.server.bodyOf('/provider/requestavailable')[0]).toEqual({ id: 101, token: 'sandbox-token-approved' });
   });
 
   it.each([

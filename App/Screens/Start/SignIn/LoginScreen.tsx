@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
 import { CustomButtonParts } from '../../../Components/CustomButtonParts';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import { strings } from '../../../Texts/I18n';
 import { WhiteLabelImages } from '../../../Themes/Theme';
-import type { Navigate } from './LoginFlow';
 import { canSignIn as canSignInWith, createLoginController } from './loginController';
 import { PasswordEye } from './PasswordEye';
 import { SignInField } from './SignInField';
@@ -16,10 +16,9 @@ const DISABLED_FILL = '#f3f3f3';
 const DISABLED_LABEL = '#757575';
 
 /** The e-mail and password form; the sign-in itself is the login flow's. */
-export function LoginScreen({ navigation }: ScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [view, controller] = useScreenController(() => {
-    const navigate: Navigate = (route, params) => navigation.navigate(route, params);
-    return createLoginController(navigate);
+    return createLoginController(navigateWith(navigation));
   });
   const passwordField = useRef<TextInput>(null);
   const window = useWindowDimensions();

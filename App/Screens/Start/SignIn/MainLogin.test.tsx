@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { OpenDialogs } from '../../../Platform/Dialogs';
 import { facebookLoginFake } from '../../../Platform/FacebookLogin.fake';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   googleSignInFake.reset();
   facebookLoginFake.reset();
   OpenDialogs.clear();
-  AppConstants.device_token = 'push-token-3';
+  runState.device_token = 'push-token-3';
   server = await startScriptedServer(Number(process.env.TEST_SERVER_PORT));
 });
 

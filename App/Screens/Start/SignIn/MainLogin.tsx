@@ -3,22 +3,22 @@ import { useSelector } from 'react-redux';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { CustomButton } from '../../../Components/CustomButton';
 import type { ScreenProps } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { useScreenController } from '../../../Navigation/useScreenController';
 import type { AppState } from '../../../Services/AppStore';
 import { strings } from '../../../Texts/I18n';
 import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import type { Navigate } from './LoginFlow';
 import { createMainLoginController } from './mainLoginController';
 import { Picture } from '../../../Platform/Picture';
 
 const FACEBOOK_BLUE = '#4B74FF';
 
 /** The sign-in choice: e-mail, registration and, when the operator allows it, Google or Facebook. */
-export function MainLogin({ navigation }: ScreenProps) {
+export function MainLogin({ navigation }: ScreenProps<'MainLogin'>) {
   // Only the text "1" of this start's settings answer allows them.
   const socialAllowed = useSelector((state: AppState) => state.settingsReducer.settings.allow_social_register === '1');
   const [, controller] = useScreenController(() => {
-    const navigate: Navigate = (route, params) => navigation.navigate(route, params);
+    const navigate = navigateWith(navigation);
     return createMainLoginController(navigate);
   });
 

@@ -1,5 +1,6 @@
 import { createViewStore } from '../../../Navigation/viewStore';
-import performLogin, { type Navigate } from './LoginFlow';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
+import performLogin from './LoginFlow';
 
 /** What the e-mail sign-in form draws. */
 export type LoginView = { email: string; password: string; showPassword: boolean };

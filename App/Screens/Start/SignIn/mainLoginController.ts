@@ -3,9 +3,10 @@ import { GoogleSignIn } from '../../../Platform/GoogleSignIn';
 import { ToastDuration } from '../../../Platform/Toast';
 import { FacebookAuth } from '../../../Services/FacebookAuth';
 import { GoogleSignInConfig } from '../../../Services/GoogleSignInConfig';
-import { showToast } from '../../../Services/Utils';
+import { showToast } from '../../../Services/toasts';
 import { strings } from '../../../Texts/I18n';
-import performLogin, { type Navigate } from './LoginFlow';
+import type { Navigate } from '../../../Navigation/NavigationTypes';
+import performLogin from './LoginFlow';
 import { facebookProfile, googleProfile } from './socialProfile';
 
 /** The choice draws nothing of its own; which buttons show is the operator's settings'. */

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { Model } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
 import { Settings } from '../../../Models/Settings';
@@ -196,7 +197,7 @@ describe('the start-up work around the downloads', () => {
     expect(trackingFake.requests()).toBe(0);
     expect(NavigationService.routeNamesInStack()).toEqual(app.stack());
     expect(pushFake.senderIds()).toEqual([AppConstants.GCM_SENDER_ID]);
-    expect(AppConstants.device_token).toBe('push-token-1');
+    expect(runState.device_token).toBe('push-token-1');
   });
 });
 

@@ -13,7 +13,7 @@ import { Picture } from '../../../Platform/Picture';
  * downloads, until it opens the first working screen above itself. It stays at the bottom of the
  * stack for the rest of the run.
  */
-export function SplashScreen({ navigation }: ScreenProps) {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const dispatch = useDispatch();
   // The start-up runs once per screen object, whatever re-renders it.
   const [{ progress }] = useScreenController(() => createSplashController({ navigation, dispatch }));

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { AppConstants } from '../../../Config/AppConstants';
+import { runState } from '../../../Services/runState';
 import { readStored } from '../../../Models/Model';
 import { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
-import type { AppNavigation } from '../../../Navigation/NavigationTypes';
+import type { AppNavigation, Navigate } from '../../../Navigation/NavigationTypes';
+import { navigateWith } from '../../../Navigation/navigateWith';
 import { Location } from '../../../Platform/Location';
 import { Tracking } from '../../../Platform/Tracking';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -12,7 +13,7 @@ import { settingsAction, type ServerSettings } from '../../../Services/AppStore'
 import { ImageHelper } from '../../../Services/ImageHelper';
 import { NavigationService } from '../../../Services/NavigationService';
 import { PushNotificationConfig } from '../../../Services/PushNotificationConfig';
-import { isSuccess } from '../../../Services/Utils';
+import { isSuccess } from '../../../Services/answers';
 import { routeApprovedProvider } from '../shared/approvedRouting';
 import { createConnectionAlert } from './connectionAlert';
 import { DOWNLOADS, takeEarlyAnswers, type Download, type EarlyAnswers } from './earlyDownloads';
@@ -54,8 +55,8 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
   let stopped = false;
   let storedProvider: Promise<Provider | null> = Promise.resolve(null);
 
-  const openRoute = (route: string, params?: object) => {
-    if (!stopped) navigation.navigate(route, params);
+  const openRoute: Navigate = (route, ...params) => {
+    if (!stopped) navigateWith(navigation)(route, ...params);
   };
 
   async function chooseSignIn(): Promise<void> {
@@ -65,8 +66,7 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
   }
 
   async function routeApproved(provider: Provider): Promise<void> {
-    const identity = identityOf(provider);
-    const destination = await routeApprovedProvider(api, identity, 'SplashScreen', navigate);
+    const destination = await routeApprovedProvider(api, 'SplashScreen', navigate);
     if (stopped) return;
     // Without an answer there is nowhere to go yet: the retry asks again.
     if (!destination) return showConnectionAlert(() => void routeApproved(provider));
@@ -123,7 +123,7 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     void PushNotificationConfig.configure();
   }
 
-  AppConstants.bubbleStarted = false;
+  runState.bubbleStarted = false;
   void onInit();
   return () => {
     stopped = true;

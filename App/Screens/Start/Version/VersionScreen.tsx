@@ -9,7 +9,7 @@ import { keepInReleaseNotes } from './releaseNotesLinks';
 import { createVersionController } from './versionController';
 
 /** The release notes of the installed version: the server's page under the app's own header. */
-export function VersionScreen({ navigation }: ScreenProps) {
+export function VersionScreen({ navigation }: ScreenProps<'VersionScreen'>) {
   const [{ address }] = useScreenController(createVersionController);
   return (
     <View style={styles.screen}>

@@ -1,15 +1,15 @@
-import type { RouteParams } from '../../../Navigation/RouteNames';
+import type { ParamsOf } from '../../../Navigation/NavigationTypes';
 import type { ApiClient } from '../../../Services/ApiClient';
-import type { Id, RequestAvailableAnswer, Token } from '../../../Services/ApiTypes';
+import type { RequestAvailableAnswer } from '../../../Services/ApiTypes';
 import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
-import { isSuccess, type NavigateSign } from '../../../Services/Utils';
+import { isSuccess, type NavigateSign } from '../../../Services/answers';
 
 /** The screen that routes an approved provider: the in-service board tells the two apart. */
 export type Opener = 'SplashScreen' | 'LoginScreen';
 
 export type Destination =
-  | { route: 'ServiceUserBoardScreen'; params: RouteParams }
-  | { route: 'ScheduleRequestScreen'; params: RouteParams }
+  | { route: 'ServiceUserBoardScreen'; params: ParamsOf<'ServiceUserBoardScreen'> }
+  | { route: 'ScheduleRequestScreen'; params: ParamsOf<'ScheduleRequestScreen'> }
   | { route: 'MainScreen'; params?: undefined };
 
 /**
@@ -39,11 +39,10 @@ export function destinationFor(answer: RequestAvailableAnswer, opener: Opener): 
  */
 export async function routeApprovedProvider(
   api: ApiClient,
-  provider: { id: Id; token: Token },
   opener: Opener,
   navigate?: NavigateSign,
 ): Promise<Destination | null> {
-  const result = await api.GetRequestAvailable(provider.id, provider.token);
+  const result = await api.GetRequestAvailable();
   if (!result.ok) return null;
   if (!isSuccess(result.answer, navigate)) return { route: 'MainScreen' };
   return destinationFor(result.answer ?? {}, opener);

@@ -5,8 +5,8 @@ import { DEFAULT_CHAT_COLOR, chatInputsOf, idParam } from '../shared/chatParams'
 import type { ConversationSubject } from '../shared/conversationController';
 
 /** The chat with another participant outside any request. */
-export function DirectChatScreen({ navigation, route }: ScreenProps) {
-  const params = route.params as Record<string, unknown> | undefined;
+export function DirectChatScreen({ navigation, route }: ScreenProps<'DirectChatScreen'>) {
+  const params = route.params;
   const [opened] = useState(() => ({
     inputs: chatInputsOf(params),
     subject: { kind: 'direct', receiver: idParam(params, 'receiver') } satisfies ConversationSubject,

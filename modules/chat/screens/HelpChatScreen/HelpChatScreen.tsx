@@ -6,8 +6,8 @@ import { DEFAULT_CHAT_COLOR, chatInputsOf, idParam } from '../shared/chatParams'
 import type { ConversationSubject } from '../shared/conversationController';
 
 /** The chat with support about a past request. */
-export function HelpChatScreen({ navigation, route }: ScreenProps) {
-  const params = route.params as Record<string, unknown> | undefined;
+export function HelpChatScreen({ navigation, route }: ScreenProps<'HelpChatScreen'>) {
+  const params = route.params;
   const [opened] = useState(() => ({
     inputs: chatInputsOf(params),
     subject: { kind: 'help', requestId: idParam(params, 'request_id') } satisfies ConversationSubject,

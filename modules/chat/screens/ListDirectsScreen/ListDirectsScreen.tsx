@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { BackButton } from '../../../../App/Platform/BackButton';
@@ -13,12 +14,12 @@ import { chatInputsOf } from '../shared/chatParams';
 import { createListDirectsController, initialListDirectsView } from './listDirectsController';
 
 /** The provider's conversations, newest first as the server orders them. */
-export function ListDirectsScreen({ navigation, route }: ScreenProps) {
+export function ListDirectsScreen({ navigation, route }: ScreenProps<'ListDirectsScreen'>) {
   const [view, controller] = useScreenController(() =>
     withViewStore(initialListDirectsView, (show) =>
-      createListDirectsController(chatInputsOf(route.params as Record<string, unknown> | undefined), {
+      createListDirectsController(chatInputsOf(route.params), {
         show,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: navigateWith(navigation),
       }),
     ),
   );

@@ -9,10 +9,10 @@ import { chatInputsOf } from '../shared/chatParams';
 import { createProviderSearchController, initialProviderSearchView } from './providerSearchController';
 
 /** Finds another provider to write to. */
-export function ListProvidersForConversation({ navigation, route }: ScreenProps) {
+export function ListProvidersForConversation({ navigation, route }: ScreenProps<'ListProvidersForConversation'>) {
   const [{ providers, text }, controller] = useScreenController(() =>
     withViewStore(initialProviderSearchView, (show) =>
-      createProviderSearchController(chatInputsOf(route.params as Record<string, unknown> | undefined), {
+      createProviderSearchController(chatInputsOf(route.params), {
         show,
         openChat: (params) => navigation.navigate('DirectChatScreen', params),
       }),

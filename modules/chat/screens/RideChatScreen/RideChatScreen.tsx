@@ -6,8 +6,8 @@ import { chatInputsOf, colorParam, idParam } from '../shared/chatParams';
 import type { ConversationSubject } from '../shared/conversationController';
 
 /** The chat with the customer about a request. */
-export function RideChatScreen({ navigation, route }: ScreenProps) {
-  const params = route.params as Record<string, unknown> | undefined;
+export function RideChatScreen({ navigation, route }: ScreenProps<'RideChatScreen'>) {
+  const params = route.params;
   const [opened] = useState(() => ({
     inputs: chatInputsOf(params),
     subject: {

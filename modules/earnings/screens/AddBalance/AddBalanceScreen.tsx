@@ -6,15 +6,15 @@ import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { Images } from '../../../../App/Themes/Images';
 import { CardBrandIcon } from '../../shared/CardBrandIcons';
 import { FrontLoader } from '../../../../App/Components/FrontLoader';
-import { FinanceSettings, fillEmptyFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
+import { FinanceSettings, fillEmptyFinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { BilletWindow } from './BilletWindow';
 import { createAddBalanceController, initialAddBalanceView } from './addBalanceController';
 
 /** The prepaid balance and its top-up by billet or by a stored card. */
-export function AddBalanceScreen({ navigation, route }: ScreenProps) {
-  const inputs = (route.params ?? {}) as FinanceInputs;
+export function AddBalanceScreen({ navigation, route }: ScreenProps<'AddBalanceScreen'>) {
+  const inputs = route.params ?? {};
   const [texts] = useState(() => {
     fillEmptyFinanceSettings(inputs);
     return financeTexts(inputs.lang ?? FinanceSettings.lang);

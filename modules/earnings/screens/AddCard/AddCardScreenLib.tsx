@@ -9,10 +9,11 @@ import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { createAddCardController } from './addCardController';
-import { maskCardNumber, maskCvv, maskExpiry, type TypedCard } from './cardChecks';
+import { maskCardNumber, maskCvv } from '../../../../App/Components/cardMasks';
+import { maskExpiry, type TypedCard } from './cardChecks';
 
 /** The card form of the top-up. What is typed stays with this screen's controller and leaves with it. */
-export function AddCardScreenLib({ navigation }: ScreenProps) {
+export function AddCardScreenLib({ navigation }: ScreenProps<'AddCardScreenLib'>) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   const [{ card, errors, waiting }, controller] = useScreenController(() => createAddCardController({ goBack: () => navigation.goBack() }));
   useBackButton(() => navigation.goBack());

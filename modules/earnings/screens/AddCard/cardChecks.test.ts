@@ -1,4 +1,5 @@
-import { checkCard, maskCardNumber, maskExpiry, type CardErrors } from './cardChecks';
+import { maskCardNumber } from '../../../../App/Components/cardMasks';
+import { checkCard, maskExpiry, type CardErrors } from './cardChecks';
 
 // 15 May 2026.
 const TODAY = new Date(2026, 4, 15);

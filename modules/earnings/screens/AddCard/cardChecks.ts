@@ -1,6 +1,5 @@
 // The checks of a card typed by the provider. Kept in one file: the plans' card form checks the
-// same way. The number and the security code are masked as the app's own card form masks them.
-export { maskCardNumber, maskCvv } from '../../../../App/Screens/Finance/AddCard/cardRules';
+// same way.
 
 export type TypedCard = { name: string; number: string; expiry: string; cvv: string };
 

@@ -7,15 +7,14 @@ import { longDay, serverDate } from '../../shared/financeDates';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import type { StatementEntry } from '../../shared/FinanceTypes';
 import { detailKind, namedRequestId } from '../../shared/statementReasons';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 
 /** One entry of the statement: its amount, day, kind and description. */
-export function EarningDetailScreen({ navigation, route }: ScreenProps) {
+export function EarningDetailScreen({ navigation, route }: ScreenProps<'EarningDetailScreen'>) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   useBackButton(() => navigation.goBack());
-  const item = (route.params as { item?: StatementEntry } | undefined)?.item;
+  const item = route.params?.item;
   const amount = `${texts.coin} ${moneyText(item?.value)}`;
   const created = serverDate(item?.created_at);
   const kind = detailKind(item?.reason);

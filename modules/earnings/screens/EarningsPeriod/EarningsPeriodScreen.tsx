@@ -14,18 +14,18 @@ import { financeTexts, type FinanceTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { drawnAsCredit } from '../../shared/statementReasons';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
-import { createPeriodController, initialPeriodView, type PeriodParams } from './periodController';
+import { createPeriodController, initialPeriodView } from './periodController';
 
 /** The statement of a period: balances, entries page by page, the filter and the top-up. */
-export function EarningsPeriodScreen({ navigation, route }: ScreenProps) {
+export function EarningsPeriodScreen({ navigation, route }: ScreenProps<'EarningsPeriodScreen'>) {
   const [view, controller] = useScreenController(
     (latest) => withViewStore(initialPeriodView, (show) => createPeriodController({ show, params: () => latest() ?? {} })),
-    route.params as PeriodParams | undefined,
+    route.params,
   );
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   useBackButton(() => navigation.goBack());
 
-  const shown = (route.params ?? {}) as PeriodParams;
+  const shown = route.params ?? {};
   const accent = FinanceSettings.color ?? 'black';
   return (
     <View style={styles.screen} testID="EarningsPeriodScreen">

@@ -11,6 +11,7 @@ import { financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { createEarningsReportController, initialReportView } from './earningsReportController';
 import { WeeklyReportPanel } from './WeeklyReportPanel';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 
 export type EarningsReportInputs = FinanceInputs & {
   navigation: AppNavigation;
@@ -29,7 +30,7 @@ export function EarningsReportScreen(inputs: EarningsReportInputs) {
     withViewStore(initialReportView, (show) =>
       createEarningsReportController({
         show,
-        navigate: (route, params) => navigation.navigate(route, params),
+        navigate: navigateWith(navigation),
         accent: () => inputs.PrimaryButton ?? null,
       }),
     ),

@@ -4,6 +4,7 @@ import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage } from '../../shared/FinanceStrings';
 import type { ReportAnswer } from '../../shared/FinanceTypes';
 import { chartDataOf, reportTaken, reportWeek, type ChartData } from './weekRules';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 export type ReportView = {
   loading: boolean;
@@ -15,7 +16,7 @@ export type ReportView = {
 
 export type ReportHost = {
   show(change: Partial<ReportView>): void;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** The colour the host handed over, passed on to the statement. */
   accent(): string | null;
 };

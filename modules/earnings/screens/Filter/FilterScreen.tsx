@@ -2,28 +2,29 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage, financeTexts } from '../../shared/FinanceStrings';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
 import { RangeCalendar } from './RangeCalendar';
-import { createFilterController, type FilterParams } from './filterController';
+import { createFilterController } from './filterController';
 
 /** A range of days chosen on a calendar, handed back to the statement that opened the filter. */
-export function FilterScreen({ navigation, route }: ScreenProps) {
+export function FilterScreen({ navigation, route }: ScreenProps<'FilterScreen'>) {
   const [texts] = useState(() => financeTexts(FinanceSettings.lang));
   const [language] = useState(() => calendarLanguage(FinanceSettings.lang));
   const [{ range, today }, controller] = useScreenController(
     (latest) =>
       createFilterController({
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: navigateWith(navigation),
         params: () => latest() ?? {},
       }),
-    route.params as FilterParams | undefined,
+    route.params,
   );
   useBackButton(() => navigation.goBack());
-  const params = (route.params ?? {}) as FilterParams;
+  const params = route.params ?? {};
   const color = params.PrimaryButton ?? FinanceSettings.color ?? 'black';
 
   return (

@@ -1,5 +1,6 @@
 import { createViewStore } from '../../../../App/Navigation/viewStore';
 import { rangeAfterTap, rangeParams, type Range } from './rangeRules';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 /** What the filter draws: the range chosen so far and the day it opened on. */
 export type FilterView = { range: Range; today: Date };
@@ -7,7 +8,7 @@ export type FilterView = { range: Range; today: Date };
 export type FilterParams = { originScreen?: string; PrimaryButton?: string | null };
 
 export type FilterHost = {
-  navigate(route: string, params: object): void;
+  navigate: Navigate;
   params(): FilterParams;
 };
 

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
@@ -10,20 +11,20 @@ import { moduleParams, type ModuleProvider } from '../shared/subscriptionParams'
 import { createConfigController, initialConfigView } from './configController';
 
 /** The module's entry: the provider's profile and the way to the subscription or to subscribing. */
-export function ConfigScreen({ navigation, route }: ScreenProps) {
+export function ConfigScreen({ navigation, route }: ScreenProps<'ConfigScreen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialConfigView, (show) =>
         createConfigController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => ({ ...moduleParams(latest()), activeSubscriptionModule: latest()?.activeSubscriptionModule }),
         }),
       ),
-    route.params as Record<string, unknown> | undefined,
+    route.params,
   );
 
-  const { provider } = moduleParams(route.params as Record<string, unknown> | undefined);
+  const { provider } = moduleParams(route.params);
   const entry = configEntryOf(view.details);
   return (
     <View style={moduleStyles.screen} testID="ConfigScreen">

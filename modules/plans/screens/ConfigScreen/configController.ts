@@ -3,6 +3,7 @@ import type { DetailsRecord } from '../shared/detailsRules';
 import { configEntryOf } from '../shared/detailsRules';
 import { loadDetails } from '../shared/loadDetails';
 import type { ModuleParams } from '../shared/subscriptionParams';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 export type ConfigView = { details: DetailsRecord | null };
 
@@ -10,7 +11,7 @@ export const initialConfigView: ConfigView = { details: null };
 
 export type ConfigHost = {
   show(change: Partial<ConfigView>): void;
-  navigate(route: string, params: object): void;
+  navigate: Navigate;
   params(): ModuleParams & { activeSubscriptionModule: unknown };
 };
 

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
@@ -11,22 +12,22 @@ import { moduleParamsWithFallbacks } from '../shared/subscriptionParams';
 import { createDetailsController, initialDetailsView } from './detailsController';
 
 /** The current subscription: its charge, the billet, the cancellation and the change of plan. */
-export function SubscriptionDetailsScreen({ navigation, route }: ScreenProps) {
+export function SubscriptionDetailsScreen({ navigation, route }: ScreenProps<'SubscriptionDetailsScreen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialDetailsView, (show) =>
         createDetailsController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => moduleParamsWithFallbacks(latest()),
         }),
       ),
-    route.params as Record<string, unknown> | undefined,
+    route.params,
   );
   useBackButton(() => navigation.goBack());
 
   const box = detailsBoxOf(view.details);
-  const { themeColor } = moduleParamsWithFallbacks(route.params as Record<string, unknown> | undefined);
+  const { themeColor } = moduleParamsWithFallbacks(route.params);
   return (
     <View style={moduleStyles.screen} testID="SubscriptionDetailsScreen">
       <SubscriptionHeader />

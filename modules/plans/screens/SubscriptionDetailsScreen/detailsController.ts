@@ -5,6 +5,7 @@ import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { DetailsRecord } from '../shared/detailsRules';
 import { loadDetails } from '../shared/loadDetails';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 export type DetailsView = { details: DetailsRecord | null };
 
@@ -12,7 +13,7 @@ export const initialDetailsView: DetailsView = { details: null };
 
 export type DetailsHost = {
   show(change: Partial<DetailsView>): void;
-  navigate(route: string, params: object): void;
+  navigate: Navigate;
   params(): ModuleParams;
 };
 

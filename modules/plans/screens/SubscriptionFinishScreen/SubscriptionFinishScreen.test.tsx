@@ -158,7 +158,9 @@ describe('the order', () => {
 
 describe('the stored cards', () => {
   it('show their brand and last digits, and the first of a reloaded list is selected on return from adding one', async () => {
-    world.sandbox.cardsOf(APPROVED_ID).push({ id: 56, card_type: 'master', last_four: '1111' }, { id: 57, card_type: 'sorvak', last_four: '9999' });
+    world.sandbox
+      .cardsOf(APPROVED_ID)
+      .splice(1, Infinity, { id: 56, card_type: 'master', last_four: '1111' }, { id: 57, card_type: 'sorvak', last_four: '9999' });
     const app = await checkout('Plano Básico', 'card');
     await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
@@ -182,7 +184,8 @@ describe('the stored cards', () => {
     world.sandbox.cardsOf(APPROVED_ID).unshift(null as never);
     await checkout('Plano Básico', 'card');
     await waitFor(() => expect(selected('checkout-card-55')).toBe(true));
-    expect(screen.getAllByTestId(/^checkout-card-\d/)).toHaveLength(1);
+    // The null is dropped; the two cards on file stay.
+    expect(screen.getAllByTestId(/^checkout-card-\d/).map((card) => card.props.testID)).toEqual(['checkout-card-55', 'checkout-card-72']);
   });
 
   it('go back on the arrow of the top bar', async () => {

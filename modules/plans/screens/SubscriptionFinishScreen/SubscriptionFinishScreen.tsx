@@ -13,6 +13,7 @@ import { CardBrandIcon } from './CardBrandIcon';
 import { createCheckoutController, initialCheckoutView, type CheckoutParams } from './checkoutController';
 import { cardBrandOf } from './checkoutRules';
 import { WhileInFront } from '../../../../App/Components/WhileInFront';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 
 function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParams {
   const item = raw?.item !== null && typeof raw?.item === 'object' ? (raw.item as Plan) : undefined;
@@ -21,21 +22,21 @@ function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParam
 }
 
 /** The chosen plan, the payment and, by card, the stored cards; then the order. */
-export function SubscriptionFinishScreen({ navigation, route }: ScreenProps) {
+export function SubscriptionFinishScreen({ navigation, route }: ScreenProps<'SubscriptionFinishScreen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialCheckoutView, (show) =>
         createCheckoutController({
           show,
-          navigate: (name) => navigation.navigate(name),
+          navigate: navigateWith(navigation),
           params: () => checkoutParams(latest()),
         }),
       ),
-    route.params as Record<string, unknown> | undefined,
+    route.params,
   );
   useBackButton(() => navigation.goBack());
 
-  const { item, type, themeColor, buttonTextColor } = checkoutParams(route.params as Record<string, unknown> | undefined);
+  const { item, type, themeColor, buttonTextColor } = checkoutParams(route.params);
   const canConfirm = controller.canConfirm();
   return (
     <View style={moduleStyles.screen} testID="SubscriptionFinishScreen">

@@ -6,6 +6,7 @@ import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { Card, ChargeType, Id, Plan } from '../../SubscriptionTypes';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
 import { firstCardId, orderOf } from './checkoutRules';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 export type CheckoutView = { ordering: boolean; cards: Card[]; selectedCardId: Id | null };
 
@@ -15,7 +16,7 @@ export type CheckoutParams = ModuleParams & { item?: Plan; type: ChargeType; is_
 
 export type CheckoutHost = {
   show(change: Partial<CheckoutView>): void;
-  navigate(route: string): void;
+  navigate: Navigate;
   params(): CheckoutParams;
 };
 

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { navigateWith } from '../../../../App/Navigation/navigateWith';
 import { useScreenController } from '../../../../App/Navigation/useScreenController';
 import { withViewStore } from '../../../../App/Navigation/viewStore';
 import { useBackButton } from '../../../../App/Navigation/useBackButton';
@@ -21,21 +22,21 @@ function planChoiceParams(raw: Record<string, unknown> | undefined): PlanChoiceP
 const PAYMENT_TYPES: readonly ChargeType[] = ['billet', 'card'];
 
 /** The operator's plans and the two ways of paying. */
-export function SubscriptionScreen({ navigation, route }: ScreenProps) {
+export function SubscriptionScreen({ navigation, route }: ScreenProps<'SubscriptionScreen'>) {
   const [view, controller] = useScreenController(
     (latest) =>
       withViewStore(initialPlanChoiceView, (show) =>
         createPlanChoiceController({
           show,
-          navigate: (name, next) => navigation.navigate(name, next),
+          navigate: navigateWith(navigation),
           params: () => planChoiceParams(latest()),
         }),
       ),
-    route.params as Record<string, unknown> | undefined,
+    route.params,
   );
   useBackButton(() => navigation.goBack());
 
-  const { themeColor, buttonTextColor } = planChoiceParams(route.params as Record<string, unknown> | undefined);
+  const { themeColor, buttonTextColor } = planChoiceParams(route.params);
   return (
     <View style={moduleStyles.screen} testID="SubscriptionScreen">
       <SubscriptionHeader />

@@ -2,6 +2,7 @@ import { recordOf, recordsOf } from '../../../../App/Models/readers';
 import { getAvailablePlans } from '../../SubscriptionApi';
 import type { ChargeType, Id, Plan } from '../../SubscriptionTypes';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
+import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
 
 export type PlanChoiceView = { plans: Plan[]; selectedPlanId: Id | null; type: ChargeType };
 
@@ -11,7 +12,7 @@ export type PlanChoiceParams = ModuleParams & { screen: unknown; is_change: bool
 
 export type PlanChoiceHost = {
   show(change: Partial<PlanChoiceView>): void;
-  navigate(route: string, params: object): void;
+  navigate: Navigate;
   params(): PlanChoiceParams;
 };
 
