@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { Address } from '../App/Models/Address';
-import { Settings } from '../App/Models/Settings';
-import type { LoginAnswer } from '../App/Services/ApiTypes';
-import { providerFromApprovedAnswer } from '../App/Screens/Start/SignIn/loginRecords';
+import { Address } from '@/Models/Address';
+import { Settings } from '@/Models/Settings';
+import type { LoginAnswer } from '@/Services/ApiTypes';
+import { providerFromApprovedAnswer } from '@/Screens/Start/SignIn/loginRecords';
 import { signInAnswer } from '../sandbox/routes/signIn';
 import { byTestId, flowWorld } from './harness';
 import { press, reach } from './person';

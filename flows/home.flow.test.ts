@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { Settings } from '../App/Models/Settings';
+import { Settings } from '@/Models/Settings';
 import type { LocationPost } from '../sandbox/routes/locations';
 import { byTestId, flowWorld, waitUntil } from './harness';
 import { drag, press, pressAt } from './person';

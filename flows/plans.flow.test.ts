@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { Settings } from '../App/Models/Settings';
+import { Settings } from '@/Models/Settings';
 import { byTestId, flowWorld, waitUntil } from './harness';
 import { press, typeInto } from './person';
 import { openSignedInHome } from './signedIn';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { Address } from '../App/Models/Address';
-import type { LoginAnswer } from '../App/Services/ApiTypes';
-import { providerFromApprovedAnswer } from '../App/Screens/Start/SignIn/loginRecords';
+import { Address } from '@/Models/Address';
+import type { LoginAnswer } from '@/Services/ApiTypes';
+import { providerFromApprovedAnswer } from '@/Screens/Start/SignIn/loginRecords';
 import { signInAnswer } from '../sandbox/routes/signIn';
 import { byTestId, flowWorld, waitUntil } from './harness';
 import { press, typeInto } from './person';

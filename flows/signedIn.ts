@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
-import { providerRecord } from '../App/testing/providerRecord';
-import { Address } from '../App/Models/Address';
-import type { SchemaModel } from '../App/Models/SchemaModel';
+import { providerRecord } from '@/testing/providerRecord';
+import { Address } from '@/Models/Address';
+import type { SchemaModel } from '@/Models/SchemaModel';
 import type { SandboxProvider } from '../sandbox/seed';
 import type { FlowWorld } from './harness';
 

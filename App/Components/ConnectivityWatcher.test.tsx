@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { connectivityFake } from '../Platform/Connectivity.fake';
-import { exitCount, resetExits } from '../Platform/AppExit.fake';
+import { connectivityFake } from '@/Platform/Connectivity.fake';
+import { exitCount, resetExits } from '@/Platform/AppExit.fake';
 import {
   advance,
   describeTopAlert,
@@ -11,11 +11,11 @@ import {
   tapOutsideAlert,
   useFakeTimersWithNetwork,
   type RecordingServer,
-} from '../testing';
+} from '@/testing';
 
 // The start-up screen's own downloads would add alerts and toasts of their own: a stand-in takes its place.
-jest.mock('../Navigation/RouteScreens', () =>
-  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const onScreen = { includeHiddenElements: true };

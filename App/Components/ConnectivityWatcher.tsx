@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppExit } from '../Platform/AppExit';
-import { Connectivity } from '../Platform/Connectivity';
-import { showAlert } from '../Platform/Dialogs';
-import { InternetProbe } from '../Services/InternetProbe';
-import { strings } from '../Texts/I18n';
+import { AppExit } from '@/Platform/AppExit';
+import { Connectivity } from '@/Platform/Connectivity';
+import { showAlert } from '@/Platform/Dialogs';
+import { InternetProbe } from '@/Services/InternetProbe';
+import { strings } from '@/Texts/I18n';
 
 const BACK_ONLINE_BAR_MS = 2000;
 

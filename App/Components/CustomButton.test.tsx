@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Images } from '../Themes/Theme';
+import { Images } from '@/Themes/Theme';
 import { CustomButton } from './CustomButton';
 
 function frameStyle() {

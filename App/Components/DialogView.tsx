@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { OpenDialogs, type OpenDialog } from '../Platform/Dialogs';
+import { OpenDialogs, type OpenDialog } from '@/Platform/Dialogs';
 
 /**
  * One open alert or prompt: a dimmed backdrop over the window and the dialog box in its middle.

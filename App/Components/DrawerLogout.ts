@@ -1,10 +1,10 @@
-import { AppConstants } from '../Config/AppConstants';
-import { Address } from '../Models/Address';
-import { readStored } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { showAlert } from '../Platform/Dialogs';
-import { logout } from '../Services/logout';
-import { strings } from '../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { showAlert } from '@/Platform/Dialogs';
+import { logout } from '@/Services/logout';
+import { strings } from '@/Texts/I18n';
 
 // A failed restore or store is the record layer's report to the developer; the logout goes on.
 const reported = () => undefined;

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppConstants } from '../Config/AppConstants';
-import { Address } from '../Models/Address';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { Settings } from '../Models/Settings';
-import { appInfoFake } from '../Platform/AppInfo.fake';
-import { resetRestarts, restartCount } from '../Platform/AppRestart.fake';
-import { backgroundTrackerFake } from '../Platform/BackgroundTracker.fake';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { ProviderBubble } from '../Platform/ProviderBubble';
-import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
-import { secretStoreFake } from '../Platform/SecretStore.fake';
-import { ShownToasts } from '../Platform/Toast';
-import { configBgLocation, BgLocationStart } from '../Services/BgLocation';
-import { settingsAction } from '../Services/AppStore';
-import { NavigationService } from '../Services/NavigationService';
-import { drainStorage } from '../Platform/StorageQueue';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import { appInfoFake } from '@/Platform/AppInfo.fake';
+import { resetRestarts, restartCount } from '@/Platform/AppRestart.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { ProviderBubble } from '@/Platform/ProviderBubble';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
+import { ShownToasts } from '@/Platform/Toast';
+import { configBgLocation, BgLocationStart } from '@/Services/BgLocation';
+import { settingsAction } from '@/Services/AppStore';
+import { NavigationService } from '@/Services/NavigationService';
+import { drainStorage } from '@/Platform/StorageQueue';
 import {
   advance,
   describeTopAlert,
@@ -28,16 +28,16 @@ import {
   useFakeTimersWithNetwork,
   watchSignOut,
   type RecordingServer,
-} from '../testing';
-import { Images } from '../Themes/Theme';
+} from '@/testing';
+import { Images } from '@/Themes/Theme';
 
 // The home map hosts the drawer; here a stand-in does, writing down every route handed to it.
 // The start-up screen stands in as a recording screen: its own downloads would open screens.
 const mockSelected: string[] = [];
-jest.mock('../Navigation/RouteScreens', () => {
+jest.mock('@/Navigation/RouteScreens', () => {
   const { createElement } = jest.requireActual('react');
   const { DrawerMenu } = jest.requireActual('./DrawerMenu');
-  const actual = jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']);
+  const actual = jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']);
   // A new function at every redraw, as a host that hands its inputs again.
   const HostingMainScreen = () => createElement(DrawerMenu, { onItemSelected: (route: string) => mockSelected.push(route) });
   return { ...actual, RouteScreens: { ...actual.RouteScreens, MainScreen: HostingMainScreen } };

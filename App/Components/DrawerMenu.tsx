@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { planModuleOn } from '../../modules/plans';
-import { AppConstants } from '../Config/AppConstants';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { Settings } from '../Models/Settings';
-import { AppInfo } from '../Platform/AppInfo';
-import type { AppState } from '../Services/AppStore';
-import { NavigationService } from '../Services/NavigationService';
-import { getImageURL } from '../Themes/pictureSource';
-import { strings } from '../Texts/I18n';
-import { Images } from '../Themes/Theme';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import { AppInfo } from '@/Platform/AppInfo';
+import type { AppState } from '@/Services/AppStore';
+import { NavigationService } from '@/Services/NavigationService';
+import { getImageURL } from '@/Themes/pictureSource';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 import { confirmLogout } from './DrawerLogout';
 import { LOGOUT_SCREEN, menuItems, type MenuItem } from './DrawerMenuItems';
-import type { RouteName } from '../Navigation/RouteNames';
+import type { RouteName } from '@/Navigation/RouteNames';
 
 export type DrawerMenuProps = {
   /** The host opens the chosen route, adding the parameters it needs. */

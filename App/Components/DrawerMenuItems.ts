@@ -1,8 +1,8 @@
 import type { ImageRequireSource } from 'react-native';
-import type { RouteName } from '../Navigation/RouteNames';
-import type { ServerSettings } from '../Services/AppStore';
-import { strings } from '../Texts/I18n';
-import { WhiteLabelImages } from '../Themes/Theme';
+import type { RouteName } from '@/Navigation/RouteNames';
+import type { ServerSettings } from '@/Services/AppStore';
+import { strings } from '@/Texts/I18n';
+import { WhiteLabelImages } from '@/Themes/Theme';
 
 /** A row of the drawer: the text shown, the route it opens ("" for the logout) and its picture. */
 export type MenuItem = { name: string; screen: RouteName | typeof LOGOUT_SCREEN; icon: ImageRequireSource };

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { locationFake } from '../Platform/Location.fake';
-import { askToSwitchLocationOn } from '../Services/LocationServices';
-import { renderApp, settle } from '../testing';
+import { locationFake } from '@/Platform/Location.fake';
+import { askToSwitchLocationOn } from '@/Services/LocationServices';
+import { renderApp, settle } from '@/testing';
 
 // The start-up screen's own downloads would open screens and alerts of their own: a stand-in takes its place.
-jest.mock('../Navigation/RouteScreens', () =>
-  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const gpsDialog = {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Location } from '../Platform/Location';
-import { askToSwitchLocationOn } from '../Services/LocationServices';
+import { Location } from '@/Platform/Location';
+import { askToSwitchLocationOn } from '@/Services/LocationServices';
 
 /**
  * Screenless, mounted by the root for the whole run. Each time location services are switched off

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppConstants } from '../Config/AppConstants';
-import { pressBackButton } from '../Platform/BackButton.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { pressBackButton } from '@/Platform/BackButton.fake';
 import { Loader } from './Loader';
 import { OverlayHost } from './OverlayHost';
 

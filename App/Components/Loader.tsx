@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppConstants } from '../Config/AppConstants';
-import { Colors } from '../Themes/Theme';
+import { AppConstants } from '@/Config/AppConstants';
+import { Colors } from '@/Themes/Theme';
 import { ScreenCover } from './ScreenCover';
 
 type Props = {

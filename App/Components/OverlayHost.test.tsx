@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayHost } from './OverlayHost';
 import { ScreenCover } from './ScreenCover';
-import { OpenDialogs, showAlert, showPrompt } from '../Platform/Dialogs';
-import { showToast, ToastDuration } from '../Platform/Toast';
-import { pressBackButton } from '../Platform/BackButton.fake';
+import { OpenDialogs, showAlert, showPrompt } from '@/Platform/Dialogs';
+import { showToast, ToastDuration } from '@/Platform/Toast';
+import { pressBackButton } from '@/Platform/BackButton.fake';
 import {
   advance,
   describeTopAlert,
@@ -16,11 +16,11 @@ import {
   tapOutsideAlert,
   toastTexts,
   typeInPrompt,
-} from '../testing';
+} from '@/testing';
 
 // The start-up screen's own downloads would add alerts and toasts of their own: a stand-in takes its place.
-jest.mock('../Navigation/RouteScreens', () =>
-  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 describe('alerts', () => {

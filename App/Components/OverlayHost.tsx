@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackButton } from '../Platform/BackButton';
-import { OpenDialogs } from '../Platform/Dialogs';
-import { ShownToasts } from '../Platform/Toast';
+import { BackButton } from '@/Platform/BackButton';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { ShownToasts } from '@/Platform/Toast';
 import { DialogView } from './DialogView';
 import { ScreenCovers } from './ScreenCover';
 import { ToastList } from './ToastList';

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
-import { renderApp, settle, type StartRoute } from '../testing';
-import { runState } from '../Services/runState';
-import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
-import { NavigationService } from '../Services/NavigationService';
+import { renderApp, settle, type StartRoute } from '@/testing';
+import { runState } from '@/Services/runState';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { NavigationService } from '@/Services/NavigationService';
 import { RequestNotice } from './RequestNotice';
 
 // The offer screen would act on the offer, and the start-up screen's own downloads would open
 // screens of their own: both stand in as recording screens; here only where the offer goes counts.
-jest.mock('../Navigation/RouteScreens', () =>
-  jest.requireActual('../testing/recordingScreens').withRecordingScreens(['ServiceRequestScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['ServiceRequestScreen', 'SplashScreen']),
 );
 
 const OFFER = { request_id: 41, time_left_respond: 30, typeName: 'Elétrica', user: { name: 'Carla' } };

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { ProviderBubble } from '../Platform/ProviderBubble';
-import { dispatchIncomingOffer } from '../Services/offerDispatch';
+import { ProviderBubble } from '@/Platform/ProviderBubble';
+import { dispatchIncomingOffer } from '@/Services/offerDispatch';
 
 /** The incoming-offer watcher: mounted at the root for the whole run; it shows nothing. */
 export function RequestNotice() {

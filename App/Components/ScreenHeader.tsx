@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import { WhiteLabelImages } from '../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { WhiteLabelImages } from '@/Themes/Theme';
 
 type Props = {
   /** Called by the back arrow. */

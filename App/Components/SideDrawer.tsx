@@ -9,7 +9,7 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Themes/Theme';
+import { Colors } from '@/Themes/Theme';
 import { drawerOffset, isHorizontalDrag, settlesOpen } from './SideDrawer.gesture';
 
 export type SideDrawerProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SlideToConfirm } from './SlideToConfirm';
-import { advance } from '../testing';
+import { advance } from '@/testing';
 
 // A 300-wide track of height 60: the knob (52) travels 300 - 52 - 2 * 4 = 240.
 const TRAVEL = 240;

@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { Picture } from '../Platform/Picture';
+import { Picture } from '@/Platform/Picture';
 import { knobOffset, knobTravel, reachesEnd } from './SlideToConfirm.gesture';
 
 export type SlideToConfirmProps = {

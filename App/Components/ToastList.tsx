@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ShownToasts, type ShownToast } from '../Platform/Toast';
+import { ShownToasts, type ShownToast } from '@/Platform/Toast';
 
 // How long a toast takes to fade and slide in, and to fade out once hidden.
 const FADE_MS = 250;

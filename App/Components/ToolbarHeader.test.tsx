@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { WhiteLabelImages } from '../Themes/Theme';
+import { WhiteLabelImages } from '@/Themes/Theme';
 import { ToolbarHeader } from './ToolbarHeader';
 
 it.each([

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Picture } from '../Platform/Picture';
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import { ToolbarLogoStyles, WhiteLabelImages } from '../Themes/Theme';
+import { Picture } from '@/Platform/Picture';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { ToolbarLogoStyles, WhiteLabelImages } from '@/Themes/Theme';
 
 type Props = {
   /** Shows the menu picture on the left button; otherwise the back picture. */

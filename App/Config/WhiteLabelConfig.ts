@@ -1,4 +1,4 @@
-import { strings } from '../Texts/I18n';
+import { strings } from '@/Texts/I18n';
 import { BuildSettings } from './BuildSettings';
 
 export const BootstrapColors = {

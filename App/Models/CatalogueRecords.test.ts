@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import AppConstants from '../Config/AppConstants';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
+import AppConstants from '@/Config/AppConstants';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import { Categories } from './Categories';
 import { Filters } from './Filters';
 import { Model } from './Model';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { drainStorage } from '../Platform/StorageQueue';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { drainStorage } from '@/Platform/StorageQueue';
 import { Address } from './Address';
 import { Model } from './Model';
 import { Provider } from './Provider';

@@ -1,6 +1,6 @@
-import { KeyValueStorage } from '../Platform/KeyValueStorage';
-import type { KeyValueStorageApi } from '../Platform/KeyValueStorage.types';
-import { enqueueStorage } from '../Platform/StorageQueue';
+import { KeyValueStorage } from '@/Platform/KeyValueStorage';
+import type { KeyValueStorageApi } from '@/Platform/KeyValueStorage.types';
+import { enqueueStorage } from '@/Platform/StorageQueue';
 import { errorText } from './readers';
 import { getItemsPath, isDirectoryKey, parseIndex, refuseUnstorableKey } from './RecordKeys';
 import { reportRecordProblem } from './RecordReport';

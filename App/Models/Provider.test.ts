@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '../Platform/SecretStore.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
 import { Address } from './Address';
 import { Model } from './Model';
 import { Provider } from './Provider';

@@ -1,4 +1,4 @@
-import { SecretStore } from '../Platform/SecretStore';
+import { SecretStore } from '@/Platform/SecretStore';
 import type { RecordEnvelope } from './SchemaModel';
 
 /** One field value bound for the secure store: its value's JSON text, or null to delete it. */

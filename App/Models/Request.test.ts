@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import AppConstants from '../Config/AppConstants';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
+import AppConstants from '@/Config/AppConstants';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import { Model } from './Model';
 import { Request } from './Request';
 import type { RequestFlags } from './RequestStatus';

@@ -1,4 +1,4 @@
-import type { ServerRequest } from '../Services/ApiTypes';
+import type { ServerRequest } from '@/Services/ApiTypes';
 import type { Request } from './Request';
 import { requestFromUpdate } from './RequestFromUpdate';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import AppConstants from '../Config/AppConstants';
+import AppConstants from '@/Config/AppConstants';
 import { requestFromUpdate } from './RequestFromUpdate';
 
 describe('the request record of a "requestUpdate"', () => {

@@ -1,4 +1,4 @@
-import type { RequestUpdate } from '../Services/ApiTypes';
+import type { RequestUpdate } from '@/Services/ApiTypes';
 import { decimalOf, wholeNumberOf } from './readers';
 import { Request } from './Request';
 

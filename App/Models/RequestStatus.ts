@@ -1,4 +1,4 @@
-import AppConstants from '../Config/AppConstants';
+import AppConstants from '@/Config/AppConstants';
 
 export type RequestStatusCode =
   | typeof AppConstants.NO_REQUEST

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import { Address } from './Address';
 import { ApplicationPages } from './ApplicationPages';
 import { Categories } from './Categories';

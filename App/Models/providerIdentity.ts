@@ -1,4 +1,4 @@
-import type { Token } from '../Services/ApiTypes';
+import type { Token } from '@/Services/ApiTypes';
 import type { Provider } from './Provider';
 
 /** What identifies the provider to the server in every request. */

@@ -1,8 +1,8 @@
 // Read by the type check only (nothing imports it): each line after a @ts-expect-error must fail
 // to compile, so a wrong route or parameter never reaches a screen.
-import type { OfferPayload } from '../Services/offerPayload';
-import type { NavigationService } from '../Services/NavigationService';
-import type { ServiceRequestScreen } from '../Screens/Service/Offer/ServiceRequestScreen';
+import type { OfferPayload } from '@/Services/offerPayload';
+import type { NavigationService } from '@/Services/NavigationService';
+import type { ServiceRequestScreen } from '@/Screens/Service/Offer/ServiceRequestScreen';
 import type { Navigate, ScreenOf } from './NavigationTypes';
 
 export function navigateIsTyped(navigate: Navigate, service: typeof NavigationService, offer: OfferPayload): void {

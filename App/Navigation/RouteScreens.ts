@@ -19,16 +19,16 @@ export type StartRouteParams = {
 
 const StartScreens = {
   get MainScreen() {
-    return (require('../Screens/Service/HomeMap/MainScreen') as typeof import('../Screens/Service/HomeMap/MainScreen')).MainScreen;
+    return (require('@/Screens/Service/HomeMap/MainScreen') as typeof import('@/Screens/Service/HomeMap/MainScreen')).MainScreen;
   },
   get SplashScreen() {
-    return (require('../Screens/Start/Splash/SplashScreen') as typeof import('../Screens/Start/Splash/SplashScreen')).SplashScreen;
+    return (require('@/Screens/Start/Splash/SplashScreen') as typeof import('@/Screens/Start/Splash/SplashScreen')).SplashScreen;
   },
   get MainLogin() {
-    return (require('../Screens/Start/SignIn/MainLogin') as typeof import('../Screens/Start/SignIn/MainLogin')).MainLogin;
+    return (require('@/Screens/Start/SignIn/MainLogin') as typeof import('@/Screens/Start/SignIn/MainLogin')).MainLogin;
   },
   get ProminentDisclosure() {
-    return (require('../Screens/Start/Disclosure/ProminentDisclosure') as typeof import('../Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
+    return (require('@/Screens/Start/Disclosure/ProminentDisclosure') as typeof import('@/Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
   },
 } satisfies { [R in StartRouteName]: ScreenOf<R> };
 

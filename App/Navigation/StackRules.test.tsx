@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { renderApp, settle, type StartRoute } from '../testing';
-import { resetScreenLog, screenLog } from '../testing/recordingScreens';
+import { renderApp, settle, type StartRoute } from '@/testing';
+import { resetScreenLog, screenLog } from '@/testing/recordingScreens';
 import { replaceStack as typedReplaceStack } from './replaceStack';
 
 // The stack's own rules, whatever the screens take: any name and any parameters go.

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { advance, renderApp, settle } from '../testing';
-import { focusNotifications, resetScreenLog, screenLog } from '../testing/recordingScreens';
+import { advance, renderApp, settle } from '@/testing';
+import { focusNotifications, resetScreenLog, screenLog } from '@/testing/recordingScreens';
 
 // Screens whose code arrives after the stack has brought the route to the front (the browser
 // build's later screens); the first fetch fails, as with no connection.
 const mockFetchCode = jest.fn();
 jest.mock('./RouteScreens', () => {
-  const recorded = jest.requireActual('../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']);
+  const recorded = jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']);
   const { laterScreen } = jest.requireActual('./deferredScreens').createDeferredScreens(() => mockFetchCode());
   return { ...recorded, RouteScreens: { ...recorded.RouteScreens, ServiceRequestScreen: laterScreen('ServiceRequestScreen') } };
 });
@@ -31,7 +31,7 @@ it('a screen closed while its code is still failing to come asks for it no more'
 });
 
 it('a screen whose code comes late, after a failed fetch asked again, hears its opening once; later stays as usual', async () => {
-  const { RecordingScreen } = jest.requireActual('../testing/recordingScreens');
+  const { RecordingScreen } = jest.requireActual('@/testing/recordingScreens');
   mockFetchCode.mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ServiceRequestScreen: RecordingScreen });
   resetScreenLog();
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 import type { ScreenComponent, ScreenProps } from './NavigationTypes';
 import type { LaterRouteName } from './RouteNames';
 import { LateMount } from './lateMount';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { BackButton } from '../Platform/BackButton';
+import { BackButton } from '@/Platform/BackButton';
 
 /**
  * Takes over the hardware back button from the screen's opening until it closes: `onBack` runs

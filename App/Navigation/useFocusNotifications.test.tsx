@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { renderApp, settle, type StartRoute } from '../testing';
-import { focusNotifications, resetScreenLog, screenLog } from '../testing/recordingScreens';
+import { renderApp, settle, type StartRoute } from '@/testing';
+import { focusNotifications, resetScreenLog, screenLog } from '@/testing/recordingScreens';
 import { replaceStack } from './replaceStack';
 
 jest.mock('./RouteScreens', () =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { renderApp, settle, type StartRoute } from '../testing';
+import { renderApp, settle, type StartRoute } from '@/testing';
 import { replaceStack as typedReplaceStack } from './replaceStack';
 
 // The stack's own rules, whatever the screens take: any name and any parameters go.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { BackButton } from '../Platform/BackButton';
-import type { StackFollower } from '../Platform/BackButton.types';
+import { BackButton } from '@/Platform/BackButton';
+import type { StackFollower } from '@/Platform/BackButton.types';
 
 /**
  * Hands the stack behind `container` to the back button; the result is the container's

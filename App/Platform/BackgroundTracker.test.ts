@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { TaskManagerTaskBody } from 'expo-task-manager';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { trackerConfig, trackerRoot as root } from '../testing/trackerConfig';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { trackerConfig, trackerRoot as root } from '@/testing/trackerConfig';
 
 // The platform's side: which task is registered with which options, and the task functions defined.
 const mockRegistered = new Map<string, unknown>();

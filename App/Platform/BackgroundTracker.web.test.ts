@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { TrackerConfig } from './BackgroundTracker.types';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { trackerConfig, trackerRoot as root } from '../testing/trackerConfig';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { trackerConfig, trackerRoot as root } from '@/testing/trackerConfig';
 
 type WebTracker = typeof import('./BackgroundTracker.web').BackgroundTracker;
 

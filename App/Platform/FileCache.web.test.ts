@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { FileCache } from './FileCache.web';
 
 let server: RecordingServer;

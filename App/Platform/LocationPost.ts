@@ -1,4 +1,4 @@
-import { postJson } from '../Services/http';
+import { postJson } from '@/Services/http';
 import type { TrackerConfig, TrackerLocation } from './BackgroundTracker.types';
 
 /** The body of one position post: the fix at the root, then the configuration's fixed fields. */

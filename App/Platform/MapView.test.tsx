@@ -6,7 +6,7 @@ import { MapView } from './MapView';
 import { projectPoint } from './MapView.geometry';
 import { mapCalls, resetMapCalls } from './MapView.fake';
 import type { MapViewHandle, Region } from './MapView.types';
-import { Marker } from '../Models/Marker';
+import { Marker } from '@/Models/Marker';
 
 const home: Region = { latitude: -23.5505, longitude: -46.6333, latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
 const customer = { latitude: -23.56, longitude: -46.64 };

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
-import type { Marker } from '../Models/Marker';
+import type { Marker } from '@/Models/Marker';
 
 export type LatLng = { latitude: number; longitude: number };
 

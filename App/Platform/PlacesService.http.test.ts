@@ -1,6 +1,6 @@
 import { createSandbox, type Sandbox } from '../../sandbox';
 import { SANDBOX_PLACES_KEY } from '../../sandbox/routes/placesLookup';
-import { startRecordingServer, type RecordingServer } from '../testing';
+import { startRecordingServer, type RecordingServer } from '@/testing';
 import { createPlacesService } from './PlacesService.http';
 
 const QUERY = { country: 'BR', type: 'address', latitude: -23.55, longitude: -46.63, radius: 10 };

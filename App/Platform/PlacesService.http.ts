@@ -1,4 +1,4 @@
-import { getJson } from '../Services/http';
+import { getJson } from '@/Services/http';
 import type { PlacePrediction, PlacesServiceApi } from './PlacesService.types';
 
 export type PlacesServiceSettings = {

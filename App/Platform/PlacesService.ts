@@ -1,4 +1,4 @@
-import { BuildSettings } from '../Config/BuildSettings';
+import { BuildSettings } from '@/Config/BuildSettings';
 import { createPlacesService } from './PlacesService.http';
 import type { PlacesServiceApi } from './PlacesService.types';
 

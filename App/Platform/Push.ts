@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 import type { PushApi, PushNotice } from './Push.types';
 
 // Android 13 shows the notification permission prompt only once the app has a channel.

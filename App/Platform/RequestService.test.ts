@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../sandbox';
-import { useFakeTimersWithNetwork } from '../testing';
-import { AppConstants } from '../Config/AppConstants';
+import { useFakeTimersWithNetwork } from '@/testing';
+import { AppConstants } from '@/Config/AppConstants';
 import type { HandleRequestEvent } from './ProviderBubble.types';
 import { createRequestService, pingPeriodMs, type RequestServiceApi } from './RequestService';
 

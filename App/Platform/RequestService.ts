@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import { AppConstants } from '../Config/AppConstants';
-import { getJson } from '../Services/http';
-import { subscribeChannel, unsubscribeChannel } from '../Services/RequestChannel';
+import { AppConstants } from '@/Config/AppConstants';
+import { getJson } from '@/Services/http';
+import { subscribeChannel, unsubscribeChannel } from '@/Services/RequestChannel';
 import type {
   HandleRequestEvent,
   ProviderBubbleApi,

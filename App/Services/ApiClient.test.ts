@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { AppConstants } from '../Config/AppConstants';
-import { I18n } from '../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { I18n } from '@/Texts/I18n';
 import { ApiClient } from './ApiClient';
-import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { storeProvider } from '../testing/storedProvider';
+import { useFakeTimersWithNetwork } from '@/testing/fakeTimers';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { storeProvider } from '@/testing/storedProvider';
 
 const port = Number(process.env.TEST_SERVER_PORT);
 let server: RecordingServer | null = null;

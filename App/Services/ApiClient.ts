@@ -1,6 +1,6 @@
-import { AppConstants } from '../Config/AppConstants';
-import { I18n } from '../Texts/I18n';
-import { recordOf } from '../Models/readers';
+import { AppConstants } from '@/Config/AppConstants';
+import { I18n } from '@/Texts/I18n';
+import { recordOf } from '@/Models/readers';
 import { getJson, joinUrl, postJson, type BodyFields, type HttpResult, type QueryFields } from './http';
 import { session } from './session';
 import type {

@@ -1,4 +1,4 @@
-import AppConstants from '../Config/AppConstants';
+import AppConstants from '@/Config/AppConstants';
 import { createAppStore, providerAction, settingsAction } from './AppStore';
 
 describe('AppStore', () => {

@@ -1,5 +1,5 @@
 import { combineReducers, legacy_createStore, type Action } from 'redux';
-import AppConstants from '../Config/AppConstants';
+import AppConstants from '@/Config/AppConstants';
 
 /** The settings answer exactly as the server sent it; empty until a download succeeds. */
 export type ServerSettings = Record<string, unknown>;

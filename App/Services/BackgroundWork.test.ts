@@ -1,5 +1,5 @@
-import { backgroundTrackerFake } from '../Platform/BackgroundTracker.fake';
-import { providerBubbleFake } from '../Platform/ProviderBubble.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
 import { stopBackgroundWork } from './BackgroundWork';
 
 beforeEach(() => {

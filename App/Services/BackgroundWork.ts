@@ -1,5 +1,5 @@
-import { BackgroundTracker } from '../Platform/BackgroundTracker';
-import { ProviderBubble } from '../Platform/ProviderBubble';
+import { BackgroundTracker } from '@/Platform/BackgroundTracker';
+import { ProviderBubble } from '@/Platform/ProviderBubble';
 import { BgLocationClear } from './BgLocation';
 
 /**

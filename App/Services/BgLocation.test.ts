@@ -1,4 +1,4 @@
-import type { backgroundTrackerFake as TrackerFake } from '../Platform/BackgroundTracker.fake';
+import type { backgroundTrackerFake as TrackerFake } from '@/Platform/BackgroundTracker.fake';
 
 type BgLocationModule = typeof import('./BgLocation');
 
@@ -16,7 +16,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.resetModules();
   bg = jest.requireActual('./BgLocation');
-  tracker = jest.requireActual('../Platform/BackgroundTracker.fake').backgroundTrackerFake;
+  tracker = jest.requireActual('@/Platform/BackgroundTracker.fake').backgroundTrackerFake;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.setSystemTime(1700000000000);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -206,7 +206,7 @@ describe('start, automatic start and clear', () => {
     ['refused: nothing further is asked', true, [], true],
   ])('waits with a clear asked for while the first configuration is pending; %s', async (_case, refuse, after, running) => {
     // An earlier run of the app left the tracker running (it survives restarts).
-    const { BackgroundTracker } = jest.requireActual('../Platform/BackgroundTracker.fake');
+    const { BackgroundTracker } = jest.requireActual('@/Platform/BackgroundTracker.fake');
     await BackgroundTracker.configure({ url: IDLE_URL, params: {} });
     await BackgroundTracker.start();
 

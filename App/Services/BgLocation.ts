@@ -1,7 +1,7 @@
-import { AppConstants } from '../Config/AppConstants';
-import { BackgroundTracker } from '../Platform/BackgroundTracker';
-import type { TrackerConfig, TrackerParams } from '../Platform/BackgroundTracker.types';
-import { strings } from '../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { BackgroundTracker } from '@/Platform/BackgroundTracker';
+import type { TrackerConfig, TrackerParams } from '@/Platform/BackgroundTracker.types';
+import { strings } from '@/Texts/I18n';
 
 /** A value of the server settings: numbers may arrive as texts. */
 export type Setting = number | string | boolean | null | undefined;

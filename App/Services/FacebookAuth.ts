@@ -1,6 +1,6 @@
-import { AppConstants } from '../Config/AppConstants';
-import { FacebookLogin } from '../Platform/FacebookLogin';
-import { showAlert } from '../Platform/Dialogs';
+import { AppConstants } from '@/Config/AppConstants';
+import { FacebookLogin } from '@/Platform/FacebookLogin';
+import { showAlert } from '@/Platform/Dialogs';
 import { getJson } from './http';
 
 const READ_PERMISSIONS = ['email', 'public_profile'];

@@ -1,5 +1,5 @@
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import { GoogleSignIn } from '../Platform/GoogleSignIn';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { GoogleSignIn } from '@/Platform/GoogleSignIn';
 
 /** The Google+ login scope, the only one the sign-in asks for. */
 export const GOOGLE_PLUS_LOGIN_SCOPE = 'https://www.googleapis.com/auth/plus.login';

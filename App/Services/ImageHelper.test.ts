@@ -1,4 +1,4 @@
-import { fileCacheFake } from '../Platform/FileCache.fake';
+import { fileCacheFake } from '@/Platform/FileCache.fake';
 import { doStoreIcons, getFullDirectoryName, getIconNameFromUrl, ImageHelper } from './ImageHelper';
 
 const DIR = '/data/app/files';

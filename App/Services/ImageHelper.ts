@@ -1,4 +1,4 @@
-import { FileCache } from '../Platform/FileCache';
+import { FileCache } from '@/Platform/FileCache';
 
 // Every Facebook profile photo shares one file: a later registration on the device finds it.
 const SOCIAL_FILE_NAME = 'facebook.png';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { InternetProbe } from './InternetProbe';
-import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { useFakeTimersWithNetwork } from '@/testing/fakeTimers';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
 // Under test the probed address is a local server: no outside calls.
 let server: RecordingServer | null = null;

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../Config/BuildSettings';
+import { BuildSettings } from '@/Config/BuildSettings';
 import { transport } from './http';
 
 /** Whether the internet can really be reached: a HEAD that gets a success status in time. Never fails. */

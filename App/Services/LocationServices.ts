@@ -1,6 +1,6 @@
-import { Location } from '../Platform/Location';
-import type { ServicesDialogAnswer } from '../Platform/Location.types';
-import { strings } from '../Texts/I18n';
+import { Location } from '@/Platform/Location';
+import type { ServicesDialogAnswer } from '@/Platform/Location.types';
+import { strings } from '@/Texts/I18n';
 
 /**
  * The app's one way of asking to switch location services on (the home map, the in-service board

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
-import { renderApp, settle } from '../testing';
-import { replaceStack } from '../Navigation/replaceStack';
+import { renderApp, settle } from '@/testing';
+import { replaceStack } from '@/Navigation/replaceStack';
 import { NavigationService } from './NavigationService';
 
 // The service's own rules, whatever the screens take: any name and any parameters go.
 const navigate = NavigationService.navigate as (route: string, params?: object) => void;
 
 // The start-up screen hands its own navigation over when it starts, as the real one does.
-jest.mock('../Navigation/RouteScreens', () => {
+jest.mock('@/Navigation/RouteScreens', () => {
   const { useEffect } = jest.requireActual('react');
   const { NavigationService: service } = jest.requireActual('./NavigationService');
-  const actual = jest.requireActual('../Navigation/RouteScreens');
+  const actual = jest.requireActual('@/Navigation/RouteScreens');
   function HandingOverSplash({ navigation }: { navigation: unknown }) {
     useEffect(() => service.setTopLevelNavigator(navigation), [navigation]);
     return null;

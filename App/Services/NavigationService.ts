@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import type { Navigate } from '../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the start-up screen hands over: its own navigation on the one stack. */
 export type TopLevelNavigator = {

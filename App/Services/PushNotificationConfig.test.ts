@@ -1,6 +1,6 @@
-import { AppConstants } from '../Config/AppConstants';
+import { AppConstants } from '@/Config/AppConstants';
 import { runState } from './runState';
-import { pushFake } from '../Platform/Push.fake';
+import { pushFake } from '@/Platform/Push.fake';
 import { PushNotificationConfig } from './PushNotificationConfig';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { AppConstants } from '../Config/AppConstants';
+import { AppConstants } from '@/Config/AppConstants';
 import { runState } from './runState';
-import { Push } from '../Platform/Push';
-import type { PushNotice } from '../Platform/Push.types';
+import { Push } from '@/Platform/Push';
+import type { PushNotice } from '@/Platform/Push.types';
 
 let stopListening: (() => void) | null = null;
 

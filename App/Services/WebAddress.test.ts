@@ -1,4 +1,4 @@
-import { externalLinksFake } from '../Platform/ExternalLinks.fake';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
 import { isWebAddress, openWebAddress } from './WebAddress';
 
 beforeEach(() => externalLinksFake.reset());

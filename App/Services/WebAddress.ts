@@ -1,4 +1,4 @@
-import { ExternalLinks } from '../Platform/ExternalLinks';
+import { ExternalLinks } from '@/Platform/ExternalLinks';
 import { originOf } from './WebOrigin';
 
 /** An address that names a host over http or https; any other scheme ("javascript:", "intent:", a file) is not one. */

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { AppConstants } from '../Config/AppConstants';
+import { AppConstants } from '@/Config/AppConstants';
 
 export type WebSocketConnector = {
   /** The connection; none until `connect`. */

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { runState } from './runState';
-import { resetRestarts } from '../Platform/AppRestart.fake';
-import { OpenDialogs } from '../Platform/Dialogs';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '../Platform/SecretStore.fake';
-import { ShownToasts, ToastDuration } from '../Platform/Toast';
+import { resetRestarts } from '@/Platform/AppRestart.fake';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
+import { ShownToasts, ToastDuration } from '@/Platform/Toast';
 import { getErrorMessage, isSuccess } from './answers';
 import { showToast } from './toasts';
 

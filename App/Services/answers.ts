@@ -1,7 +1,7 @@
-import { recordOf, shownTextOf } from '../Models/readers';
-import { showAlert } from '../Platform/Dialogs';
-import { ToastDuration } from '../Platform/Toast';
-import { strings } from '../Texts/I18n';
+import { recordOf, shownTextOf } from '@/Models/readers';
+import { showAlert } from '@/Platform/Dialogs';
+import { ToastDuration } from '@/Platform/Toast';
+import { strings } from '@/Texts/I18n';
 import { stopSharedTimer } from './SharedTimer';
 import { clearData } from './signOut';
 import { showToast } from './toasts';

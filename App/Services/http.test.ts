@@ -3,8 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Blob } from 'node:buffer';
 import { getJson, joinUrl, pathOf, postForm, postJson, queryString, toHttpResult, type TransportOutcome } from './http';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import { useFakeTimersWithNetwork } from '../testing/fakeTimers';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { useFakeTimersWithNetwork } from '@/testing/fakeTimers';
 
 const root = `http://127.0.0.1:${process.env.TEST_SERVER_PORT}/`;
 

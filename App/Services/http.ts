@@ -48,7 +48,7 @@ export function queryString(fields: QueryFields = {}): string {
 }
 
 // The record readers have their home among the records; callers of this client read them here too.
-export { isRecord, recordOf, type AnswerRecord } from '../Models/readers';
+export { isRecord, recordOf, type AnswerRecord } from '@/Models/readers';
 
 /**
  * A body that is not JSON (or JSON that is a bare number, text or flag) is an answer with no fields.

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { isRecord, wholeNumberOf } from '../Models/readers';
+import { isRecord, wholeNumberOf } from '@/Models/readers';
 import type { RequestUpdate } from './ApiTypes';
 import {
   onRequestUpdate,

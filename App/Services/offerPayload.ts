@@ -1,5 +1,5 @@
-import { decimalOf, isRecord, textOf, wholeNumberOf } from '../Models/readers';
-import { replaceTimeString } from '../Texts/timeWords';
+import { decimalOf, isRecord, textOf, wholeNumberOf } from '@/Models/readers';
+import { replaceTimeString } from '@/Texts/timeWords';
 
 /**
  * An offer as the request service hands it over (the fields the app reads; the server may send

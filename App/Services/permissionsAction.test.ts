@@ -1,5 +1,5 @@
-import { permissionsFake } from '../Platform/Permissions.fake';
-import type { RuntimePermission } from '../Platform/Permissions.types';
+import { permissionsFake } from '@/Platform/Permissions.fake';
+import type { RuntimePermission } from '@/Platform/Permissions.types';
 import { permissionsAction } from './permissionsAction';
 
 const android = (apiLevel: number) => ({ os: 'android', apiLevel }) as const;

@@ -1,5 +1,5 @@
-import { Permissions } from '../Platform/Permissions';
-import type { PermissionAnswer, RuntimePermission } from '../Platform/Permissions.types';
+import { Permissions } from '@/Platform/Permissions';
+import type { PermissionAnswer, RuntimePermission } from '@/Platform/Permissions.types';
 
 // From Android 13 (API 33) the old storage permission is never granted: pictures are reached
 // through the system pickers, so asking for it would keep every picker closed.

@@ -1,7 +1,7 @@
-import { AppConstants } from '../Config/AppConstants';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import { session } from './session';
 
 Model.require(Provider);

@@ -1,7 +1,7 @@
-import { AppConstants } from '../Config/AppConstants';
-import { readStored, watchStoredKey } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { hasProviderId, type ProviderIdentity } from '../Models/providerIdentity';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored, watchStoredKey } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { hasProviderId, type ProviderIdentity } from '@/Models/providerIdentity';
 
 type Held = { identity: ProviderIdentity; signedIn: boolean };
 

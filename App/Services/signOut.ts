@@ -1,9 +1,9 @@
-import { AppConstants } from '../Config/AppConstants';
-import { Address } from '../Models/Address';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { AppRestart } from '../Platform/AppRestart';
-import { drainStorage } from '../Platform/StorageQueue';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { AppRestart } from '@/Platform/AppRestart';
+import { drainStorage } from '@/Platform/StorageQueue';
 import { stopBackgroundWork } from './BackgroundWork';
 
 const RESTART_DELAY_MS = 100;

@@ -1,5 +1,5 @@
-import { shownTextOf } from '../Models/readers';
-import { showToast as showPlatformToast, ToastDuration } from '../Platform/Toast';
+import { shownTextOf } from '@/Models/readers';
+import { showToast as showPlatformToast, ToastDuration } from '@/Platform/Toast';
 
 /** Messages the server sends where there is nothing the provider needs to be told. */
 const SILENT_MESSAGES = ['Nenhum Prestador de Serviço encontrado', 'No Provider Available'];

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the modules afresh inside isolateModules */
 import type dayjsType from 'dayjs';
 import type * as I18nModule from './I18n';
-import type * as DeviceLocaleFake from '../Platform/DeviceLocale.fake';
+import type * as DeviceLocaleFake from '@/Platform/DeviceLocale.fake';
 
 type Loaded = typeof I18nModule & { rightToLeftAllowed: boolean | undefined; dayjs: typeof dayjsType };
 
@@ -10,7 +10,7 @@ type Loaded = typeof I18nModule & { rightToLeftAllowed: boolean | undefined; day
 function startOn(...languages: string[]): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    const { deviceLocaleFake } = require('../Platform/DeviceLocale') as typeof DeviceLocaleFake;
+    const { deviceLocaleFake } = require('@/Platform/DeviceLocale') as typeof DeviceLocaleFake;
     deviceLocaleFake.setLanguages(languages);
     const i18n = require('./I18n') as typeof I18nModule;
     loaded = { ...i18n, rightToLeftAllowed: deviceLocaleFake.rightToLeftAllowed(), dayjs: require('dayjs') };

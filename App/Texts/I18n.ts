@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt';
-import { DeviceLocale } from '../Platform/DeviceLocale';
+import { DeviceLocale } from '@/Platform/DeviceLocale';
 import { EnStrings } from './EnStrings';
 import { PtBrStrings } from './PtBrStrings';
 import type { LanguageTables, TextParams, TextTable } from './TextTable';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type * as DeviceLocaleFake from '../Platform/DeviceLocale.fake';
+import type * as DeviceLocaleFake from '@/Platform/DeviceLocale.fake';
 import type * as TimeWordsModule from './timeWords';
 import { replaceTimeString } from './timeWords';
 
@@ -9,7 +9,7 @@ describe('replaceTimeString', () => {
     let replace: typeof replaceTimeString = replaceTimeString;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const { deviceLocaleFake } = require('../Platform/DeviceLocale') as typeof DeviceLocaleFake;
+      const { deviceLocaleFake } = require('@/Platform/DeviceLocale') as typeof DeviceLocaleFake;
       deviceLocaleFake.setLanguages([tag]);
       replace = (require('./timeWords') as typeof TimeWordsModule).replaceTimeString;
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Sandbox } from '../../sandbox';
 import type { ReceivedPart } from '../../sandbox/routes/registration';
-import { AppConstants } from '../Config/AppConstants';
-import { Filters } from '../Models/Filters';
-import { Settings } from '../Models/Settings';
-import { cameraFake } from '../Platform/Camera.fake';
-import { formFilesFake } from '../Platform/FormFiles.fake';
-import { galleryFake } from '../Platform/Gallery.fake';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { locationFake } from '../Platform/Location.fake';
-import { permissionsFake } from '../Platform/Permissions.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { Settings } from '@/Models/Settings';
+import { cameraFake } from '@/Platform/Camera.fake';
+import { formFilesFake } from '@/Platform/FormFiles.fake';
+import { galleryFake } from '@/Platform/Gallery.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { permissionsFake } from '@/Platform/Permissions.fake';
 import { sandboxWorld } from './sandboxWorld';
 import { renderApp, settle, type StartRoute } from '.';
 

@@ -6,10 +6,10 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { createSandbox, type Sandbox } from '../../sandbox';
-import { soundPlayerFake } from '../Platform/SoundPlayer.fake';
-import { vibrationFake } from '../Platform/Vibration.fake';
-import type { ScreenOf } from '../Navigation/NavigationTypes';
-import type { RouteName } from '../Navigation/RouteNames';
+import { soundPlayerFake } from '@/Platform/SoundPlayer.fake';
+import { vibrationFake } from '@/Platform/Vibration.fake';
+import type { ScreenOf } from '@/Navigation/NavigationTypes';
+import type { RouteName } from '@/Navigation/RouteNames';
 
 /** A screen of any route: each is typed by its own. */
 type AnyScreen = { [R in RouteName]: ScreenOf<R> }[RouteName];

@@ -1,11 +1,11 @@
 // What the history screens' tests share: a signed-in provider in storage and history records.
-import { AppConstants } from '../Config/AppConstants';
-import { Provider } from '../Models/Provider';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { OpenDialogs } from '../Platform/Dialogs';
-import { ShownToasts } from '../Platform/Toast';
-import { drainStorage } from '../Platform/StorageQueue';
-import type { HistoryRecord } from '../Screens/History/shared/historyRecord';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { ShownToasts } from '@/Platform/Toast';
+import { drainStorage } from '@/Platform/StorageQueue';
+import type { HistoryRecord } from '@/Screens/History/shared/historyRecord';
 
 export const PROVIDER_ID = 42;
 export const TOKEN = 'tok-9';

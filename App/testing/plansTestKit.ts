@@ -3,12 +3,12 @@
 import { waitFor } from '@testing-library/react-native';
 import type { Sandbox } from '../../sandbox';
 import { providerRecord } from './providerRecord';
-import { AppConstants } from '../Config/AppConstants';
-import { OpenDialogs } from '../Platform/Dialogs';
-import { externalLinksFake } from '../Platform/ExternalLinks.fake';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { ShownToasts } from '../Platform/Toast';
-import { drainStorage } from '../Platform/StorageQueue';
+import { AppConstants } from '@/Config/AppConstants';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { ShownToasts } from '@/Platform/Toast';
+import { drainStorage } from '@/Platform/StorageQueue';
 import { sandboxWorld } from './sandboxWorld';
 import { renderApp, type StartRoute } from '.';
 

@@ -1,5 +1,5 @@
 // Imports records only: the browser flows use it too, outside the app's test environment.
-import { Provider } from '../Models/Provider';
+import { Provider } from '@/Models/Provider';
 import type { SandboxProvider } from '../../sandbox/seed';
 
 /** The stored provider record the sign-in writes for an approved provider of the sandbox. */

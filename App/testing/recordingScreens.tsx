@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useFocusNotifications } from '../Navigation/useFocusNotifications';
-import type { ScreenProps } from '../Navigation/NavigationTypes';
-import type { RouteName } from '../Navigation/RouteNames';
+import { useFocusNotifications } from '@/Navigation/useFocusNotifications';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import type { RouteName } from '@/Navigation/RouteNames';
 
 /**
  * Screens that write down what happens to them, for tests of the stack itself. Each screen object
@@ -59,7 +59,7 @@ export function RecordingScreen({ route }: ScreenProps) {
 }
 
 export function withRecordingScreens(names: RouteName[]) {
-  const actual = jest.requireActual('../Navigation/RouteScreens');
+  const actual = jest.requireActual('@/Navigation/RouteScreens');
   const recorded = Object.fromEntries(names.map((name) => [name, RecordingScreen]));
   return { ...actual, RouteScreens: { ...actual.RouteScreens, ...recorded } };
 }

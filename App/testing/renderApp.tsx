@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { AppTree } from '../App';
-import { createAppStore } from '../Services/AppStore';
-import { pressBackButton } from '../Platform/BackButton.fake';
+import { AppTree } from '@/App';
+import { createAppStore } from '@/Services/AppStore';
+import { pressBackButton } from '@/Platform/BackButton.fake';
 import { settle } from './advance';
 
 export type StartRoute = { name: string; params?: Record<string, unknown> };

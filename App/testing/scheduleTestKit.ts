@@ -2,16 +2,16 @@
 // and what the user sees of it.
 import { createServer, type Server } from 'node:http';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { AppConstants } from '../Config/AppConstants';
-import { runState } from '../Services/runState';
-import { SLIDE_ACTION } from '../Components/SlideToConfirm';
-import { Model } from '../Models/Model';
-import { Request } from '../Models/Request';
-import { Settings } from '../Models/Settings';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { locationFake } from '../Platform/Location.fake';
-import { secretStoreFake } from '../Platform/SecretStore.fake';
-import { OpenDialogs } from '../Platform/Dialogs';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { SLIDE_ACTION } from '@/Components/SlideToConfirm';
+import { Model } from '@/Models/Model';
+import { Request } from '@/Models/Request';
+import { Settings } from '@/Models/Settings';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
+import { OpenDialogs } from '@/Platform/Dialogs';
 import { renderApp, type StartRoute } from '.';
 import { storeProvider } from './storedProvider';
 import { loaderShown, untilReal } from './waits';

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { runState } from '../Services/runState';
+import { runState } from '@/Services/runState';
 import { untilReal } from './waits';
 
 /**

@@ -2,16 +2,16 @@
 // the form opened above the sign-in choice and filled as a provider fills it.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { seed, type SandboxProvider } from '../../sandbox/seed';
-import { AppConstants } from '../Config/AppConstants';
-import { runState } from '../Services/runState';
-import { Address } from '../Models/Address';
-import { Filters } from '../Models/Filters';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { Settings } from '../Models/Settings';
-import { OpenDialogs } from '../Platform/Dialogs';
-import { keyValueStorageFake } from '../Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '../Platform/SecretStore.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Address } from '@/Models/Address';
+import { Filters } from '@/Models/Filters';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
 import { renderApp, settle } from '.';
 import { startScriptedServer, type ScriptedServer } from './scriptedServer';
 

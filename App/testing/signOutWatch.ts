@@ -1,7 +1,7 @@
-import { AppConstants } from '../Config/AppConstants';
-import { BackgroundTracker } from '../Platform/BackgroundTracker';
-import { KeyValueStorage } from '../Platform/KeyValueStorage';
-import { ProviderBubble } from '../Platform/ProviderBubble';
+import { AppConstants } from '@/Config/AppConstants';
+import { BackgroundTracker } from '@/Platform/BackgroundTracker';
+import { KeyValueStorage } from '@/Platform/KeyValueStorage';
+import { ProviderBubble } from '@/Platform/ProviderBubble';
 
 type Stopped = 'not stopped' | 'stopped before the sign-in was cleared' | 'stopped after the sign-in was cleared';
 

@@ -1,8 +1,8 @@
-import { AppConstants } from '../Config/AppConstants';
-import { Address } from '../Models/Address';
-import { Model } from '../Models/Model';
-import { Provider } from '../Models/Provider';
-import { Request } from '../Models/Request';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Request } from '@/Models/Request';
 
 
 /** The sandbox's approved demo provider. */

@@ -1,4 +1,4 @@
-import type { TrackerConfig } from '../Platform/BackgroundTracker.types';
+import type { TrackerConfig } from '@/Platform/BackgroundTracker.types';
 
 /** The address of the recording server on this worker's port. */
 export const trackerRoot = `http://127.0.0.1:${process.env.TEST_SERVER_PORT}/`;

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../sandbox';
-import { I18n } from '../../App/Texts/I18n';
+import { I18n } from '@/Texts/I18n';
 import { BankAccountForm, type BankAccountFormHandle, type BankAccountValues } from './index';
 import { en } from './texts/en';
 import { ptBR } from './texts/ptBR';

@@ -1,5 +1,5 @@
-import { I18n } from '../../App/Texts/I18n';
-import type { TextParams } from '../../App/Texts/TextTable';
+import { I18n } from '@/Texts/I18n';
+import type { TextParams } from '@/Texts/TextTable';
 import { en } from './texts/en';
 import { es } from './texts/es';
 import { ptAO } from './texts/ptAO';

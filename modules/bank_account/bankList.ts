@@ -1,4 +1,4 @@
-import { getJson } from '../../App/Services/http';
+import { getJson } from '@/Services/http';
 import { countryFor } from './bankRules';
 import type { BankEntry, BankListParams } from './bankTypes';
 

@@ -1,4 +1,4 @@
-import { getJson, joinUrl, postJson, type HttpResult, type QueryFields } from '../../App/Services/http';
+import { getJson, joinUrl, postJson, type HttpResult, type QueryFields } from '@/Services/http';
 import { chatLanguage } from './ChatStrings';
 import type {
   ConversationTarget,

@@ -1,4 +1,4 @@
-import { DeviceLocale } from '../../App/Platform/DeviceLocale';
+import { DeviceLocale } from '@/Platform/DeviceLocale';
 
 // The chat's own texts. The table is picked once, when the module loads, by the first two
 // letters of the device's locale: "en" English, "es" Spanish, any other the default (Portuguese).

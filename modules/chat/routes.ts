@@ -1,5 +1,5 @@
-import type { ChatRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+import type { ChatRouteName } from '@/Navigation/RouteNames';
+import type { ScreenOf } from '@/Navigation/NavigationTypes';
 
 /** What every chat screen is opened with: the server's addresses and the provider's identity. */
 type ChatOpening = { url?: string; socket_url?: string; id?: number | string; token?: string };

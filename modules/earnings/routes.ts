@@ -1,5 +1,5 @@
-import type { FinanceRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+import type { FinanceRouteName } from '@/Navigation/RouteNames';
+import type { ScreenOf } from '@/Navigation/NavigationTypes';
 import type { PeriodParams } from './screens/EarningsPeriod/periodController';
 import type { FilterParams } from './screens/Filter/filterController';
 import type { FinanceInputs } from './shared/FinanceSettings';

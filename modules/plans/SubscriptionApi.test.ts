@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../../App/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import {
   cancelSubscription,
   getAvailablePlans,

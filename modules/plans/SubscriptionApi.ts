@@ -1,4 +1,4 @@
-import { getJson, postJson, type HttpResult } from '../../App/Services/http';
+import { getJson, postJson, type HttpResult } from '@/Services/http';
 import { SubscriptionConstants } from './SubscriptionConstants';
 import type {
   CardsAnswer,

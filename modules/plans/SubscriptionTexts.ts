@@ -1,4 +1,4 @@
-import { DeviceLocale } from '../../App/Platform/DeviceLocale';
+import { DeviceLocale } from '@/Platform/DeviceLocale';
 
 // The plan module's own texts and language rule: English only for the device locale "en_US",
 // Portuguese for every other one, whatever language the rest of the app speaks.

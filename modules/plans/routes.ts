@@ -1,5 +1,5 @@
-import type { SubscriptionRouteName } from '../../App/Navigation/RouteNames';
-import type { ScreenOf } from '../../App/Navigation/NavigationTypes';
+import type { SubscriptionRouteName } from '@/Navigation/RouteNames';
+import type { ScreenOf } from '@/Navigation/NavigationTypes';
 import type { ModuleParams } from './screens/shared/subscriptionParams';
 import type { PlanChoiceParams } from './screens/SubscriptionScreen/planChoiceController';
 import type { CheckoutParams } from './screens/SubscriptionFinishScreen/checkoutController';

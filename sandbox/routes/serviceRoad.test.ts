@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { requestStatusOf } from '../../App/Models/RequestStatus';
+import { requestStatusOf } from '@/Models/RequestStatus';
 import { createSandbox, type Sandbox } from '../index';
 import { jsonClient, requestListener } from '../testing';
 import { call } from '../testCalls';

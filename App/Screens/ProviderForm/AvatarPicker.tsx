@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
-import { strings } from '../../Texts/I18n';
-import { Images } from '../../Themes/Theme';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 
 type Props = {
   /** Starts the testIDs: `<prefix>-avatar`, `<prefix>-camera`, `<prefix>-gallery`. */

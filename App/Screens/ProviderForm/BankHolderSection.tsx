@@ -1,6 +1,6 @@
-import { AppConstants } from '../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
-import { strings } from '../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
 import { BankAccountForm, bankFormBaseStyles, type BankAccountFormProps } from '../../../modules/bank_account';
 import { ChoiceField, type Choice } from './ChoiceField';
 import { FormField } from './FormField';

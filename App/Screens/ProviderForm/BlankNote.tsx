@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
-import { Images } from '../../Themes/Theme';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { Images } from '@/Themes/Theme';
 
 /** The picture of an empty list and the text that says why. */
 export function BlankNote({ testID, text }: { testID: string; text: string }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
 import { formStyles } from './FormField';
 
 export type Choice = { value: string; label: string };

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
-import { strings } from '../../Texts/I18n';
-import { Images } from '../../Themes/Theme';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 import { previewOf, turningOf, type DocumentEntryState } from './documentRules';
 import { FormField } from './FormField';
 

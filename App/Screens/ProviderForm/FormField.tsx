@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
 
 type Props = {
   label: string;

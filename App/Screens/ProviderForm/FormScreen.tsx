@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../Components/CustomButton';
-import { Loader } from '../../Components/Loader';
-import { ToolbarHeader } from '../../Components/ToolbarHeader';
-import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
+import { CustomButton } from '@/Components/CustomButton';
+import { Loader } from '@/Components/Loader';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 
 type Action = { testID: string; text: string; onPress(): void };
 

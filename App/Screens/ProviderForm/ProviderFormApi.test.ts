@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../../sandbox';
 import type { ReceivedPart } from '../../../sandbox/routes/registration';
-import { formFilesFake } from '../../Platform/FormFiles.fake';
-import { startRecordingServer } from '../../testing';
+import { formFilesFake } from '@/Platform/FormFiles.fake';
+import { startRecordingServer } from '@/testing';
 import { ProviderFormApi, type RegisterProviderFields, type UpdateProviderFields } from './ProviderFormApi';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

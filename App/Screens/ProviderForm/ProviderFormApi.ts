@@ -1,9 +1,9 @@
-import { AppConstants } from '../../Config/AppConstants';
-import { FormFiles } from '../../Platform/FormFiles';
-import type { PictureFile } from '../../Platform/PictureFile';
-import type { Answer, Id, NumberLike, Token } from '../../Services/ApiTypes';
-import { joinUrl, postForm, type HttpResult } from '../../Services/http';
-import { I18n } from '../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { FormFiles } from '@/Platform/FormFiles';
+import type { PictureFile } from '@/Platform/PictureFile';
+import type { Answer, Id, NumberLike, Token } from '@/Services/ApiTypes';
+import { joinUrl, postForm, type HttpResult } from '@/Services/http';
+import { I18n } from '@/Texts/I18n';
 
 /** A part's value: a file, or a value sent as its text. */
 export type PartValue = PictureFile | string | number | boolean | null | undefined;

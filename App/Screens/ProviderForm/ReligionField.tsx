@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
-import { strings } from '../../Texts/I18n';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
 import { ChoiceField } from './ChoiceField';
 import type { ReligionChoice } from './personalFields';
 

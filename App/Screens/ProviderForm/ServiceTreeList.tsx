@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../Config/WhiteLabelConfig';
-import { Images } from '../../Themes/Theme';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { Images } from '@/Themes/Theme';
 import type { CategoryRow } from './serviceTree';
 import { TickBox } from './TickBox';
 

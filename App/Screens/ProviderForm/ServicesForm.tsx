@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { strings } from '../../Texts/I18n';
+import { strings } from '@/Texts/I18n';
 import { FormScreen } from './FormScreen';
 import type { CategoryRow } from './serviceTree';
 import { ServiceTreeList } from './ServiceTreeList';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { WhiteLabelImages } from '../../Themes/Theme';
+import { WhiteLabelImages } from '@/Themes/Theme';
 
 type Props = {
   testID: string;

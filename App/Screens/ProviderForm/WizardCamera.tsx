@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CameraSurface } from '../../Platform/Camera';
-import type { CameraHandle, CameraSide } from '../../Platform/Camera.types';
-import { strings } from '../../Texts/I18n';
-import { Images } from '../../Themes/Theme';
+import { CameraSurface } from '@/Platform/Camera';
+import type { CameraHandle, CameraSide } from '@/Platform/Camera.types';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 
 /** What the camera view's buttons do: the controller of its screen. */
 type CameraActions = {

@@ -1,9 +1,9 @@
-import type { ScreenKit } from '../../Navigation/viewStore';
-import { ToastDuration } from '../../Platform/Toast';
-import type { HttpResult } from '../../Services/http';
-import { isSuccess, type NavigateSign } from '../../Services/answers';
-import { showToast } from '../../Services/toasts';
-import { strings } from '../../Texts/I18n';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import type { HttpResult } from '@/Services/http';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 
 /** The names of a view's yes-or-no values: the waiting layers it may show. */
 export type LayerOf<View> = { [Key in keyof View]: View[Key] extends boolean ? Key : never }[keyof View];

@@ -1,8 +1,8 @@
-import type { ScreenKit } from '../../Navigation/viewStore';
-import type { CameraHandle, CapturedPicture } from '../../Platform/Camera.types';
-import { ToastDuration } from '../../Platform/Toast';
-import { showToast } from '../../Services/toasts';
-import { strings } from '../../Texts/I18n';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import type { CameraHandle, CapturedPicture } from '@/Platform/Camera.types';
+import { ToastDuration } from '@/Platform/Toast';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 
 /** The part of a form's view its in-screen camera drives. */
 export type CameraCaptureView = { cameraOpen: boolean; capturing: boolean };

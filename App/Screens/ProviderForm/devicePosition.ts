@@ -1,6 +1,6 @@
-import { showAlert } from '../../Platform/Dialogs';
-import { Location } from '../../Platform/Location';
-import { strings } from '../../Texts/I18n';
+import { showAlert } from '@/Platform/Dialogs';
+import { Location } from '@/Platform/Location';
+import { strings } from '@/Texts/I18n';
 
 export type DevicePosition = { latitude: number; longitude: number };
 

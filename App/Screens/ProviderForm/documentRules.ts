@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { PictureFile } from '../../Platform/PictureFile';
-import type { Id } from '../../Services/ApiTypes';
+import type { PictureFile } from '@/Platform/PictureFile';
+import type { Id } from '@/Services/ApiTypes';
 import { rotationOf } from './pictureRotation';
-import { isRecord } from '../../Models/readers';
+import { isRecord } from '@/Models/readers';
 
 /** 20 MB: a file of exactly this size is taken, one byte more is not. */
 export const MAX_DOCUMENT_BYTES = 20971520;

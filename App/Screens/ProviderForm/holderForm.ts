@@ -1,6 +1,6 @@
-import type { ScreenKit } from '../../Navigation/viewStore';
-import { showToast } from '../../Services/toasts';
-import { strings } from '../../Texts/I18n';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import type { BankAccountValues } from '../../../modules/bank_account';
 import { maskDate } from './formMasks';
 import { holderErrors, maskDocument, tooShort, type HolderErrors, type HolderType, type HolderValues } from './holderRules';

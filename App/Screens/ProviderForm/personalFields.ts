@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wholeNumberOf } from '../../Models/readers';
+import { wholeNumberOf } from '@/Models/readers';
 import { maskDate, maskPhone, maskZip } from './formMasks';
 
 /** The provider's personal fields, which the wizard asks for and the profile edits. */

@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { ScreenKit } from '../../Navigation/viewStore';
-import { showAlert } from '../../Platform/Dialogs';
-import type { PictureFile } from '../../Platform/PictureFile';
-import { ToastDuration } from '../../Platform/Toast';
-import { ApiClient } from '../../Services/ApiClient';
-import { showToast } from '../../Services/toasts';
-import { strings } from '../../Texts/I18n';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { showAlert } from '@/Platform/Dialogs';
+import type { PictureFile } from '@/Platform/PictureFile';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { ADDRESS_FIELDS, shapedField } from './personalFields';
 import { createPhotoCapture, type PhotoCaptureView } from './photoCapture';
 import { rotationOf } from './pictureRotation';

@@ -1,7 +1,7 @@
-import type { CameraHandle, CameraSide } from '../../Platform/Camera.types';
-import { Gallery } from '../../Platform/Gallery';
-import type { PictureFile } from '../../Platform/PictureFile';
-import { permissionsAction } from '../../Services/permissionsAction';
+import type { CameraHandle, CameraSide } from '@/Platform/Camera.types';
+import { Gallery } from '@/Platform/Gallery';
+import type { PictureFile } from '@/Platform/PictureFile';
+import { permissionsAction } from '@/Services/permissionsAction';
 import { createCameraCapture, type CameraCaptureHost, type CameraCaptureView } from './cameraCapture';
 
 /** The part of a form's view the photo's camera drives. */

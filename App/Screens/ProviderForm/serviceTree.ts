@@ -1,5 +1,5 @@
-import type { ChosenService } from '../../Models/ServiceTree';
-import { isRecord } from '../../Models/readers';
+import type { ChosenService } from '@/Models/ServiceTree';
+import { isRecord } from '@/Models/readers';
 
 /** What the catalogue gives of one type: its id, its name and its categories in order. */
 export type CatalogueType = { id: unknown; name: unknown; categories: ReadonlyArray<{ id: unknown; name: unknown }> };

@@ -1,6 +1,6 @@
-import { AppConstants } from '../../Config/AppConstants';
-import { readStored } from '../../Models/Model';
-import { VehicleTypes } from '../../Models/VehicleTypes';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { VehicleTypes } from '@/Models/VehicleTypes';
 import type { CatalogueType } from './serviceTree';
 
 /** The stored catalogue as plain types and categories. */

@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type ReactElement } from 'react';
 import type { TextInput } from 'react-native';
-import { strings } from '../../Texts/I18n';
+import { strings } from '@/Texts/I18n';
 import { FormField } from './FormField';
 
 type FieldOptions = Partial<ComponentProps<typeof FormField>>;

@@ -1,4 +1,4 @@
-import { useBackButtonWhileFocused } from '../../Navigation/useBackButton';
+import { useBackButtonWhileFocused } from '@/Navigation/useBackButton';
 
 /**
  * The hardware back button of a provider form while it is in front: `closeOverlay` first (an open

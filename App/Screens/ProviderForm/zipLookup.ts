@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../Services/ApiClient';
-import { isSuccess } from '../../Services/answers';
+import type { ApiClient } from '@/Services/ApiClient';
+import { isSuccess } from '@/Services/answers';
 
 export type ZipAddress = { address: string; city: string; state: string; neighborhood: string };
 

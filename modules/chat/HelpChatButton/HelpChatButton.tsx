@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import type { AppNavigation } from '../../../App/Navigation/NavigationTypes';
+import type { AppNavigation } from '@/Navigation/NavigationTypes';
 import { ChatImages } from '../chatAssets';
 
 export type HelpChatButtonProps = { url: string; socket_url: string; id: number; token: string; request_id: number };

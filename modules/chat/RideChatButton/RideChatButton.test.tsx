@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { soundPlayerFake } from '../../../App/Platform/SoundPlayer.fake';
-import { vibrationFake } from '../../../App/Platform/Vibration.fake';
+import { soundPlayerFake } from '@/Platform/SoundPlayer.fake';
+import { vibrationFake } from '@/Platform/Vibration.fake';
 import { markRead } from '../ChatApi';
 import { RideChatButton } from './RideChatButton';
-import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '../../../App/testing/chatTestKit';
+import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '@/testing/chatTestKit';
 
 const world = chatWorld();
 

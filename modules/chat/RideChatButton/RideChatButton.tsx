@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { RoundChatButton } from '../../../App/Components/RoundChatButton';
-import type { AppNavigation } from '../../../App/Navigation/NavigationTypes';
+import { RoundChatButton } from '@/Components/RoundChatButton';
+import type { AppNavigation } from '@/Navigation/NavigationTypes';
 import { ChatImages } from '../chatAssets';
 import { UnreadCountBadge } from '../components/UnreadCountBadge';
 import { createRideChatButtonController, type RideChatButtonInputs } from './rideChatButtonController';

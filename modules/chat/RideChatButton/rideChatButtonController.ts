@@ -1,5 +1,5 @@
-import { SoundPlayer } from '../../../App/Platform/SoundPlayer';
-import { Vibration } from '../../../App/Platform/Vibration';
+import { SoundPlayer } from '@/Platform/SoundPlayer';
+import { Vibration } from '@/Platform/Vibration';
 import { conversationChannel, openChatConnection, requestChannel, type ChatConnection } from '../ChatConnection';
 import { BEEP_SOUND } from '../chatAssets';
 import { idOf } from '../chatValues';

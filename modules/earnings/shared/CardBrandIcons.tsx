@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../../App/Themes/Images';
+import { Images } from '@/Themes/Images';
 
 type Brand = { label: string; background: string; color: string };
 

@@ -1,4 +1,4 @@
-import { startRecordingServer, type RecordingServer } from '../../../App/testing';
+import { startRecordingServer, type RecordingServer } from '@/testing';
 import { FinanceApi } from './FinanceApi';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);

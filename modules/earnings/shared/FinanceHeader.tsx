@@ -1,5 +1,5 @@
 import { Platform, View } from 'react-native';
-import { ScreenHeader } from '../../../App/Components/ScreenHeader';
+import { ScreenHeader } from '@/Components/ScreenHeader';
 
 type Props = { handlePress: () => void; isFilter?: boolean; filterPress?: () => void };
 

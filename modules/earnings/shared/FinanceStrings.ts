@@ -1,4 +1,4 @@
-import { englishOrPortuguese } from '../../../App/Texts/englishOrPortuguese';
+import { englishOrPortuguese } from '@/Texts/englishOrPortuguese';
 
 const FinanceStringsEn = {
   loading_message: 'Loading...',

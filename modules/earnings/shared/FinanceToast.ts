@@ -1,4 +1,4 @@
-import { showToast as showAppToast } from '../../../App/Platform/Toast';
+import { showToast as showAppToast } from '@/Platform/Toast';
 
 const DEFAULT_MS = 3000;
 

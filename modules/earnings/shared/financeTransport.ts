@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '../../../App/Services/http';
+import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '@/Services/http';
 
 /** The module reads every answer whatever its status; only no answer, or no JSON, is a failure. */
 export type FinanceResult<Answer> = { ok: true; answer: Answer } | { ok: false };

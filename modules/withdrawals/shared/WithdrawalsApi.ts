@@ -1,5 +1,5 @@
-import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '../../../App/Services/http';
-import { isWebAddress } from '../../../App/Services/WebAddress';
+import { DEFAULT_TIMEOUT_MS, pathOf, transport, type TransportOutcome } from '@/Services/http';
+import { isWebAddress } from '@/Services/WebAddress';
 import type { ReportAnswer, SettingsAnswer, WithdrawalAnswer, WithdrawalsIdentity } from './WithdrawalsTypes';
 
 /** Every answer is read whatever its status; only no answer, or a body that is no JSON object, fails. */

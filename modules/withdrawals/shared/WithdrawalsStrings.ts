@@ -1,4 +1,4 @@
-import { englishOrPortuguese } from '../../../App/Texts/englishOrPortuguese';
+import { englishOrPortuguese } from '@/Texts/englishOrPortuguese';
 
 const WithdrawalsStringsEn = {
   requested: 'Requested',

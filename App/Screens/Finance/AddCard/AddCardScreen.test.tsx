@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
 import { DECLINED_CARD_NUMBER } from '../../../../sandbox/routes/cards';
-import { providerRecord } from '../../../testing/providerRecord';
-import { AppConstants } from '../../../Config/AppConstants';
-import { OpenDialogs } from '../../../Platform/Dialogs';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { ShownToasts } from '../../../Platform/Toast';
-import { drainStorage } from '../../../Platform/StorageQueue';
-import { renderApp, settle, toastTexts } from '../../../testing';
+import { providerRecord } from '@/testing/providerRecord';
+import { AppConstants } from '@/Config/AppConstants';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { ShownToasts } from '@/Platform/Toast';
+import { drainStorage } from '@/Platform/StorageQueue';
+import { renderApp, settle, toastTexts } from '@/testing';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
 );
 
 const ADD_CARD = '/api/addCard';

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { ScreenHeader } from '../../../Components/ScreenHeader';
-import { ScreenTitle } from '../../../Components/ScreenTitle';
-import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../../Navigation/useBackButton';
+import { ScreenHeader } from '@/Components/ScreenHeader';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import { BootstrapColors, WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { createAddCardController, initialAddCardView } from './addCardController';
-import { maskCardNumber, maskCvv } from '../../../Components/cardMasks';
+import { maskCardNumber, maskCvv } from '@/Components/cardMasks';
 import { maskExpiry, type CardField } from './cardRules';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** The provider's form for storing a credit card with the server, for paying a plan by card. */
 export function AddCardScreen({ navigation }: ScreenProps<'AddCardScreen'>) {

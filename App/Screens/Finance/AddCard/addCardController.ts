@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../Services/ApiClient';
-import { getErrorMessage } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
+import { ApiClient } from '@/Services/ApiClient';
+import { getErrorMessage } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
 import {
   cardErrorsOf,
   cardRequestOf,

@@ -1,4 +1,4 @@
-import { maskCardNumber, maskCvv } from '../../../Components/cardMasks';
+import { maskCardNumber, maskCvv } from '@/Components/cardMasks';
 import { cardErrorsOf, cardRequestOf, maskExpiry, withoutCardSecrets, type CardForm } from './cardRules';
 
 // A fixed day: 15 May 2026.

@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Provider } from '../../../Models/Provider';
-import { datePickerFake } from '../../../Platform/DatePicker.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { renderApp, settle, startHeldServer, toastTexts, useFakeTimersWithNetwork, type HeldServer } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { datePickerFake } from '@/Platform/DatePicker.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { renderApp, settle, startHeldServer, toastTexts, useFakeTimersWithNetwork, type HeldServer } from '@/testing';
 import { accountRow, displayDay, initialRange, reasonLabel } from './checkingAccountRules';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
 let server: HeldServer;
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 const texts: Record<string, string> = { 'checkingAccount.credit': 'Credit', 'checkingAccount.debit': 'Debit', 'checkingAccount.coin': 'R$' };

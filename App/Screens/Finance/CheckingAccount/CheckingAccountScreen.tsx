@@ -1,13 +1,13 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../../Components/Loader';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { DateField } from '../../../Platform/DatePicker';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Images';
-import { useBackButton } from '../../../Navigation/useBackButton';
+import { Loader } from '@/Components/Loader';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { DateField } from '@/Platform/DatePicker';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Images';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { accountRow, displayDay, totalOf } from './checkingAccountRules';
 import { createCheckingAccountController, initialCheckingAccountView } from './checkingAccountController';
 

@@ -1,9 +1,9 @@
-import { recordOf, recordsOf, type AnswerRecord } from '../../../Models/readers';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
+import { recordOf, recordsOf, type AnswerRecord } from '@/Models/readers';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { signedInProvider, type SignedIn } from '@/Screens/Finance/shared/signedInProvider';
 import { dayOrder, initialRange, sentRange } from './checkingAccountRules';
 
 export type CheckingAccountView = {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { EarningsReportScreen } from '../../../../modules/earnings';
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { I18n, strings } from '../../../Texts/I18n';
-import { moduleRoot } from '../shared/moduleRoot';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { I18n, strings } from '@/Texts/I18n';
+import { moduleRoot } from '@/Screens/Finance/shared/moduleRoot';
 import { createReportController } from './reportController';
 
 /** Hosts the earnings module for the signed-in provider; with none it stays an empty page. */

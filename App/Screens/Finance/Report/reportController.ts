@@ -1,5 +1,5 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import { signedInProvider, type SignedIn } from '../shared/signedInProvider';
+import { createViewStore } from '@/Navigation/viewStore';
+import { signedInProvider, type SignedIn } from '@/Screens/Finance/shared/signedInProvider';
 
 /** What the report host draws: the signed-in provider once read; null while none is known. */
 export type ReportView = { provider: SignedIn | null };

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Provider } from '../../../Models/Provider';
-import { pressBackButton } from '../../../Platform/BackButton.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { renderApp, settle, startHeldServer, toastTexts, type HeldServer } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { pressBackButton } from '@/Platform/BackButton.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { renderApp, settle, startHeldServer, toastTexts, type HeldServer } from '@/testing';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
 const IDENTITY = '{"provider_id":42,"id":42,"token":"tok"';
 let server: HeldServer;
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 const REPORT = {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { WithdrawalsPanel } from '../../../../modules/withdrawals';
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
-import { showToast } from '../../../Services/toasts';
-import { I18n } from '../../../Texts/I18n';
-import { signedInProvider } from '../shared/signedInProvider';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import { showToast } from '@/Services/toasts';
+import { I18n } from '@/Texts/I18n';
+import { signedInProvider } from '@/Screens/Finance/shared/signedInProvider';
 import { createTransactionsController, initialTransactionsView } from './transactionsController';
 
 /** Hosts the withdrawals module for the signed-in provider; with none it stays blank. */

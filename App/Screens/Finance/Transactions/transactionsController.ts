@@ -1,6 +1,6 @@
 import type { WithdrawalsAddresses } from '../../../../modules/withdrawals';
-import { moduleRoot } from '../shared/moduleRoot';
-import type { SignedIn } from '../shared/signedInProvider';
+import { moduleRoot } from '@/Screens/Finance/shared/moduleRoot';
+import type { SignedIn } from '@/Screens/Finance/shared/signedInProvider';
 
 export type TransactionsView = { provider: SignedIn | null; addresses: WithdrawalsAddresses | null };
 

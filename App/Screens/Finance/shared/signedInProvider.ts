@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { hasProviderId, identityOf } from '@/Models/providerIdentity';
 
 export type SignedIn = { id: number; token: string };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { datePickerFake } from '../../../Platform/DatePicker.fake';
+import { datePickerFake } from '@/Platform/DatePicker.fake';
 import {
   renderApp,
   settle,
@@ -8,11 +8,11 @@ import {
   useFakeTimersWithNetwork,
   type RecordingServer,
   type StartRoute,
-} from '../../../testing';
-import { historyAnswer, historyRecord, storeSignedIn } from '../../../testing/historyTestKit';
+} from '@/testing';
+import { historyAnswer, historyRecord, storeSignedIn } from '@/testing/historyTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'HistoryDetailScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'HistoryDetailScreen']),
 );
 
 const TRY_AGAIN = 'An error has occurred. Please, try again';

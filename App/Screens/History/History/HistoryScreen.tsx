@@ -1,16 +1,16 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { DateField } from '../../../Platform/DatePicker';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import { serviceDay, type HistoryRecord } from '../shared/historyRecord';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { DateField } from '@/Platform/DatePicker';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import { serviceDay, type HistoryRecord } from '@/Screens/History/shared/historyRecord';
 import { createHistoryController, initialHistoryView } from './historyController';
 import { dayFormatOf, formatDay } from './historyRules';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** The provider's past services within a picked range of days; a tap opens one. */
 export function HistoryScreen({ navigation }: ScreenProps<'HistoryScreen'>) {

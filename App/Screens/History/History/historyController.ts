@@ -1,15 +1,15 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { hasProviderId } from '../../../Models/providerIdentity';
-import type { HistoryRecord } from '../shared/historyRecord';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { hasProviderId } from '@/Models/providerIdentity';
+import type { HistoryRecord } from '@/Screens/History/shared/historyRecord';
 import { defaultRange, serverDay, withEnd, withStart, type HistoryRange } from './historyRules';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the history list draws. */
 export type HistoryView = {

@@ -1,5 +1,5 @@
 import { defaultRange, formatDay, monthBefore, serverDay, withEnd, withStart } from './historyRules';
-import { serviceDay, serviceTime } from '../shared/historyRecord';
+import { serviceDay, serviceTime } from '@/Screens/History/shared/historyRecord';
 
 const day = (text: string) => {
   const [year, month, date] = text.split('-').map(Number);

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { renderApp, settle, type StartRoute } from '../../../testing';
-import { Images } from '../../../Themes/Theme';
-import type { HistoryRecord } from '../shared/historyRecord';
-import { historyRecord, storeSignedIn } from '../../../testing/historyTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { renderApp, settle, type StartRoute } from '@/testing';
+import { Images } from '@/Themes/Theme';
+import type { HistoryRecord } from '@/Screens/History/shared/historyRecord';
+import { historyRecord, storeSignedIn } from '@/testing/historyTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
+jest.mock('@/Navigation/RouteScreens', () =>
   jest
     .requireActual('../../../testing/recordingScreens')
     .withRecordingScreens(['MainScreen', 'HistoryScreen', 'ServiceFinishedScreen', 'HelpChatScreen']),

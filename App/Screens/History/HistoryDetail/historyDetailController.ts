@@ -1,9 +1,9 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import type { HistoryRecord } from '../shared/historyRecord';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import type { HistoryRecord } from '@/Screens/History/shared/historyRecord';
 import { notRated } from './historyDetailRules';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 /** What the detail draws beyond the record it was opened with. */
 export type HistoryDetailView = { provider: Provider | null };

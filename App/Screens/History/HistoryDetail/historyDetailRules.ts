@@ -1,4 +1,4 @@
-import { strings } from '../../../Texts/I18n';
+import { strings } from '@/Texts/I18n';
 
 /** Whether the provider still owes the customer a rating: 0 as a number or as text. */
 export function notRated(isUserRated: unknown): boolean {

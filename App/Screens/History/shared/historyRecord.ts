@@ -1,4 +1,4 @@
-import type { Id, NumberLike } from '../../../Services/ApiTypes';
+import type { Id, NumberLike } from '@/Services/ApiTypes';
 
 /** One past service as the history answer lists it; the detail reads all of it. */
 export type HistoryRecord = {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clipboardFake } from '../../../Platform/Clipboard.fake';
-import { shareSheetFake } from '../../../Platform/ShareSheet.fake';
-import { createAppStore, settingsAction } from '../../../Services/AppStore';
-import { renderApp, startRecordingServer, toastTexts, type RecordingServer } from '../../../testing';
-import { storeSignedIn } from '../../../testing/historyTestKit';
+import { clipboardFake } from '@/Platform/Clipboard.fake';
+import { shareSheetFake } from '@/Platform/ShareSheet.fake';
+import { createAppStore, settingsAction } from '@/Services/AppStore';
+import { renderApp, startRecordingServer, toastTexts, type RecordingServer } from '@/testing';
+import { storeSignedIn } from '@/testing/historyTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 let server: RecordingServer;

@@ -1,12 +1,12 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { hasProviderId } from '../../../Models/providerIdentity';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { hasProviderId } from '@/Models/providerIdentity';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 
 /** What the referral screen draws. */
 export type Referral = { code: string; balanceAmount: unknown; balanceFormatted: unknown; bonus: unknown };

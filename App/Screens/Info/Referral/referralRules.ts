@@ -1,4 +1,4 @@
-import type { ShareContent, ShareSheetKind } from '../../../Platform/ShareSheet.types';
+import type { ShareContent, ShareSheetKind } from '@/Platform/ShareSheet.types';
 
 /** A settings amount ("2,5", "7.25", 10) written with two decimals and a comma: 2,50; 7,25; 10,00. */
 export function amountText(value: unknown): string {

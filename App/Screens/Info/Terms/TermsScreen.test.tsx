@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { ApplicationPages } from '../../../Models/ApplicationPages';
-import { drainStorage } from '../../../Platform/StorageQueue';
-import { describeTopAlert, renderApp, startRecordingServer, toastTexts, type RecordingServer } from '../../../testing';
-import { storeSignedIn } from '../../../testing/historyTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { ApplicationPages } from '@/Models/ApplicationPages';
+import { drainStorage } from '@/Platform/StorageQueue';
+import { describeTopAlert, renderApp, startRecordingServer, toastTexts, type RecordingServer } from '@/testing';
+import { storeSignedIn } from '@/testing/historyTestKit';
 import { escapeHtml, pageIdOf, termsDocument } from './termsDocument';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 let server: RecordingServer;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { WebPage } from '../../../Platform/WebPage';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { WebPage } from '@/Platform/WebPage';
 import { termsDocument } from './termsDocument';
 import { createTermsController, initialTermsView } from './termsController';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** The operator's terms of use, loaded once per opening; no sign-in needed. */
 export function TermsScreen({ navigation }: ScreenProps<'TermsScreen'>) {

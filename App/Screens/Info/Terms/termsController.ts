@@ -1,13 +1,13 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { ApplicationPages } from '../../../Models/ApplicationPages';
-import { Model } from '../../../Models/Model';
-import { errorText, textOf } from '../../../Models/readers';
-import { showAlert } from '../../../Platform/Dialogs';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { ApplicationPages } from '@/Models/ApplicationPages';
+import { Model } from '@/Models/Model';
+import { errorText, textOf } from '@/Models/readers';
+import { showAlert } from '@/Platform/Dialogs';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { pageIdOf } from './termsDocument';
 
 /** What the terms screen draws. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
 import { placeholderTitle } from './placeholderTitles';
 
 // react-native-web writes this as a data-params attribute, where a browser flow reads what the

@@ -1,4 +1,4 @@
-import { hasText, strings } from '../../../Texts/I18n';
+import { hasText, strings } from '@/Texts/I18n';
 
 // The text each waiting route is known by elsewhere in the app; a route without one shows its name.
 const titleKeys: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { placesServiceFake } from '../../../Platform/PlacesService.fake';
+import { placesServiceFake } from '@/Platform/PlacesService.fake';
 import {
   describeTopAlert,
   pressAlertButton,
@@ -7,13 +7,13 @@ import {
   startRecordingServer,
   toastTexts,
   type RecordingServer,
-} from '../../../testing';
-import { signedIn, storeSignedIn } from '../../../testing/historyTestKit';
-import type { PlaceData } from '../shared/placeData';
-import { PlaceHandlers } from '../shared/placeHandlers';
+} from '@/testing';
+import { signedIn, storeSignedIn } from '@/testing/historyTestKit';
+import type { PlaceData } from '@/Screens/Places/shared/placeData';
+import { PlaceHandlers } from '@/Screens/Places/shared/placeHandlers';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'FillAddressScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'FillAddressScreen']),
 );
 
 let server: RecordingServer;

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
+import { CustomButton } from '@/Components/CustomButton';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
 import { createPlaceEditorController, initialPlaceEditorView } from './placeEditorController';
 import type { MissingField } from './placeEditorRules';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** A place of care's name, address (with suggestions) and number; saving hands it to the list. */
 export function SetAddressScreen({ navigation, route }: ScreenProps<'SetAddressScreen'>) {

@@ -1,14 +1,14 @@
-import type { Provider } from '../../../Models/Provider';
-import { showAlert } from '../../../Platform/Dialogs';
-import { PlacesService } from '../../../Platform/PlacesService';
-import type { PlacePrediction } from '../../../Platform/PlacesService.types';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
-import { PlaceHandlers } from '../shared/placeHandlers';
+import type { Provider } from '@/Models/Provider';
+import { showAlert } from '@/Platform/Dialogs';
+import { PlacesService } from '@/Platform/PlacesService';
+import type { PlacePrediction } from '@/Platform/PlacesService.types';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import type { PlaceData, PlaceEditorParams } from '@/Screens/Places/shared/placeData';
+import { PlaceHandlers } from '@/Screens/Places/shared/placeHandlers';
 import { firstMissing, lookupText, predictionAddress, type MissingField } from './placeEditorRules';
 
 /** What the place editor draws. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Address } from '../../../Models/Address';
-import { Model } from '../../../Models/Model';
-import { locationFake } from '../../../Platform/Location.fake';
-import { placesServiceFake } from '../../../Platform/PlacesService.fake';
-import { drainStorage } from '../../../Platform/StorageQueue';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { locationFake } from '@/Platform/Location.fake';
+import { placesServiceFake } from '@/Platform/PlacesService.fake';
+import { drainStorage } from '@/Platform/StorageQueue';
 import {
   advance,
   describeTopAlert,
@@ -14,11 +14,11 @@ import {
   useFakeTimersWithNetwork,
   type RecordingServer,
   type StartRoute,
-} from '../../../testing';
-import { storeSignedIn } from '../../../testing/historyTestKit';
+} from '@/testing';
+import { storeSignedIn } from '@/testing/historyTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 const TRY_AGAIN = 'An error has occurred. Please, try again';

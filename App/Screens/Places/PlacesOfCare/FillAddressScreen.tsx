@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 import { PlaceRadioList } from './PlaceRadioList';
 import { createPlacesController, initialPlacesView } from './placesController';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** The places of care: the current location or a saved place as the active one; add, edit, delete. */
 export function FillAddressScreen({ navigation }: ScreenProps<'FillAddressScreen'>) {

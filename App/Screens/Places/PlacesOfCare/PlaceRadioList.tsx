@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../../Themes/Theme';
+import { Images } from '@/Themes/Theme';
 import type { PlaceEntry } from './placesRules';
 
 type Props = {

@@ -1,22 +1,22 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Address } from '../../../Models/Address';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient, type PlaceFields } from '../../../Services/ApiClient';
-import type { Answer, ProviderPlace } from '../../../Services/ApiTypes';
-import type { HttpResult } from '../../../Services/http';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { hasProviderId } from '../../../Models/providerIdentity';
-import { devicePosition } from '../shared/devicePosition';
-import type { PlaceData, PlaceEditorParams } from '../shared/placeData';
-import { PlaceHandlers } from '../shared/placeHandlers';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient, type PlaceFields } from '@/Services/ApiClient';
+import type { Answer, ProviderPlace } from '@/Services/ApiTypes';
+import type { HttpResult } from '@/Services/http';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { hasProviderId } from '@/Models/providerIdentity';
+import { devicePosition } from '@/Screens/Places/shared/devicePosition';
+import type { PlaceData, PlaceEditorParams } from '@/Screens/Places/shared/placeData';
+import { PlaceHandlers } from '@/Screens/Places/shared/placeHandlers';
 import { addressOf, fullAddress, houseNumberOf, placeList, type PlaceEntry, type PlaceList } from './placesRules';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the places list draws. */
 export type PlacesView = {

@@ -1,4 +1,4 @@
-import { numberMissing, firstMissing, lookupText, predictionAddress } from '../PlaceEditor/placeEditorRules';
+import { numberMissing, firstMissing, lookupText, predictionAddress } from '@/Screens/Places/PlaceEditor/placeEditorRules';
 import { addressOf, fullAddress, placeList } from './placesRules';
 
 const place = (id: number, is_active: number | string, name = `Place ${id}`) => ({

@@ -1,6 +1,6 @@
-import { Address } from '../../../Models/Address';
-import { textOf, wholeNumberOf } from '../../../Models/readers';
-import type { ProviderPlace } from '../../../Services/ApiTypes';
+import { Address } from '@/Models/Address';
+import { textOf, wholeNumberOf } from '@/Models/readers';
+import type { ProviderPlace } from '@/Services/ApiTypes';
 
 /** One row of the places list: the current location first, then the saved places. */
 export type PlaceEntry = {

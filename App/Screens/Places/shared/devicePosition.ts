@@ -1,4 +1,4 @@
-import { Location } from '../../../Platform/Location';
+import { Location } from '@/Platform/Location';
 
 const FIX_TIMEOUT_MS = 10000;
 

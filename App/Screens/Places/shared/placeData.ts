@@ -1,5 +1,5 @@
-import type { Provider } from '../../../Models/Provider';
-import type { Id, NumberLike } from '../../../Services/ApiTypes';
+import type { Provider } from '@/Models/Provider';
+import type { Id, NumberLike } from '@/Services/ApiTypes';
 
 /** What the place editor hands back to the places list: the server's parts of the typed address. */
 export type PlaceData = {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settle, toastTexts } from '../../../testing';
-import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '../../../testing/profileTestKit';
+import { settle, toastTexts } from '@/testing';
+import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '@/testing/profileTestKit';
 import type { SandboxProvider } from '../../../../sandbox/seed';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 const kit = setUpProfileKit();

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
 import type { BankAccountFormHandle } from '../../../../modules/bank_account';
-import { BankHolderSection } from '../../ProviderForm/BankHolderSection';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
-import { ProfileTabRow } from '../shared/ProfileTabRow';
+import { BankHolderSection } from '@/Screens/ProviderForm/BankHolderSection';
+import { FormScreen } from '@/Screens/ProviderForm/FormScreen';
+import { leaveProfile, useProfileBackButton } from '@/Screens/Profile/shared/profileTabs';
+import { ProfileTabRow } from '@/Screens/Profile/shared/ProfileTabRow';
 import { createEditBankController, initialEditBankView } from './editBankController';
 
 const HOLDER_TYPES = [

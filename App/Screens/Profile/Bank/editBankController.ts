@@ -1,14 +1,14 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ApiClient } from '../../../Services/ApiClient';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ApiClient } from '@/Services/ApiClient';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
-import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
-import { holderTypeOf, maskDocument } from '../../ProviderForm/holderRules';
+import { acceptedAnswer } from '@/Screens/ProviderForm/acceptedAnswer';
+import { createHolderForm, type HolderFormView } from '@/Screens/ProviderForm/holderForm';
+import { holderTypeOf, maskDocument } from '@/Screens/ProviderForm/holderRules';
 import { bankUpdateArguments, copyBankAnswer, holderFrom, HOLDER_MIN_YEARS, storedBankValues } from './editBankRules';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type EditBankView = HolderFormView & {
   /** The bank form's start: the values on file, or none. */

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { Provider } from '../../../Models/Provider';
-import { wholeNumberOf } from '../../../Models/readers';
-import { setFields } from '../../../Models/recordFields';
-import type { BankUpdateFields } from '../../../Services/ApiClient';
+import type { Provider } from '@/Models/Provider';
+import { wholeNumberOf } from '@/Models/readers';
+import { setFields } from '@/Models/recordFields';
+import type { BankUpdateFields } from '@/Services/ApiClient';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '../../ProviderForm/holderRules';
+import { documentDigits, holderTypeOf, maskDocument, type HolderType, type HolderValues } from '@/Screens/ProviderForm/holderRules';
 
 dayjs.extend(customParseFormat);
 

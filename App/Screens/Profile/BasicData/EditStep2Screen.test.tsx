@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReceivedPart } from '../../../../sandbox/routes/registration';
-import { locationFake } from '../../../Platform/Location.fake';
-import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '../../../testing/profileTestKit';
+import { locationFake } from '@/Platform/Location.fake';
+import { describeTopAlert, pressAlertButton, settle, toastTexts } from '@/testing';
+import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '@/testing/profileTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'EditStep3Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'EditStep3Screen']),
 );
 
 const kit = setUpProfileKit();

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
-import { BootstrapColors, WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import { FormField } from '../../ProviderForm/FormField';
+import { CustomButton } from '@/Components/CustomButton';
+import { BootstrapColors, WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import { FormField } from '@/Screens/ProviderForm/FormField';
 import type { PasswordErrors, PasswordValues } from './editBasicDataRules';
 
 type Props = {

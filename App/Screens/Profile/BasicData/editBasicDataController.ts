@@ -1,18 +1,18 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Filters } from '../../../Models/Filters';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { Settings } from '../../../Models/Settings';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
-import { locateForForm, NO_POSITION, type DevicePosition } from '../../ProviderForm/devicePosition';
-import { religionChoicesOf } from '../../ProviderForm/personalFields';
-import { createPersonalForm, showInvalidAlert } from '../../ProviderForm/personalForm';
-import { ProviderFormApi } from '../../ProviderForm/ProviderFormApi';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ApiClient } from '@/Services/ApiClient';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import { acceptedAnswer } from '@/Screens/ProviderForm/acceptedAnswer';
+import { locateForForm, NO_POSITION, type DevicePosition } from '@/Screens/ProviderForm/devicePosition';
+import { religionChoicesOf } from '@/Screens/ProviderForm/personalFields';
+import { createPersonalForm, showInvalidAlert } from '@/Screens/ProviderForm/personalForm';
+import { ProviderFormApi } from '@/Screens/ProviderForm/ProviderFormApi';
 import {
   checkUpdate,
   copyUpdateAnswer,

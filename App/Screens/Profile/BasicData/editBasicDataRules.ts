@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { dayMonthYear, textOf } from '../../../Models/answerValues';
-import { phoneWithCountryCode, phoneWithoutCountryCode } from '../../../Models/phoneNumber';
-import type { Provider } from '../../../Models/Provider';
-import { wholeNumberOf } from '../../../Models/readers';
-import { setFields } from '../../../Models/recordFields';
-import type { PictureFile } from '../../../Platform/PictureFile';
-import type { Id, Token } from '../../../Services/ApiTypes';
-import type { DevicePosition } from '../../ProviderForm/devicePosition';
-import { digitsOf, maskPhone } from '../../ProviderForm/formMasks';
-import { latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '../../ProviderForm/personalFields';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
-import type { UpdateProviderFields } from '../../ProviderForm/ProviderFormApi';
+import { dayMonthYear, textOf } from '@/Models/answerValues';
+import { phoneWithCountryCode, phoneWithoutCountryCode } from '@/Models/phoneNumber';
+import type { Provider } from '@/Models/Provider';
+import { wholeNumberOf } from '@/Models/readers';
+import { setFields } from '@/Models/recordFields';
+import type { PictureFile } from '@/Platform/PictureFile';
+import type { Id, Token } from '@/Services/ApiTypes';
+import type { DevicePosition } from '@/Screens/ProviderForm/devicePosition';
+import { digitsOf, maskPhone } from '@/Screens/ProviderForm/formMasks';
+import { latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '@/Screens/ProviderForm/personalFields';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '@/Screens/ProviderForm/formValidators';
+import type { UpdateProviderFields } from '@/Screens/ProviderForm/ProviderFormApi';
 
 dayjs.extend(customParseFormat);
 

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { CameraSide } from '../../../Platform/Camera.types';
-import { Images } from '../../../Themes/Theme';
-import type { ReligionChoice } from '../../ProviderForm/personalFields';
+import type { CameraSide } from '@/Platform/Camera.types';
+import { Images } from '@/Themes/Theme';
+import type { ReligionChoice } from '@/Screens/ProviderForm/personalFields';
 import { emptyProfileValues, type PasswordErrors, type PasswordValues, type ProfileErrors, type ProfileValues } from './editBasicDataRules';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export const NO_PASSWORDS: PasswordValues = { oldPassword: '', password: '', confirmPassword: '' };
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReceivedPart } from '../../../../sandbox/routes/registration';
-import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { formFilesFake } from '../../../Platform/FormFiles.fake';
-import { settle, toastTexts } from '../../../testing';
-import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '../../../testing/profileTestKit';
+import { documentPickerFake } from '@/Platform/DocumentPicker.fake';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { formFilesFake } from '@/Platform/FormFiles.fake';
+import { settle, toastTexts } from '@/testing';
+import { demoProvider, openProfileTab, sentTo, setUpProfileKit, storedRecord, storeSignedIn } from '@/testing/profileTestKit';
 import type { SandboxProvider } from '../../../../sandbox/seed';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 const kit = setUpProfileKit();

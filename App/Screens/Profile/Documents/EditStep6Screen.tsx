@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { BlankNote } from '../../ProviderForm/BlankNote';
-import { DocumentUpload } from '../../ProviderForm/DocumentUpload';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { WizardCamera } from '../../ProviderForm/WizardCamera';
-import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
-import { ProfileTabRow } from '../shared/ProfileTabRow';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { BlankNote } from '@/Screens/ProviderForm/BlankNote';
+import { DocumentUpload } from '@/Screens/ProviderForm/DocumentUpload';
+import { FormScreen } from '@/Screens/ProviderForm/FormScreen';
+import { WizardCamera } from '@/Screens/ProviderForm/WizardCamera';
+import { leaveProfile, useProfileBackButton } from '@/Screens/Profile/shared/profileTabs';
+import { ProfileTabRow } from '@/Screens/Profile/shared/ProfileTabRow';
 import { createEditDocumentsController, initialEditDocumentsView } from './editDocumentsController';
 import { linkOf } from './editDocumentsRules';
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../Models/readers';
-import { documentEntriesFrom, readExpiry, type DocumentEntryState } from '../../ProviderForm/documentRules';
+import { isRecord } from '@/Models/readers';
+import { documentEntriesFrom, readExpiry, type DocumentEntryState } from '@/Screens/ProviderForm/documentRules';
 
 /** A document the provider's services call for, joined with what he has on file. */
 export type ProfileDocument = DocumentEntryState & {

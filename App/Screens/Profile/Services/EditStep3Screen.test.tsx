@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { settle } from '../../../testing';
-import { openProfileTab, setUpProfileKit, storeProfileStartup, storeSignedIn } from '../../../testing/profileTestKit';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { settle } from '@/testing';
+import { openProfileTab, setUpProfileKit, storeProfileStartup, storeSignedIn } from '@/testing/profileTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'EditStep2Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'EditStep2Screen']),
 );
 
 const kit = setUpProfileKit();

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { BootstrapColors, WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { ServicesForm } from '../../ProviderForm/ServicesForm';
-import { leaveProfile, useProfileBackButton } from '../shared/profileTabs';
-import { ProfileTabRow } from '../shared/ProfileTabRow';
+import { BootstrapColors, WhiteLabelConfig, projectColors } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { ServicesForm } from '@/Screens/ProviderForm/ServicesForm';
+import { leaveProfile, useProfileBackButton } from '@/Screens/Profile/shared/profileTabs';
+import { ProfileTabRow } from '@/Screens/Profile/shared/ProfileTabRow';
 import { createEditServicesController, initialEditServicesView } from './editServicesController';
 
 /** The profile's services tab: the services on file, which only the operator changes. */

@@ -1,12 +1,12 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ExternalLinks } from '../../../Platform/ExternalLinks';
-import { invertCatalogue, type CategoryRow } from '../../ProviderForm/serviceTree';
-import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
-import { bankTabOffered } from '../shared/profileTabs';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ExternalLinks } from '@/Platform/ExternalLinks';
+import { invertCatalogue, type CategoryRow } from '@/Screens/ProviderForm/serviceTree';
+import { storedCatalogue } from '@/Screens/ProviderForm/storedCatalogue';
+import { bankTabOffered } from '@/Screens/Profile/shared/profileTabs';
 import { offeredPairs, tickOffered } from './offeredServicesRules';
 
 export type EditServicesView = { loading: boolean; rows: CategoryRow[]; showBankStep: number };

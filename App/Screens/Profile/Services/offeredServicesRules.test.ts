@@ -1,4 +1,4 @@
-import { invertCatalogue } from '../../ProviderForm/serviceTree';
+import { invertCatalogue } from '@/Screens/ProviderForm/serviceTree';
 import { offeredPairs, tickOffered } from './offeredServicesRules';
 
 // "Reparo" (12) is offered by both types.

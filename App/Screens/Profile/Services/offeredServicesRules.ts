@@ -1,5 +1,5 @@
-import { isRecord } from '../../../Models/readers';
-import type { CategoryRow } from '../../ProviderForm/serviceTree';
+import { isRecord } from '@/Models/readers';
+import type { CategoryRow } from '@/Screens/ProviderForm/serviceTree';
 
 /** One service the provider offers: a type under one of its categories. */
 export type OfferedPair = { type: string; category: string };

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { WhiteLabelImages } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { WhiteLabelImages } from '@/Themes/Theme';
 import { PROFILE_TABS, tabsShown, type ProfileTab, type ProfileTabRoute } from './profileTabs';
 
 const ICONS: Record<ProfileTab, ImageSourcePropType> = {

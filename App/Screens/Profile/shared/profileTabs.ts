@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
-import { returnToHomeMap } from '../../../Navigation/returnToHomeMap';
-import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { Settings } from '@/Models/Settings';
+import { returnToHomeMap } from '@/Navigation/returnToHomeMap';
+import { useFormBackButton } from '@/Screens/ProviderForm/useFormBackButton';
 
 export type ProfileTab = 'basicData' | 'services' | 'bank' | 'documents';
 

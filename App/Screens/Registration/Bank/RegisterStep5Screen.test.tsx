@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider } from '../../../testing/wizardTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { describeTopAlert, pressAlertButton, settle, toastTexts } from '@/testing';
+import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['LoginScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['LoginScreen']),
 );
 
 const kit = setUpWizardKit();

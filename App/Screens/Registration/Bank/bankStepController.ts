@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { showAlert } from '../../../Platform/Dialogs';
-import { ApiClient } from '../../../Services/ApiClient';
-import { strings } from '../../../Texts/I18n';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { showAlert } from '@/Platform/Dialogs';
+import { ApiClient } from '@/Services/ApiClient';
+import { strings } from '@/Texts/I18n';
 import type { BankAccountValues } from '../../../../modules/bank_account';
-import { acceptedAnswer } from '../../ProviderForm/acceptedAnswer';
-import { createHolderForm, type HolderFormView } from '../../ProviderForm/holderForm';
+import { acceptedAnswer } from '@/Screens/ProviderForm/acceptedAnswer';
+import { createHolderForm, type HolderFormView } from '@/Screens/ProviderForm/holderForm';
 import {
   documentDigits,
   holderTypeOf,
@@ -16,10 +16,10 @@ import {
   type HolderErrors,
   type HolderType,
   type HolderValues,
-} from '../../ProviderForm/holderRules';
-import { leaveWizard, showCompletionAlert, storeHandOver } from '../shared/registerWizard';
-import { identityOf } from '../../../Models/providerIdentity';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+} from '@/Screens/ProviderForm/holderRules';
+import { leaveWizard, showCompletionAlert, storeHandOver } from '@/Screens/Registration/shared/registerWizard';
+import { identityOf } from '@/Models/providerIdentity';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 /** The holder of a registering account must be of age. */
 const ADULT_YEARS = 18;

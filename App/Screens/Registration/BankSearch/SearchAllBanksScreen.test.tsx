@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { renderApp, settle } from '../../../testing';
-import { storeStartupRecords } from '../../../testing/wizardTestKit';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { renderApp, settle } from '@/testing';
+import { storeStartupRecords } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['EditStep5Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['EditStep5Screen']),
 );
 
 beforeEach(async () => {

@@ -1,10 +1,10 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { readStored } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
-import { createViewStore } from '../../../Navigation/viewStore';
+import { AppConstants } from '@/Config/AppConstants';
+import { readStored } from '@/Models/Model';
+import { Settings } from '@/Models/Settings';
+import { createViewStore } from '@/Navigation/viewStore';
 import { bankEntryLabel } from '../../../../modules/bank_account';
 import { listedBanks, type ListedBank } from './bankSearchRules';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 /** What the bank search draws. */
 export type BankSearchView = { waiting: boolean; typed: string; banks: ListedBank[] };

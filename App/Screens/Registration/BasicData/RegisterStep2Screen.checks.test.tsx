@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createSandbox } from '../../../../sandbox';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Filters } from '../../../Models/Filters';
-import { cameraFake } from '../../../Platform/Camera.fake';
-import { galleryFake } from '../../../Platform/Gallery.fake';
-import { permissionsFake } from '../../../Platform/Permissions.fake';
-import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { acceptTerms, fill, openBasicData, partsSent, pickFromGallery, setUpBasicDataKit, takePicture, type, VALID } from '../../../testing/basicDataTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { cameraFake } from '@/Platform/Camera.fake';
+import { galleryFake } from '@/Platform/Gallery.fake';
+import { permissionsFake } from '@/Platform/Permissions.fake';
+import { describeTopAlert, pressAlertButton, settle, toastTexts } from '@/testing';
+import { acceptTerms, fill, openBasicData, partsSent, pickFromGallery, setUpBasicDataKit, takePicture, type, VALID } from '@/testing/basicDataTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),
 );
 
 const kit = setUpBasicDataKit();

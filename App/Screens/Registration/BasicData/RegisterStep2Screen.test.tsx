@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { DEFAULT_POSITION, locationFake } from '../../../Platform/Location.fake';
-import { describeTopAlert, pressAlertButton, settle } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { DEFAULT_POSITION, locationFake } from '@/Platform/Location.fake';
+import { describeTopAlert, pressAlertButton, settle } from '@/testing';
 import {
   acceptTerms,
   fill,
@@ -14,10 +14,10 @@ import {
   type,
   setUpBasicDataKit,
   VALID,
-} from '../../../testing/basicDataTestKit';
+} from '@/testing/basicDataTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainLogin', 'LoginScreen', 'RegisterStep3Screen', 'TermsScreen']),
 );
 
 const kit = setUpBasicDataKit();

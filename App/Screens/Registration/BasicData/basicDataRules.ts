@@ -1,12 +1,12 @@
-import { phoneWithCountryCode } from '../../../Models/phoneNumber';
-import { Provider } from '../../../Models/Provider';
-import type { PictureFile } from '../../../Platform/PictureFile';
-import type { NumberLike } from '../../../Services/ApiTypes';
-import type { DevicePosition } from '../../ProviderForm/devicePosition';
-import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '../../ProviderForm/personalFields';
-import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '../../ProviderForm/formValidators';
-import type { RegisterProviderAnswer, RegisterProviderFields } from '../../ProviderForm/ProviderFormApi';
-import { RegisterStep } from '../shared/registerWizard';
+import { phoneWithCountryCode } from '@/Models/phoneNumber';
+import { Provider } from '@/Models/Provider';
+import type { PictureFile } from '@/Platform/PictureFile';
+import type { NumberLike } from '@/Services/ApiTypes';
+import type { DevicePosition } from '@/Screens/ProviderForm/devicePosition';
+import { DATE_FORMAT, latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '@/Screens/ProviderForm/personalFields';
+import { isDayNoLaterThan, isValidCpf, isValidEmail, isValidPhone } from '@/Screens/ProviderForm/formValidators';
+import type { RegisterProviderAnswer, RegisterProviderFields } from '@/Screens/ProviderForm/ProviderFormApi';
+import { RegisterStep } from '@/Screens/Registration/shared/registerWizard';
 
 export const FIELD_NAMES = [...PERSONAL_FIELDS, 'password', 'confirmPassword'] as const;
 

@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { CameraSide } from '../../../Platform/Camera.types';
-import type { NumberLike } from '../../../Services/ApiTypes';
-import { Images } from '../../../Themes/Theme';
-import type { ReligionChoice } from '../../ProviderForm/personalFields';
-import type { SocialProfile } from '../../Start/SignIn/socialProfile';
+import type { CameraSide } from '@/Platform/Camera.types';
+import type { NumberLike } from '@/Services/ApiTypes';
+import { Images } from '@/Themes/Theme';
+import type { ReligionChoice } from '@/Screens/ProviderForm/personalFields';
+import type { SocialProfile } from '@/Screens/Start/SignIn/socialProfile';
 import { initialValues, type FieldErrors, type FormValues } from './basicDataRules';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 /** What the basic-data step draws. */
 export type BasicDataView = {

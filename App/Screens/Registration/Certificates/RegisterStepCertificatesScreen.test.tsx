@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { ServiceTree } from '../../../Models/ServiceTree';
-import { settle } from '../../../testing';
-import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider } from '../../../testing/wizardTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { ServiceTree } from '@/Models/ServiceTree';
+import { settle } from '@/testing';
+import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep3Screen', 'RegisterStep4Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep3Screen', 'RegisterStep4Screen']),
 );
 
 const kit = setUpWizardKit();

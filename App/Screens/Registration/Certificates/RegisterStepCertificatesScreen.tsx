@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { WhiteLabelImages } from '../../../Themes/Theme';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { TickBox } from '../../ProviderForm/TickBox';
-import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { WhiteLabelImages } from '@/Themes/Theme';
+import { FormScreen } from '@/Screens/ProviderForm/FormScreen';
+import { TickBox } from '@/Screens/ProviderForm/TickBox';
+import { leaveWizard, useWizardBackButton } from '@/Screens/Registration/shared/registerWizard';
 import {
   createCertificatesController,
   initialCertificatesView,

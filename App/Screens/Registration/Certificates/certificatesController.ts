@@ -1,16 +1,16 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Filters } from '../../../Models/Filters';
-import { readStored } from '../../../Models/Model';
-import type { Provider } from '../../../Models/Provider';
-import { ServiceTree, type ChosenService } from '../../../Models/ServiceTree';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { Id } from '../../../Services/ApiTypes';
-import { openStep, WizardRoutes } from '../shared/registerWizard';
-import { saveServicesAndGoOn } from '../shared/saveServices';
-import { treeFrom } from '../../ProviderForm/serviceTree';
-import { isRecord } from '../../../Models/readers';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { readStored } from '@/Models/Model';
+import type { Provider } from '@/Models/Provider';
+import { ServiceTree, type ChosenService } from '@/Models/ServiceTree';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ApiClient } from '@/Services/ApiClient';
+import type { Id } from '@/Services/ApiTypes';
+import { openStep, WizardRoutes } from '@/Screens/Registration/shared/registerWizard';
+import { saveServicesAndGoOn } from '@/Screens/Registration/shared/saveServices';
+import { treeFrom } from '@/Screens/ProviderForm/serviceTree';
+import { isRecord } from '@/Models/readers';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 export type CertificateCell = { id: Id; name: string; icon: string | null; ticked: boolean };
 

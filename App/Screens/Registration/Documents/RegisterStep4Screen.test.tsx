@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReceivedPart } from '../../../../sandbox/routes/registration';
-import { cameraFake } from '../../../Platform/Camera.fake';
-import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
-import { formFilesFake } from '../../../Platform/FormFiles.fake';
-import { describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
-import { MAX_DOCUMENT_BYTES } from '../../ProviderForm/documentRules';
-import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
+import { cameraFake } from '@/Platform/Camera.fake';
+import { documentPickerFake } from '@/Platform/DocumentPicker.fake';
+import { formFilesFake } from '@/Platform/FormFiles.fake';
+import { describeTopAlert, pressAlertButton, settle, toastTexts } from '@/testing';
+import { MAX_DOCUMENT_BYTES } from '@/Screens/ProviderForm/documentRules';
+import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep5Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep5Screen']),
 );
 
 const kit = setUpWizardKit();

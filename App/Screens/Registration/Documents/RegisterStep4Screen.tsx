@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { BlankNote } from '../../ProviderForm/BlankNote';
-import { DocumentUpload } from '../../ProviderForm/DocumentUpload';
-import { FormScreen } from '../../ProviderForm/FormScreen';
-import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { WizardCamera } from '../../ProviderForm/WizardCamera';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { BlankNote } from '@/Screens/ProviderForm/BlankNote';
+import { DocumentUpload } from '@/Screens/ProviderForm/DocumentUpload';
+import { FormScreen } from '@/Screens/ProviderForm/FormScreen';
+import { leaveWizard, useWizardBackButton } from '@/Screens/Registration/shared/registerWizard';
+import { WizardCamera } from '@/Screens/ProviderForm/WizardCamera';
 import { createDocumentsController, initialDocumentsView, type DocumentsHost, type DocumentsView } from './documentsController';
 
 function Body({ view, controller }: { view: DocumentsView; controller: ReturnType<typeof createDocumentsController> }) {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { describeTopAlert } from '../../../testing';
-import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { describeTopAlert } from '@/testing';
+import { bodiesSent, openWizardStep, registeringProvider, setUpWizardKit, storedProvider, storeStartupRecords } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStepCertificatesScreen', 'RegisterStep4Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStepCertificatesScreen', 'RegisterStep4Screen']),
 );
 
 const kit = setUpWizardKit();

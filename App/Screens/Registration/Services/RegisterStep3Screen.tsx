@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { leaveWizard, useWizardBackButton } from '../shared/registerWizard';
-import { ServicesForm } from '../../ProviderForm/ServicesForm';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { leaveWizard, useWizardBackButton } from '@/Screens/Registration/shared/registerWizard';
+import { ServicesForm } from '@/Screens/ProviderForm/ServicesForm';
 import { createServicesController, initialServicesView, type ServicesHost } from './servicesController';
 
 /** The wizard's services step: the provider ticks the categories and types he offers. */

@@ -1,16 +1,16 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Filters } from '../../../Models/Filters';
-import { readStored } from '../../../Models/Model';
-import { ServiceTree } from '../../../Models/ServiceTree';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { showAlert } from '../../../Platform/Dialogs';
-import { ApiClient } from '../../../Services/ApiClient';
-import { strings } from '../../../Texts/I18n';
-import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '../shared/registerWizard';
-import { saveServicesAndGoOn } from '../shared/saveServices';
-import { storedCatalogue } from '../../ProviderForm/storedCatalogue';
-import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '../../ProviderForm/serviceTree';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { readStored } from '@/Models/Model';
+import { ServiceTree } from '@/Models/ServiceTree';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { showAlert } from '@/Platform/Dialogs';
+import { ApiClient } from '@/Services/ApiClient';
+import { strings } from '@/Texts/I18n';
+import { openStep, RegisterStep, storeHandOver, WizardRoutes } from '@/Screens/Registration/shared/registerWizard';
+import { saveServicesAndGoOn } from '@/Screens/Registration/shared/saveServices';
+import { storedCatalogue } from '@/Screens/ProviderForm/storedCatalogue';
+import { buildTree, invertCatalogue, toggleCategory, toggleType, type CategoryRow } from '@/Screens/ProviderForm/serviceTree';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 export type ServicesView = { loading: boolean; rows: CategoryRow[] };
 

@@ -1,10 +1,10 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import type { Provider } from '../../../Models/Provider';
-import { showAlert } from '../../../Platform/Dialogs';
-import { strings } from '../../../Texts/I18n';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
-import { useFormBackButton } from '../../ProviderForm/useFormBackButton';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig, whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
+import type { Provider } from '@/Models/Provider';
+import { showAlert } from '@/Platform/Dialogs';
+import { strings } from '@/Texts/I18n';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
+import { useFormBackButton } from '@/Screens/ProviderForm/useFormBackButton';
 
 /** How far a registration has come, as the server and the stored record keep it. */
 export const RegisterStep = {

@@ -1,11 +1,11 @@
-import type { ChosenService } from '../../../Models/ServiceTree';
-import type { Provider } from '../../../Models/Provider';
-import { ToastDuration } from '../../../Platform/Toast';
-import type { ApiClient } from '../../../Services/ApiClient';
-import type { Id } from '../../../Services/ApiTypes';
-import { isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import type { ChosenService } from '@/Models/ServiceTree';
+import type { Provider } from '@/Models/Provider';
+import { ToastDuration } from '@/Platform/Toast';
+import type { ApiClient } from '@/Services/ApiClient';
+import type { Id } from '@/Services/ApiTypes';
+import { isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { openStep, RegisterStep, storeHandOver, WizardRoutes, type WizardNavigation } from './registerWizard';
 
 /** The step an answer names, or null when it names none (a blank text included). */

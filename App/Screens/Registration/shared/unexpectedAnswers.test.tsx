@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { documentPickerFake } from '../../../Platform/DocumentPicker.fake';
-import { formFilesFake } from '../../../Platform/FormFiles.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { renderApp, settle, startRecordingServer, type RecordingServer } from '../../../testing';
-import { registeringProvider, storedProvider, storeStartupRecords } from '../../../testing/wizardTestKit';
+import { documentPickerFake } from '@/Platform/DocumentPicker.fake';
+import { formFilesFake } from '@/Platform/FormFiles.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { renderApp, settle, startRecordingServer, type RecordingServer } from '@/testing';
+import { registeringProvider, storedProvider, storeStartupRecords } from '@/testing/wizardTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep5Screen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['LoginScreen', 'RegisterStep5Screen']),
 );
 
 // Answers the sandbox never gives: a failed list, a save that names no next step.

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { renderApp, settle } from '../../../testing';
-import { PROVIDER, freshDevice, untilReal } from '../../../testing/scheduleTestKit';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { renderApp, settle } from '@/testing';
+import { PROVIDER, freshDevice, untilReal } from '@/testing/scheduleTestKit';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen', 'ScheduleRequestScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen', 'ScheduleRequestScreen']),
 );
 
 let sandbox: Sandbox;

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { ScheduleBlankState } from '../shared/ScheduleBlankState';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { ScheduleBlankState } from '@/Screens/Schedules/shared/ScheduleBlankState';
 import { AvailableSchedulesList } from './AvailableSchedulesList';
 import {
   createAvailableSchedulesController,
   initialAvailableView,
 } from './availableSchedulesController';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 /** Scheduled requests open to the provider near the provider's registered position. */
 export function AvailableSchedules({ navigation, route }: ScreenProps<'AvailableSchedules'>) {

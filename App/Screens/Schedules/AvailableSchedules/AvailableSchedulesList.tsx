@@ -1,9 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { WhiteLabelImages } from '../../../Themes/Theme';
-import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
-import { scheduleFromAvailable, textOf } from '../shared/scheduleRecord';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
+import { WhiteLabelImages } from '@/Themes/Theme';
+import { scheduleCardStyles as card } from '@/Screens/Schedules/shared/scheduleCardStyles';
+import { scheduleFromAvailable, textOf } from '@/Screens/Schedules/shared/scheduleRecord';
 import { availableRowsOf, isShown } from './availableRules';
 import type { AvailableEntry } from './availableSchedulesController';
 

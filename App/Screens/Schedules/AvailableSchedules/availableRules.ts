@@ -1,4 +1,4 @@
-import { textOf } from '../shared/scheduleRecord';
+import { textOf } from '@/Screens/Schedules/shared/scheduleRecord';
 
 /** Set when neither empty, 0 nor absent: a card shows only the rows whose field is set. */
 export function isShown(value: unknown): boolean {

@@ -1,6 +1,6 @@
-import { isRecord } from '../../../Models/readers';
-import { ApiClient } from '../../../Services/ApiClient';
-import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
+import { isRecord } from '@/Models/readers';
+import { ApiClient } from '@/Services/ApiClient';
+import { createScheduleListLoader, type ScheduleListHost } from '@/Screens/Schedules/shared/scheduleListController';
 
 export type AvailableEntry = Record<string, unknown>;
 

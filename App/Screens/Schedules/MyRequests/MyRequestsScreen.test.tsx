@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import { settle, toastTexts } from '../../../testing';
-import { PROVIDER, freshDevice, startHeldServer, untilReal, type Held } from '../../../testing/scheduleTestKit';
-import { renderApp } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { settle, toastTexts } from '@/testing';
+import { PROVIDER, freshDevice, startHeldServer, untilReal, type Held } from '@/testing/scheduleTestKit';
+import { renderApp } from '@/testing';
 
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen', 'ScheduleRequestScreen', 'ServiceUserBoardScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen', 'ScheduleRequestScreen', 'ServiceUserBoardScreen']),
 );
 
 // Each list answer is held until the test gives it, so that answers can come late and out of order.

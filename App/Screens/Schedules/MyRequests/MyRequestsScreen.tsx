@@ -1,18 +1,18 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { WhiteLabelImages } from '../../../Themes/Theme';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { ScheduleBlankState } from '../shared/ScheduleBlankState';
-import { scheduleCardStyles as card } from '../shared/scheduleCardStyles';
-import { textOf } from '../shared/scheduleRecord';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { WhiteLabelImages } from '@/Themes/Theme';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { ScheduleBlankState } from '@/Screens/Schedules/shared/ScheduleBlankState';
+import { scheduleCardStyles as card } from '@/Screens/Schedules/shared/scheduleCardStyles';
+import { textOf } from '@/Screens/Schedules/shared/scheduleRecord';
 import { createMyRequestsController, initialMyRequestsView } from './myRequestsController';
 import type { MyScheduleEntry } from './myRequestsRules';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 // The tab labels are the same in every language.
 const CONFIRMED_TAB = 'Agendamentos Confirmados';

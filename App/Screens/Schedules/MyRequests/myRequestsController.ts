@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../Services/ApiClient';
-import { createScheduleListLoader, type ScheduleListHost } from '../shared/scheduleListController';
+import { ApiClient } from '@/Services/ApiClient';
+import { createScheduleListLoader, type ScheduleListHost } from '@/Screens/Schedules/shared/scheduleListController';
 import { splitSchedules, type MyScheduleEntry, type MySchedules } from './myRequestsRules';
 
 /** What the list of the provider's own schedules draws. */

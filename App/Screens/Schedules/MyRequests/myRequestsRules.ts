@@ -1,5 +1,5 @@
-import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { isOne, isRecord, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
+import { BootstrapColors } from '@/Config/WhiteLabelConfig';
+import { isOne, isRecord, textOf, type ScheduleRecord } from '@/Screens/Schedules/shared/scheduleRecord';
 
 /** An entry of the provider's own schedules, with its status colour and its start for display. */
 export type MyScheduleEntry = ScheduleRecord & { color: string; startTimeFormatted: string };

@@ -1,10 +1,10 @@
-import { describeTopAlert, openAlerts, toastTexts } from '../../../testing';
-import { PROVIDER, freshDevice, openSchedule, slideLabel, storedRequestId, startHeldServer, untilReal, type Held } from '../../../testing/scheduleTestKit';
-import { SLIDE_ACTION } from '../../../Components/SlideToConfirm';
+import { describeTopAlert, openAlerts, toastTexts } from '@/testing';
+import { PROVIDER, freshDevice, openSchedule, slideLabel, storedRequestId, startHeldServer, untilReal, type Held } from '@/testing/scheduleTestKit';
+import { SLIDE_ACTION } from '@/Components/SlideToConfirm';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 // The screens the schedule screen leads to stand in as recording screens.
-jest.mock('../../../Navigation/RouteScreens', () =>
+jest.mock('@/Navigation/RouteScreens', () =>
   jest
     .requireActual('../../../testing/recordingScreens')
     .withRecordingScreens(['SplashScreen', 'MainScreen', 'MyRequestsScreen', 'ServiceUserBoardScreen']),

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
 import { scheduleRecordOf } from '../../../../sandbox/routes/scheduleRecords';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { locationFake } from '../../../Platform/Location.fake';
-import { describeTopAlert, pressAlertButton, settle, toastTexts, typeInPrompt } from '../../../testing';
-import { PROVIDER, freshDevice, loaderShown, openSchedule, slide, slideLabel, storedRequestId, untilReal } from '../../../testing/scheduleTestKit';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { describeTopAlert, pressAlertButton, settle, toastTexts, typeInPrompt } from '@/testing';
+import { PROVIDER, freshDevice, loaderShown, openSchedule, slide, slideLabel, storedRequestId, untilReal } from '@/testing/scheduleTestKit';
 
 // The screens the schedule screen leads to stand in as recording screens.
-jest.mock('../../../Navigation/RouteScreens', () =>
+jest.mock('@/Navigation/RouteScreens', () =>
   jest
     .requireActual('../../../testing/recordingScreens')
     .withRecordingScreens(['SplashScreen', 'MainScreen', 'MyRequestsScreen', 'AvailableSchedules', 'ServiceUserBoardScreen']),

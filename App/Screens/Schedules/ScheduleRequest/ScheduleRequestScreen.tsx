@@ -1,24 +1,24 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
-import { SlideToConfirm } from '../../../Components/SlideToConfirm';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { replaceStack } from '../../../Navigation/replaceStack';
-import { strings } from '../../../Texts/I18n';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
-import { linkPlatform } from '../../Service/shared/boardLinks';
-import { customerStars } from '../../Service/shared/offerStars';
-import { ServiceRequestScreenStyles as styles } from '../../Service/shared/ServiceRequestScreenStyles';
-import { useBackButton } from '../../../Navigation/useBackButton';
+import { SlideToConfirm } from '@/Components/SlideToConfirm';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { replaceStack } from '@/Navigation/replaceStack';
+import { strings } from '@/Texts/I18n';
+import { Images, WhiteLabelImages } from '@/Themes/Theme';
+import { linkPlatform } from '@/Screens/Service/shared/boardLinks';
+import { customerStars } from '@/Screens/Service/shared/offerStars';
+import { ServiceRequestScreenStyles as styles } from '@/Screens/Service/shared/ServiceRequestScreenStyles';
+import { useBackButton } from '@/Navigation/useBackButton';
 import {
   createScheduleRequestController,
   initialScheduleView,
   type ScheduleDetails,
 } from './scheduleRequestController';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 const SLIDE_LABELS = { accept: 'requests.accept_scheduling', start: 'requests.start_scheduling' } as const;
 

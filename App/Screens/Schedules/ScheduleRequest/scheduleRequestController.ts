@@ -1,24 +1,24 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { textOf, wholeNumberOf } from '../../../Models/readers';
-import { Request } from '../../../Models/Request';
-import { Settings } from '../../../Models/Settings';
-import { showAlert, showPrompt } from '../../../Platform/Dialogs';
-import { Location } from '../../../Platform/Location';
-import type { ScreenKit } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { Id } from '../../../Services/ApiTypes';
-import { answerSucceeded, getErrorMessage, isSuccess } from '../../../Services/answers';
-import { getImageURL } from '../../../Themes/pictureSource';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import { callUser } from '../../Service/shared/boardContact';
-import { phoneDigits, type LinkPlatform } from '../../Service/shared/boardLinks';
-import { scheduleOf, type ScheduleRecord } from '../shared/scheduleRecord';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { textOf, wholeNumberOf } from '@/Models/readers';
+import { Request } from '@/Models/Request';
+import { Settings } from '@/Models/Settings';
+import { showAlert, showPrompt } from '@/Platform/Dialogs';
+import { Location } from '@/Platform/Location';
+import type { ScreenKit } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import type { Id } from '@/Services/ApiTypes';
+import { answerSucceeded, getErrorMessage, isSuccess } from '@/Services/answers';
+import { getImageURL } from '@/Themes/pictureSource';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import { callUser } from '@/Screens/Service/shared/boardContact';
+import { phoneDigits, type LinkPlatform } from '@/Screens/Service/shared/boardLinks';
+import { scheduleOf, type ScheduleRecord } from '@/Screens/Schedules/shared/scheduleRecord';
 import {
   SCHEDULE_STATES,
   creationArgs,
@@ -33,7 +33,7 @@ import {
   type ScheduleCustomerView,
   type ScheduleSlide,
 } from './scheduleRules';
-import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '@/Navigation/NavigationTypes';
 
 /** What the schedule screen draws. */
 export type ScheduleView = {

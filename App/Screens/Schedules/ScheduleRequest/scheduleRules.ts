@@ -1,6 +1,6 @@
-import { decimalOf, wholeNumberOf } from '../../../Models/readers';
-import type { NewRequestFields } from '../../../Services/ApiClient';
-import { isOne, isRecord, textOf, type ScheduleRecord } from '../shared/scheduleRecord';
+import { decimalOf, wholeNumberOf } from '@/Models/readers';
+import type { NewRequestFields } from '@/Services/ApiClient';
+import { isOne, isRecord, textOf, type ScheduleRecord } from '@/Screens/Schedules/shared/scheduleRecord';
 
 /** Where a scheduled request stands, fixed when the screen opens. */
 export type ScheduleState = 'cancelled-by-user' | 'cancelled-by-provider' | 'confirmed' | 'waiting';

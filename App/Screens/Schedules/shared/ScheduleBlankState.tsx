@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../../Themes/Theme';
+import { Images } from '@/Themes/Theme';
 
 /** The picture and message of a schedule list with nothing to show. */
 export function ScheduleBlankState({ message }: { message: string }) {

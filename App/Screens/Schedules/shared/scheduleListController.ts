@@ -1,13 +1,13 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { ToastDuration } from '../../../Platform/Toast';
-import type { ApiResult } from '../../../Services/ApiClient';
-import { isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import type { Navigate, ParamsOf } from '../../../Navigation/NavigationTypes';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { ToastDuration } from '@/Platform/Toast';
+import type { ApiResult } from '@/Services/ApiClient';
+import { isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import type { Navigate, ParamsOf } from '@/Navigation/NavigationTypes';
 
 /** What a schedule list lends the loader: drawing its waiting layer, its navigator and its opener. */
 export type ScheduleListHost = {

@@ -1,5 +1,5 @@
-import { isRecord, textOf } from '../../../Models/readers';
-import type { ScheduledRequest } from '../../../Services/ApiTypes';
+import { isRecord, textOf } from '@/Models/readers';
+import type { ScheduledRequest } from '@/Services/ApiTypes';
 
 /**
  * A scheduled request as the schedule screen reads it: the server's record, in which every

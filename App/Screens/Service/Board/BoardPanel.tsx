@@ -9,10 +9,10 @@ import {
   type ImageRequireSource,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 import { BoardPictures } from './boardPictures';
 import { customerStars } from './boardRules';
 import type { BoardView } from './boardState';

@@ -1,4 +1,4 @@
-import { describeTopAlert, toastTexts } from '../../../testing';
+import { describeTopAlert, toastTexts } from '@/testing';
 import {
   acceptedRequest,
   boardWorld,
@@ -11,11 +11,11 @@ import {
   storedRequest,
   untilQuiet,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // The home map the board may return to stands in as a recording screen: only the board acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'SplashScreen']),
 );
 
 const world = boardWorld();

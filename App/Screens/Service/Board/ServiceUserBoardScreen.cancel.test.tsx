@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { restartCount } from '../../../Platform/AppRestart.fake';
-import { backgroundTrackerFake } from '../../../Platform/BackgroundTracker.fake';
-import { locationFake } from '../../../Platform/Location.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { restartCount } from '@/Platform/AppRestart.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { locationFake } from '@/Platform/Location.fake';
 import {
   advance,
   describeTopAlert,
@@ -14,7 +14,7 @@ import {
   toastTexts,
   typeInPrompt,
   watchSignOut,
-} from '../../../testing';
+} from '@/testing';
 import {
   PROVIDER,
   acceptedRequest,
@@ -28,11 +28,11 @@ import {
   untilJoined,
   untilQuiet,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // The home map the board returns to stands in as a recording screen: only the board acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'SplashScreen']),
 );
 
 const world = boardWorld();

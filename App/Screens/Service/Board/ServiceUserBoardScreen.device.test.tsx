@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import { Address } from '../../../Models/Address';
-import { setAppState } from '../../../Platform/AppState.fake';
-import { exitCount } from '../../../Platform/AppExit.fake';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { locationFake } from '../../../Platform/Location.fake';
-import { mapCalls } from '../../../Platform/MapView.fake';
-import { advance, describeTopAlert, pressAlertButton, settle } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { Address } from '@/Models/Address';
+import { setAppState } from '@/Platform/AppState.fake';
+import { exitCount } from '@/Platform/AppExit.fake';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { mapCalls } from '@/Platform/MapView.fake';
+import { advance, describeTopAlert, pressAlertButton, settle } from '@/testing';
 import {
   acceptedRequest,
   boardWorld,
@@ -19,11 +19,11 @@ import {
   untilJoined,
   untilQuiet,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const world = boardWorld();

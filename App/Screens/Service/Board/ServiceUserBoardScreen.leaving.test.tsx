@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createSandbox } from '../../../../sandbox';
-import { runState } from '../../../Services/runState';
-import { useFakeTimersWithNetwork } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { useFakeTimersWithNetwork } from '@/testing';
 import {
   acceptedRequest,
   connectSharedSocket,
@@ -13,11 +13,11 @@ import {
   untilQuiet,
   untilReal,
   type BoardWorld,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // The screens around the board stand in as recording screens: only the board acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen', 'InvoiceScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'InvoiceScreen']),
 );
 
 // The board talks to the sandbox through a relay that holds the answers to the step "completed"

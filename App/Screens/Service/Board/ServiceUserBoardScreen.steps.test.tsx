@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { backgroundTimerPeriod } from '../../../Platform/BackgroundTimer.fake';
-import { backgroundTrackerFake } from '../../../Platform/BackgroundTracker.fake';
-import { DEFAULT_POSITION } from '../../../Platform/Location.fake';
-import { advance } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { backgroundTimerPeriod } from '@/Platform/BackgroundTimer.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { DEFAULT_POSITION } from '@/Platform/Location.fake';
+import { advance } from '@/testing';
 import {
   PROVIDER,
   acceptedRequest,
@@ -18,11 +18,11 @@ import {
   untilJoined,
   untilQuiet,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const world = boardWorld();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { DEFAULT_POSITION, locationFake } from '../../../Platform/Location.fake';
-import { advance, renderApp } from '../../../testing';
+import { DEFAULT_POSITION, locationFake } from '@/Platform/Location.fake';
+import { advance, renderApp } from '@/testing';
 import { RideChatButtonSlot } from './RideChatButtonSlot';
 import {
   PROVIDER,
@@ -15,11 +15,11 @@ import {
   textIn,
   untilJoined,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const world = boardWorld();

@@ -1,10 +1,10 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { hasProviderId } from '../../../Models/providerIdentity';
-import { showAlert, showPrompt } from '../../../Platform/Dialogs';
-import { ToastDuration } from '../../../Platform/Toast';
-import { isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { hasProviderId } from '@/Models/providerIdentity';
+import { showAlert, showPrompt } from '@/Platform/Dialogs';
+import { ToastDuration } from '@/Platform/Toast';
+import { isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import type { BoardContext } from './boardContext';
 
 /** The two cancellations: by the customer (news, with the reason) and by the provider (a typed reason). */

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../Services/ApiClient';
-import type { RequestChannelHold } from '../../../Services/joinRequestChannel';
+import type { ApiClient } from '@/Services/ApiClient';
+import type { RequestChannelHold } from '@/Services/joinRequestChannel';
 import type { BoardRoute } from './boardRoute';
 import type { BoardHost, BoardState } from './boardState';
 

@@ -4,6 +4,6 @@ import type { ImageRequireSource } from 'react-native';
 /** The board's own pictures: the arrows of its bottom panel's expand button. */
 export const BoardPictures: { readonly arrowDown: ImageRequireSource; readonly arrowUp: ImageRequireSource } =
   Object.freeze({
-    arrowDown: require('../../../Images/Icons/arrow-down.png'),
-    arrowUp: require('../../../Images/Icons/arrow-up.png'),
+    arrowDown: require('@/Images/Icons/arrow-down.png'),
+    arrowUp: require('@/Images/Icons/arrow-up.png'),
   });

@@ -1,14 +1,14 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { stopSharedTimer } from '../../../Services/SharedTimer';
-import { Address } from '../../../Models/Address';
-import { Model } from '../../../Models/Model';
-import { decimalOf } from '../../../Models/readers';
-import { Location } from '../../../Platform/Location';
-import type { Position } from '../../../Platform/Location.types';
-import type { LatLng } from '../../../Platform/MapView.types';
-import type { ApiClient } from '../../../Services/ApiClient';
-import { hasProviderId } from '../../../Models/providerIdentity';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { stopSharedTimer } from '@/Services/SharedTimer';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { decimalOf } from '@/Models/readers';
+import { Location } from '@/Platform/Location';
+import type { Position } from '@/Platform/Location.types';
+import type { LatLng } from '@/Platform/MapView.types';
+import type { ApiClient } from '@/Services/ApiClient';
+import { hasProviderId } from '@/Models/providerIdentity';
 import { isPlaced, regionAt, sourceOf, type BoardHost, type BoardState } from './boardState';
 
 const POLL_PERIOD_MS = 5000;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { AppConstants } from '../../../Config/AppConstants';
-import { Request } from '../../../Models/Request';
-import type { RequestStatusCode } from '../../../Models/RequestStatus';
+import { AppConstants } from '@/Config/AppConstants';
+import { Request } from '@/Models/Request';
+import type { RequestStatusCode } from '@/Models/RequestStatus';
 import {
   countsServiceTime,
   customerStars,

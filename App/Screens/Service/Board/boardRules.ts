@@ -1,6 +1,6 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import type { Request } from '../../../Models/Request';
-import type { RequestStatusCode } from '../../../Models/RequestStatus';
+import { AppConstants } from '@/Config/AppConstants';
+import type { Request } from '@/Models/Request';
+import type { RequestStatusCode } from '@/Models/RequestStatus';
 
 /** Texts of the `ServiceUserBoardScreen` namespace that the slide shows. */
 export type SlideKey =

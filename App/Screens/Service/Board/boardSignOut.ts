@@ -1,8 +1,8 @@
-import { showAlert } from '../../../Platform/Dialogs';
-import type { Answer } from '../../../Services/ApiTypes';
-import { askToSwitchLocationOn } from '../../../Services/LocationServices';
-import { logout as signOut } from '../../../Services/logout';
-import { strings } from '../../../Texts/I18n';
+import { showAlert } from '@/Platform/Dialogs';
+import type { Answer } from '@/Services/ApiTypes';
+import { askToSwitchLocationOn } from '@/Services/LocationServices';
+import { logout as signOut } from '@/Services/logout';
+import { strings } from '@/Texts/I18n';
 import type { BoardContext } from './boardContext';
 import { isInvalidToken } from './boardRules';
 

@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Marker } from '../../../Models/Marker';
-import type { Provider } from '../../../Models/Provider';
-import type { Request } from '../../../Models/Request';
-import type { LatLng, Region } from '../../../Platform/MapView.types';
-import { Images } from '../../../Themes/Theme';
+import type { Marker } from '@/Models/Marker';
+import type { Provider } from '@/Models/Provider';
+import type { Request } from '@/Models/Request';
+import type { LatLng, Region } from '@/Platform/MapView.types';
+import { Images } from '@/Themes/Theme';
 import type { SlideKey, TimeLabelKey } from './boardRules';
-import type { Navigate, ParamsOf, RouteWithoutParams } from '../../../Navigation/NavigationTypes';
+import type { Navigate, ParamsOf, RouteWithoutParams } from '@/Navigation/NavigationTypes';
 
 export type CustomerCard = {
   name: string;

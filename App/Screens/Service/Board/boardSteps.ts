@@ -1,15 +1,15 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { hasProviderId, identityOf } from '../../../Models/providerIdentity';
-import { wholeNumberOf } from '../../../Models/readers';
-import type { Request } from '../../../Models/Request';
-import { requestFromUpdate } from '../../../Models/RequestFromUpdate';
-import { BackgroundTimer } from '../../../Platform/BackgroundTimer';
-import { ToastDuration } from '../../../Platform/Toast';
-import type { Answer, RequestUpdate } from '../../../Services/ApiTypes';
-import { BgLocationClear, configBgLocationFromSettings } from '../../../Services/BgLocation';
-import { isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import { hasProviderId, identityOf } from '@/Models/providerIdentity';
+import { wholeNumberOf } from '@/Models/readers';
+import type { Request } from '@/Models/Request';
+import { requestFromUpdate } from '@/Models/RequestFromUpdate';
+import { BackgroundTimer } from '@/Platform/BackgroundTimer';
+import { ToastDuration } from '@/Platform/Toast';
+import type { Answer, RequestUpdate } from '@/Services/ApiTypes';
+import { BgLocationClear, configBgLocationFromSettings } from '@/Services/BgLocation';
+import { isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import type { BoardContext } from './boardContext';
 import { countsServiceTime, minuteLater, nextStep, setStepFlag, statusRow, type BoardStep } from './boardRules';
 

@@ -1,23 +1,23 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Model } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
-import type { AppNavigation } from '../../../Navigation/NavigationTypes';
-import { BackButton } from '../../../Platform/BackButton';
-import type { MapViewHandle } from '../../../Platform/MapView.types';
-import type { AppStore } from '../../../Services/AppStore';
-import { askToSwitchLocationOn } from '../../../Services/LocationServices';
-import { ownedSharedTimer } from '../../../Services/SharedTimer';
-import { BgLocationClear } from '../../../Services/BgLocation';
-import { showExitAppAlert } from '../shared/exitAppAlert';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Model } from '@/Models/Model';
+import { Settings } from '@/Models/Settings';
+import type { AppNavigation } from '@/Navigation/NavigationTypes';
+import { BackButton } from '@/Platform/BackButton';
+import type { MapViewHandle } from '@/Platform/MapView.types';
+import type { AppStore } from '@/Services/AppStore';
+import { askToSwitchLocationOn } from '@/Services/LocationServices';
+import { ownedSharedTimer } from '@/Services/SharedTimer';
+import { BgLocationClear } from '@/Services/BgLocation';
+import { showExitAppAlert } from '@/Screens/Service/shared/exitAppAlert';
 import { homeMapRouteParams } from './homeMapRoutes';
 import { HomeMapPosition } from './HomeMapPosition';
 import { HomeMapOnlineSwitch } from './HomeMapOnlineSwitch';
 import { HomeMapStatus } from './HomeMapStatus';
 import { createHomeMapView } from './homeMapView';
 import { showOverOtherAppsDialog } from './overOtherAppsAlert';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import type { RouteName } from '../../../Navigation/RouteNames';
+import { navigateWith } from '@/Navigation/navigateWith';
+import type { RouteName } from '@/Navigation/RouteNames';
 
 const REFRESH_PERIOD_MS = 300000;
 

@@ -1,13 +1,13 @@
 import { plataformRequireSubscription, planGate, planModuleOn, requiredPlanOf, subscriptionDetails } from '../../../../modules/plans';
-import { AppConstants } from '../../../Config/AppConstants';
-import type { Provider } from '../../../Models/Provider';
-import { identityOf } from '../../../Models/providerIdentity';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { BgLocationClear, BgLocationStart } from '../../../Services/BgLocation';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { AppConstants } from '@/Config/AppConstants';
+import type { Provider } from '@/Models/Provider';
+import { identityOf } from '@/Models/providerIdentity';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { BgLocationClear, BgLocationStart } from '@/Services/BgLocation';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { note, numberOf, type HomeMapStatus } from './HomeMapStatus';
 import type { HomeMapView } from './homeMapView';
 

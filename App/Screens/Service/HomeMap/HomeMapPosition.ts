@@ -1,10 +1,10 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Address } from '../../../Models/Address';
-import { Model } from '../../../Models/Model';
-import { Location } from '../../../Platform/Location';
-import type { Position, PositionOptions } from '../../../Platform/Location.types';
-import type { LatLng, MapViewHandle, Region } from '../../../Platform/MapView.types';
-import { ownedSharedTimer } from '../../../Services/SharedTimer';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { Model } from '@/Models/Model';
+import { Location } from '@/Platform/Location';
+import type { Position, PositionOptions } from '@/Platform/Location.types';
+import type { LatLng, MapViewHandle, Region } from '@/Platform/MapView.types';
+import { ownedSharedTimer } from '@/Services/SharedTimer';
 import { regionAround, userMarkerAt, type HomeMapView } from './homeMapView';
 
 const POLL_PERIOD_MS = 10000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { restartCount } from '../../../Platform/AppRestart.fake';
-import { backgroundTrackerFake } from '../../../Platform/BackgroundTracker.fake';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
-import { NavigationService } from '../../../Services/NavigationService';
+import { restartCount } from '@/Platform/AppRestart.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { NavigationService } from '@/Services/NavigationService';
 import {
   describeTopAlert,
   openAlerts,
@@ -11,7 +11,7 @@ import {
   tapOutsideAlert,
   toastTexts,
   watchSignOut,
-} from '../../../testing';
+} from '@/testing';
 import {
   advanceAndAnswer,
   APPROVED_ID,
@@ -22,11 +22,11 @@ import {
   storedProvider,
   storeSignedIn,
   untilQuiet,
-} from '../../../testing/homeMapTesting';
+} from '@/testing/homeMapTesting';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const world = homeMapWorld();

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
-import { describeTopAlert, openAlerts, pressAlertButton } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { describeTopAlert, openAlerts, pressAlertButton } from '@/testing';
 import {
   advanceAndAnswer,
   APPROVED_ID,
   homeMapWorld,
   openHomeMap,
   storeSignedIn,
-} from '../../../testing/homeMapTesting';
+} from '@/testing/homeMapTesting';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
-jest.mock('../../../Components/DrawerMenu', () => ({
-  DrawerMenu: jest.requireActual('../../../testing/homeMapTesting').DrawerMenuDouble,
+jest.mock('@/Components/DrawerMenu', () => ({
+  DrawerMenu: jest.requireActual('@/testing/homeMapTesting').DrawerMenuDouble,
 }));
 
 const world = homeMapWorld();

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { restartCount } from '../../../Platform/AppRestart.fake';
-import { backgroundTrackerFake } from '../../../Platform/BackgroundTracker.fake';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { restartCount } from '@/Platform/AppRestart.fake';
+import { backgroundTrackerFake } from '@/Platform/BackgroundTracker.fake';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
 import {
   describeTopAlert,
   openAlerts,
@@ -11,8 +11,8 @@ import {
   SIGNED_OUT_IN_ORDER,
   tapOutsideAlert,
   watchSignOut,
-} from '../../../testing';
-import { configBgLocation } from '../../../Services/BgLocation';
+} from '@/testing';
+import { configBgLocation } from '@/Services/BgLocation';
 import {
   advanceAndAnswer,
   APPROVED_ID,
@@ -24,11 +24,11 @@ import {
   storedProvider,
   storeSignedIn,
   untilQuiet,
-} from '../../../testing/homeMapTesting';
+} from '@/testing/homeMapTesting';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const world = homeMapWorld();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import { exitCount } from '../../../Platform/AppExit.fake';
-import { pressBackButton } from '../../../Platform/BackButton.fake';
-import { DEFAULT_POSITION, locationFake } from '../../../Platform/Location.fake';
-import { mapCalls } from '../../../Platform/MapView.fake';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
-import { describeTopAlert, openAlerts, pressAlertButton } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { exitCount } from '@/Platform/AppExit.fake';
+import { pressBackButton } from '@/Platform/BackButton.fake';
+import { DEFAULT_POSITION, locationFake } from '@/Platform/Location.fake';
+import { mapCalls } from '@/Platform/MapView.fake';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { describeTopAlert, openAlerts, pressAlertButton } from '@/testing';
 import {
   advanceAndAnswer,
   askedPaths,
@@ -13,15 +13,15 @@ import {
   openHomeMap,
   storeSignedIn,
   untilQuiet,
-} from '../../../testing/homeMapTesting';
+} from '@/testing/homeMapTesting';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
-jest.mock('../../../Components/DrawerMenu', () => ({
-  DrawerMenu: jest.requireActual('../../../testing/homeMapTesting').DrawerMenuDouble,
+jest.mock('@/Components/DrawerMenu', () => ({
+  DrawerMenu: jest.requireActual('@/testing/homeMapTesting').DrawerMenuDouble,
 }));
 
 const world = homeMapWorld();

@@ -1,20 +1,20 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import { DrawerMenu } from '../../../Components/DrawerMenu';
-import { SideDrawer } from '../../../Components/SideDrawer';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { MapView } from '../../../Platform/MapView';
-import type { MapViewHandle } from '../../../Platform/MapView.types';
-import type { AppStore } from '../../../Services/AppStore';
-import { strings } from '../../../Texts/I18n';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import { whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
+import { DrawerMenu } from '@/Components/DrawerMenu';
+import { SideDrawer } from '@/Components/SideDrawer';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { MapView } from '@/Platform/MapView';
+import type { MapViewHandle } from '@/Platform/MapView.types';
+import type { AppStore } from '@/Services/AppStore';
+import { strings } from '@/Texts/I18n';
+import { Images, WhiteLabelImages } from '@/Themes/Theme';
 import { HomeMap } from './HomeMap';
 import { hasServiceInProgress } from './homeMapView';
-import { FrontLoader } from '../../../Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { Provider } from '../../../Models/Provider';
-import type { ParamsOf } from '../../../Navigation/NavigationTypes';
-import type { RouteName } from '../../../Navigation/RouteNames';
+import { AppConstants } from '@/Config/AppConstants';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { Provider } from '@/Models/Provider';
+import type { ParamsOf } from '@/Navigation/NavigationTypes';
+import type { RouteName } from '@/Navigation/RouteNames';
 
 /** The provider as the plan module takes it; fields are absent before a provider is loaded. */
 export type PlainProvider = {

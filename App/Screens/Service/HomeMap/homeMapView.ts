@@ -1,8 +1,8 @@
-import type { Id } from '../../../Services/ApiTypes';
-import { Marker } from '../../../Models/Marker';
-import { createViewStore, type ViewStore } from '../../../Navigation/viewStore';
-import type { LatLng, Region } from '../../../Platform/MapView.types';
-import { strings } from '../../../Texts/I18n';
+import type { Id } from '@/Services/ApiTypes';
+import { Marker } from '@/Models/Marker';
+import { createViewStore, type ViewStore } from '@/Navigation/viewStore';
+import type { LatLng, Region } from '@/Platform/MapView.types';
+import { strings } from '@/Texts/I18n';
 
 /** What the home map draws; its controllers write it, the screen reads it. */
 export type HomeMapValues = {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
-import { ProviderBubble } from '../../../Platform/ProviderBubble';
-import { strings } from '../../../Texts/I18n';
+import { showAlert, type AlertButton } from '@/Platform/Dialogs';
+import { ProviderBubble } from '@/Platform/ProviderBubble';
+import { strings } from '@/Texts/I18n';
 
 function openSetting(): void {
   // What the setting answers changes nothing here.

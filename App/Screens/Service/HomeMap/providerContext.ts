@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import type { Provider } from '../../../Models/Provider';
-import type { ProviderContextArguments } from '../../../Platform/ProviderBubble.types';
-import type { ServerSettings } from '../../../Services/AppStore';
+import { AppConstants } from '@/Config/AppConstants';
+import type { Provider } from '@/Models/Provider';
+import type { ProviderContextArguments } from '@/Platform/ProviderBubble.types';
+import type { ServerSettings } from '@/Services/AppStore';
 
 const DEFAULT_PING_SECONDS = '15';
 

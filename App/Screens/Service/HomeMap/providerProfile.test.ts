@@ -1,4 +1,4 @@
-import { Provider } from '../../../Models/Provider';
+import { Provider } from '@/Models/Provider';
 import { birthOf, checkIfUserCanBeLogged, copyProfile, isProfileAnswer } from './providerProfile';
 
 const profile = {

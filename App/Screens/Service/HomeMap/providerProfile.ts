@@ -1,5 +1,5 @@
-import type { Provider } from '../../../Models/Provider';
-import { isRecord } from '../../../Models/readers';
+import type { Provider } from '@/Models/Provider';
+import { isRecord } from '@/Models/readers';
 
 /** The fields of the profile answer that the home map copies into the provider record. */
 export type ProfileAnswer = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { InvoiceRow } from '../../../Services/ApiTypes';
+import type { InvoiceRow } from '@/Services/ApiTypes';
 
 /** A row's text as the server sent it; anything that is neither text nor number shows as nothing. */
 function shown(value: unknown): string {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Provider } from '../../../Models/Provider';
-import { exitCount, resetExits } from '../../../Platform/AppExit.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { exitCount, resetExits } from '@/Platform/AppExit.fake';
 import {
   advance,
   describeTopAlert,
@@ -12,11 +12,11 @@ import {
   toastTexts,
   useFakeTimersWithNetwork,
   type RecordingServer,
-} from '../../../testing';
+} from '@/testing';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const TRY_AGAIN = 'An error has occurred. Please, try again';

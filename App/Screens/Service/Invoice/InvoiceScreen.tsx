@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
-import { ScreenTitle } from '../../../Components/ScreenTitle';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { ApplicationStyles } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { CustomButton } from '@/Components/CustomButton';
+import { Loader } from '@/Components/Loader';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { ApplicationStyles } from '@/Themes/Theme';
 import { InvoiceRows } from './InvoiceRows';
 import { createInvoiceController, initialInvoiceView } from './invoiceController';
-import { showExitAppAlert } from '../shared/exitAppAlert';
-import { readServiceEnd } from '../shared/serviceEndParams';
+import { showExitAppAlert } from '@/Screens/Service/shared/exitAppAlert';
+import { readServiceEnd } from '@/Screens/Service/shared/serviceEndParams';
 
 // The title is the same in every language.
 const OK_TITLE = 'Ok';

@@ -1,11 +1,11 @@
-import { hasProviderId } from '../../../Models/providerIdentity';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { GetRequestAnswer, Id, InvoiceRow } from '../../../Services/ApiTypes';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import type { ServiceEnd } from '../shared/serviceEndParams';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import { hasProviderId } from '@/Models/providerIdentity';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import type { GetRequestAnswer, Id, InvoiceRow } from '@/Services/ApiTypes';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import type { ServiceEnd } from '@/Screens/Service/shared/serviceEndParams';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the invoice draws. */
 export type InvoiceView = { rows: readonly InvoiceRow[]; loading: boolean };

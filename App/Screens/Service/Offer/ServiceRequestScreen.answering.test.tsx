@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { findRequest } from '../../../../sandbox/road';
-import { runState } from '../../../Services/runState';
-import type { Request } from '../../../Models/Request';
-import { advance, describeTopAlert, pressAlertButton, settle, toastTexts } from '../../../testing';
+import { runState } from '@/Services/runState';
+import type { Request } from '@/Models/Request';
+import { advance, describeTopAlert, pressAlertButton, settle, toastTexts } from '@/testing';
 import {
   AFTER_PAINT_MS,
   EMPTIED,
@@ -17,11 +17,11 @@ import {
   storedRequest,
   untilReal,
   connectSharedSocket,
-} from '../../../testing/offerTestKit';
+} from '@/testing/offerTestKit';
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
 );
 
 const world = offerWorld();

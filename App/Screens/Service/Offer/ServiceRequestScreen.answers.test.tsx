@@ -2,9 +2,9 @@ import { createServer, type Server } from 'node:http';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { runState } from '../../../Services/runState';
-import { SLIDE_ACTION } from '../../../Components/SlideToConfirm';
-import { advance, describeTopAlert, pressAlertButton, settle, toastTexts, useFakeTimersWithNetwork } from '../../../testing';
+import { runState } from '@/Services/runState';
+import { SLIDE_ACTION } from '@/Components/SlideToConfirm';
+import { advance, describeTopAlert, pressAlertButton, settle, toastTexts, useFakeTimersWithNetwork } from '@/testing';
 import {
   PROVIDER,
   connectSharedSocket,
@@ -14,11 +14,11 @@ import {
   shownSeconds,
   storedRequest,
   untilReal,
-} from '../../../testing/offerTestKit';
+} from '@/testing/offerTestKit';
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
 );
 
 // The answers to the offer come from a server that holds each one until the test releases it;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import type { Request } from '../../../Models/Request';
-import { advance, describeTopAlert, settle, toastTexts } from '../../../testing';
+import { runState } from '@/Services/runState';
+import type { Request } from '@/Models/Request';
+import { advance, describeTopAlert, settle, toastTexts } from '@/testing';
 import {
   EMPTIED,
   PROVIDER,
@@ -15,11 +15,11 @@ import {
   slide,
   storedRequest,
   untilReal,
-} from '../../../testing/offerTestKit';
+} from '@/testing/offerTestKit';
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
 );
 
 const world = offerWorld();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { OpenDialogs, showAlert } from '../../../Platform/Dialogs';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
-import { advance, describeTopAlert, renderApp, settle } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { OpenDialogs, showAlert } from '@/Platform/Dialogs';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import { advance, describeTopAlert, renderApp, settle } from '@/testing';
 import {
   EMPTIED,
   PROVIDER,
@@ -18,11 +18,11 @@ import {
   storedRequest,
   textIn,
   untilReal,
-} from '../../../testing/offerTestKit';
+} from '@/testing/offerTestKit';
 
 // The screens around the offer stand in as recording screens: only the offer screen acts here.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen', 'SplashScreen']),
 );
 
 const world = offerWorld();
@@ -96,7 +96,7 @@ describe('the offer on screen', () => {
     expect(screen.queryByTestId('offer-price')).toBeNull();
     expect(screen.getByTestId('offer-price-empty')).toBeTruthy();
     expect(screen.getByTestId('offer-customer-picture').props.source).toBe(
-      jest.requireActual('../../../Themes/Theme').WhiteLabelImages.avatar_register_icon,
+      jest.requireActual('@/Themes/Theme').WhiteLabelImages.avatar_register_icon,
     );
   });
 });

@@ -1,20 +1,20 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Picture } from '../../../Platform/Picture';
-import { SlideToConfirm } from '../../../Components/SlideToConfirm';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import { FrontLoader } from '../../../Components/FrontLoader';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { withViewStore } from '../../../Navigation/viewStore';
-import { strings } from '../../../Texts/I18n';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import { Picture } from '@/Platform/Picture';
+import { SlideToConfirm } from '@/Components/SlideToConfirm';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import { FrontLoader } from '@/Components/FrontLoader';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { strings } from '@/Texts/I18n';
+import { Images, WhiteLabelImages } from '@/Themes/Theme';
 import { createOfferController, openingOfferView } from './offerController';
-import type { OfferDetails } from '../../../Services/offerPayload';
-import { customerStars } from '../shared/offerStars';
-import { ServiceRequestScreenStyles as styles } from '../shared/ServiceRequestScreenStyles';
+import type { OfferDetails } from '@/Services/offerPayload';
+import { customerStars } from '@/Screens/Service/shared/offerStars';
+import { ServiceRequestScreenStyles as styles } from '@/Screens/Service/shared/ServiceRequestScreenStyles';
 
 // Fixed texts of this screen, the same in every language.
 const LOADING_TEXT = 'Carregando';

@@ -1,9 +1,9 @@
-import { hasProviderId } from '../../../Models/providerIdentity';
-import { showAlert } from '../../../Platform/Dialogs';
-import { ToastDuration } from '../../../Platform/Toast';
-import { hasErrorText, isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { hasProviderId } from '@/Models/providerIdentity';
+import { showAlert } from '@/Platform/Dialogs';
+import { ToastDuration } from '@/Platform/Toast';
+import { hasErrorText, isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { customAlert, type OfferContext } from './offerContext';
 
 /**

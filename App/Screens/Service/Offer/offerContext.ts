@@ -1,15 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState, type TimerHandle } from '../../../Services/runState';
-import type { Provider } from '../../../Models/Provider';
-import { Request } from '../../../Models/Request';
-import { showAlert, type DialogHandle } from '../../../Platform/Dialogs';
-import { ApiClient } from '../../../Services/ApiClient';
-import { removeRequestUpdateListeners } from '../../../Services/RequestChannel';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import type { OfferDetails, OfferPayload } from '../../../Services/offerPayload';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState, type TimerHandle } from '@/Services/runState';
+import type { Provider } from '@/Models/Provider';
+import { Request } from '@/Models/Request';
+import { showAlert, type DialogHandle } from '@/Platform/Dialogs';
+import { ApiClient } from '@/Services/ApiClient';
+import { removeRequestUpdateListeners } from '@/Services/RequestChannel';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import type { OfferDetails, OfferPayload } from '@/Services/offerPayload';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the offer screen draws. */
 export type OfferView = {

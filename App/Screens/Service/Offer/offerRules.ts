@@ -1,5 +1,5 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import type { RequestStatusCode } from '../../../Models/RequestStatus';
+import { AppConstants } from '@/Config/AppConstants';
+import type { RequestStatusCode } from '@/Models/RequestStatus';
 
 /** One countdown tick: the next value to show, or the lapse once the count has reached 0. */
 export function countdownStep(secondsLeft: number): number | 'lapse' {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Images } from '../../../Themes/Theme';
+import { AppConstants } from '@/Config/AppConstants';
+import { Images } from '@/Themes/Theme';
 
 const STARS = [
   AppConstants.POSITIONONE,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runState } from '../../../Services/runState';
-import { backHandlerCount } from '../../../Platform/BackButton.fake';
-import { providerBubbleFake } from '../../../Platform/ProviderBubble.fake';
-import type { StartRoute } from '../../../testing';
-import { describeTopAlert, renderApp, settle } from '../../../testing';
-import { NavigationService } from '../../../Services/NavigationService';
+import { runState } from '@/Services/runState';
+import { backHandlerCount } from '@/Platform/BackButton.fake';
+import { providerBubbleFake } from '@/Platform/ProviderBubble.fake';
+import type { StartRoute } from '@/testing';
+import { describeTopAlert, renderApp, settle } from '@/testing';
+import { NavigationService } from '@/Services/NavigationService';
 import {
   PROVIDER,
   acceptedRequest,
@@ -15,11 +15,11 @@ import {
   slide,
   untilQuiet,
   untilReal,
-} from '../../../testing/boardTestKit';
+} from '@/testing/boardTestKit';
 
 // The start-up and sign-in screens would run their own downloads: they stand in as recording
 // screens. Everything from the board to the next offer is the real thing.
-jest.mock('../../../Navigation/RouteScreens', () =>
+jest.mock('@/Navigation/RouteScreens', () =>
   jest
     .requireActual('../../../testing/recordingScreens')
     .withRecordingScreens(['SplashScreen', 'MainLogin', 'LoginScreen']),

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Provider } from '../../../Models/Provider';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import {
   advance,
   describeTopAlert,
@@ -12,12 +12,12 @@ import {
   useFakeTimersWithNetwork,
   type RecordingServer,
   type StartRoute,
-} from '../../../testing';
-import { Images } from '../../../Themes/Theme';
+} from '@/testing';
+import { Images } from '@/Themes/Theme';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['SplashScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen']),
 );
 
 const TRY_AGAIN = 'An error has occurred. Please, try again';

@@ -9,19 +9,19 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
-import { ScreenTitle } from '../../../Components/ScreenTitle';
-import { ToolbarHeader } from '../../../Components/ToolbarHeader';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { returnToHomeMap } from '../../../Navigation/returnToHomeMap';
-import { strings } from '../../../Texts/I18n';
-import { ApplicationStyles } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { CustomButton } from '@/Components/CustomButton';
+import { Loader } from '@/Components/Loader';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import { ToolbarHeader } from '@/Components/ToolbarHeader';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { returnToHomeMap } from '@/Navigation/returnToHomeMap';
+import { strings } from '@/Texts/I18n';
+import { ApplicationStyles } from '@/Themes/Theme';
 import { RatingStars } from './RatingStars';
-import { readServiceEnd } from '../shared/serviceEndParams';
-import { useBackButton } from '../../../Navigation/useBackButton';
-import { useScreenController } from '../../../Navigation/useScreenController';
+import { readServiceEnd } from '@/Screens/Service/shared/serviceEndParams';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { useScreenController } from '@/Navigation/useScreenController';
 import { COMMENT_MAX_LENGTH, createRatingController } from './ratingController';
 
 /** On iOS the content moves up by the keyboard's height, so that the comment stays in sight. */

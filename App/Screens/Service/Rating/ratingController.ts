@@ -1,16 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import type { Provider } from '../../../Models/Provider';
-import { createViewStore } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { Id, NumberLike } from '../../../Services/ApiTypes';
-import { getImageURL } from '../../../Themes/pictureSource';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
-import type { ServiceEnd } from '../shared/serviceEndParams';
+import { AppConstants } from '@/Config/AppConstants';
+import type { Provider } from '@/Models/Provider';
+import { createViewStore } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import type { Id, NumberLike } from '@/Services/ApiTypes';
+import { getImageURL } from '@/Themes/pictureSource';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
+import type { ServiceEnd } from '@/Screens/Service/shared/serviceEndParams';
 
 export const COMMENT_MAX_LENGTH = 254;
 

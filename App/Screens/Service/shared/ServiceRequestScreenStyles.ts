@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { Size } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { Size } from '@/Themes/Theme';
 
 const TITLE_COLOR = '#6A6A6A';
 const TEXT_COLOR = '#333333';

@@ -1,6 +1,6 @@
-import { OpenDialogs } from '../../../Platform/Dialogs';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { permissionsFake } from '../../../Platform/Permissions.fake';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { permissionsFake } from '@/Platform/Permissions.fake';
 import { callUser, openNavigationMap } from './boardContact';
 
 beforeEach(() => {

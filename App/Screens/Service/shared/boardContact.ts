@@ -1,7 +1,7 @@
-import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
-import { ExternalLinks } from '../../../Platform/ExternalLinks';
-import { permissionsAction } from '../../../Services/permissionsAction';
-import { strings } from '../../../Texts/I18n';
+import { showAlert, type AlertButton } from '@/Platform/Dialogs';
+import { ExternalLinks } from '@/Platform/ExternalLinks';
+import { permissionsAction } from '@/Services/permissionsAction';
+import { strings } from '@/Texts/I18n';
 import { dialLink, navigationAppLink, storePage, type LinkPlatform, type NavigationApp } from './boardLinks';
 
 // The same in every language.

@@ -1,6 +1,6 @@
-import { AppExit } from '../../../Platform/AppExit';
-import { showAlert } from '../../../Platform/Dialogs';
-import { strings } from '../../../Texts/I18n';
+import { AppExit } from '@/Platform/AppExit';
+import { showAlert } from '@/Platform/Dialogs';
+import { strings } from '@/Texts/I18n';
 
 /** Asks whether to leave the app; "No" or a tap outside keeps the screen as it is. */
 export function showExitAppAlert(): void {

@@ -1,5 +1,5 @@
-import type { Provider } from '../../../Models/Provider';
-import type { Id } from '../../../Services/ApiTypes';
+import type { Provider } from '@/Models/Provider';
+import type { Id } from '@/Services/ApiTypes';
 
 /** What the board hands the invoice and the invoice hands the rating (the history detail too). */
 export type ServiceEndParams = { provider?: Provider | null; request_id?: Id };

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Fonts, Size } from '../../../Themes/Theme';
+import { Fonts, Size } from '@/Themes/Theme';
 
 type Props = {
   title: string;

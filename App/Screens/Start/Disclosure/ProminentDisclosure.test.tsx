@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { exitCount, resetExits } from '../../../Platform/AppExit.fake';
-import { locationFake } from '../../../Platform/Location.fake';
-import { renderApp, settle } from '../../../testing';
+import { exitCount, resetExits } from '@/Platform/AppExit.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { renderApp, settle } from '@/testing';
 
 beforeEach(() => {
   locationFake.reset();

@@ -1,9 +1,9 @@
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { strings } from '../../../Texts/I18n';
-import { Images } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { strings } from '@/Texts/I18n';
+import { Images } from '@/Themes/Theme';
 import { DisclosureCard } from './DisclosureCard';
 import { createDisclosureController } from './disclosureController';
 

@@ -1,7 +1,7 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import { AppExit } from '../../../Platform/AppExit';
-import { Location } from '../../../Platform/Location';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import { createViewStore } from '@/Navigation/viewStore';
+import { AppExit } from '@/Platform/AppExit';
+import { Location } from '@/Platform/Location';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** The notice draws nothing that changes. */
 export type DisclosureView = Record<string, never>;

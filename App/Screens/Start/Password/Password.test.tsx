@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ShownToasts, ToastDuration } from '../../../Platform/Toast';
-import { advance, renderApp, startRecordingServer, toastTexts, useFakeTimersWithNetwork, type RecordingServer } from '../../../testing';
+import { ShownToasts, ToastDuration } from '@/Platform/Toast';
+import { advance, renderApp, startRecordingServer, toastTexts, useFakeTimersWithNetwork, type RecordingServer } from '@/testing';
 
 let server: RecordingServer | null = null;
 

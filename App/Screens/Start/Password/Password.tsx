@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomButton } from '../../../Components/CustomButton';
-import { Loader } from '../../../Components/Loader';
-import { WhiteLabelConfig, whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { strings } from '../../../Texts/I18n';
-import { WhiteLabelImages } from '../../../Themes/Theme';
+import { CustomButton } from '@/Components/CustomButton';
+import { Loader } from '@/Components/Loader';
+import { WhiteLabelConfig, whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { strings } from '@/Texts/I18n';
+import { WhiteLabelImages } from '@/Themes/Theme';
 import { createPasswordController } from './passwordController';
 
 const accent = whiteLabelFallbacks.optionalColor('activeColor');

@@ -1,11 +1,11 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import { ToastDuration } from '../../../Platform/Toast';
-import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess } from '../../../Services/answers';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
+import { createViewStore } from '@/Navigation/viewStore';
+import { ToastDuration } from '@/Platform/Toast';
+import { ApiClient } from '@/Services/ApiClient';
+import { isSuccess } from '@/Services/answers';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
 import { validateEmail } from './validateEmail';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the recovery form draws. */
 export type PasswordView = { email: string; focused: boolean; sending: boolean };

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Filters } from '../../../Models/Filters';
-import { Provider } from '../../../Models/Provider';
-import { Settings } from '../../../Models/Settings';
-import { drainStorage } from '../../../Platform/StorageQueue';
-import { describeTopAlert, openAlerts, pressAlertButton, settle, toastTexts } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Filters } from '@/Models/Filters';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import { drainStorage } from '@/Platform/StorageQueue';
+import { describeTopAlert, openAlerts, pressAlertButton, settle, toastTexts } from '@/testing';
 import { signInAnswer } from '../../../../sandbox/routes/signIn';
-import { account, openLoginScreen, signIn, signInWorld, storedProvider } from '../../../testing/signInTestKit';
+import { account, openLoginScreen, signIn, signInWorld, storedProvider } from '@/testing/signInTestKit';
 
 const onScreen = { includeHiddenElements: true };
 const world = signInWorld();

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { Address } from '../../../Models/Address';
-import { settle, toastTexts } from '../../../testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { Address } from '@/Models/Address';
+import { settle, toastTexts } from '@/testing';
 import { signInAnswer } from '../../../../sandbox/routes/signIn';
-import { account, openLoginScreen, signIn, signInWorld, storedProvider } from '../../../testing/signInTestKit';
+import { account, openLoginScreen, signIn, signInWorld, storedProvider } from '@/testing/signInTestKit';
 
 const world = signInWorld();
 const { signInAnswered } = world;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { OpenDialogs } from '../../../Platform/Dialogs';
-import { facebookLoginFake } from '../../../Platform/FacebookLogin.fake';
-import { fileCacheFake } from '../../../Platform/FileCache.fake';
-import { DEFAULT_GOOGLE_ACCOUNT, googleSignInFake } from '../../../Platform/GoogleSignIn.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { settingsAction } from '../../../Services/AppStore';
-import { GOOGLE_PLUS_LOGIN_SCOPE } from '../../../Services/GoogleSignInConfig';
-import { describeTopAlert, renderApp, settle, toastTexts } from '../../../testing';
-import { startScriptedServer, type ScriptedServer } from '../../../testing/scriptedServer';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { facebookLoginFake } from '@/Platform/FacebookLogin.fake';
+import { fileCacheFake } from '@/Platform/FileCache.fake';
+import { DEFAULT_GOOGLE_ACCOUNT, googleSignInFake } from '@/Platform/GoogleSignIn.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { settingsAction } from '@/Services/AppStore';
+import { GOOGLE_PLUS_LOGIN_SCOPE } from '@/Services/GoogleSignInConfig';
+import { describeTopAlert, renderApp, settle, toastTexts } from '@/testing';
+import { startScriptedServer, type ScriptedServer } from '@/testing/scriptedServer';
 
 const onScreen = { includeHiddenElements: true };
 const NOT_SIGNED_IN = 'Login not realized! Click again to resume process.';

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { CustomButton } from '../../../Components/CustomButton';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { navigateWith } from '../../../Navigation/navigateWith';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import type { AppState } from '../../../Services/AppStore';
-import { strings } from '../../../Texts/I18n';
-import { Images, WhiteLabelImages } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import { CustomButton } from '@/Components/CustomButton';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import type { AppState } from '@/Services/AppStore';
+import { strings } from '@/Texts/I18n';
+import { Images, WhiteLabelImages } from '@/Themes/Theme';
 import { createMainLoginController } from './mainLoginController';
-import { Picture } from '../../../Platform/Picture';
+import { Picture } from '@/Platform/Picture';
 
 const FACEBOOK_BLUE = '#4B74FF';
 

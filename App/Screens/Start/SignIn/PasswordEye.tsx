@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { strings } from '../../../Texts/I18n';
+import { strings } from '@/Texts/I18n';
 
 /**
  * The password's show/hide button: the "eye" icon while the password is shown, the

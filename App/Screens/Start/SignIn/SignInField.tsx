@@ -1,7 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { whiteLabelFallbacks } from '../../../Config/WhiteLabelConfig';
-import { Colors } from '../../../Themes/Theme';
+import { whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
+import { Colors } from '@/Themes/Theme';
 
 type Props = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   label: string;

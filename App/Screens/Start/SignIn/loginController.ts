@@ -1,5 +1,5 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import { createViewStore } from '@/Navigation/viewStore';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 import performLogin from './LoginFlow';
 
 /** What the e-mail sign-in form draws. */

@@ -1,9 +1,9 @@
-import { Address } from '../../../Models/Address';
-import { Provider } from '../../../Models/Provider';
-import type { ActiveAddress, LoginAnswer } from '../../../Services/ApiTypes';
-import { dayMonthYear, decimalWhole, textOf } from '../../../Models/answerValues';
-import { phoneWithoutCountryCode } from '../../../Models/phoneNumber';
-import { setFields } from '../../../Models/recordFields';
+import { Address } from '@/Models/Address';
+import { Provider } from '@/Models/Provider';
+import type { ActiveAddress, LoginAnswer } from '@/Services/ApiTypes';
+import { dayMonthYear, decimalWhole, textOf } from '@/Models/answerValues';
+import { phoneWithoutCountryCode } from '@/Models/phoneNumber';
+import { setFields } from '@/Models/recordFields';
 
 /** The whole stored record of an approved provider, from the sign-in answer. */
 export function providerFromApprovedAnswer(answer: LoginAnswer): Provider {

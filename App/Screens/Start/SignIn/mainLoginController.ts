@@ -1,11 +1,11 @@
-import { createViewStore } from '../../../Navigation/viewStore';
-import { GoogleSignIn } from '../../../Platform/GoogleSignIn';
-import { ToastDuration } from '../../../Platform/Toast';
-import { FacebookAuth } from '../../../Services/FacebookAuth';
-import { GoogleSignInConfig } from '../../../Services/GoogleSignInConfig';
-import { showToast } from '../../../Services/toasts';
-import { strings } from '../../../Texts/I18n';
-import type { Navigate } from '../../../Navigation/NavigationTypes';
+import { createViewStore } from '@/Navigation/viewStore';
+import { GoogleSignIn } from '@/Platform/GoogleSignIn';
+import { ToastDuration } from '@/Platform/Toast';
+import { FacebookAuth } from '@/Services/FacebookAuth';
+import { GoogleSignInConfig } from '@/Services/GoogleSignInConfig';
+import { showToast } from '@/Services/toasts';
+import { strings } from '@/Texts/I18n';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 import performLogin from './LoginFlow';
 import { facebookProfile, googleProfile } from './socialProfile';
 

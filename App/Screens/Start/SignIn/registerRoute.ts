@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { Filters } from '../../../Models/Filters';
-import { Model } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
+import { AppConstants } from '@/Config/AppConstants';
+import { Filters } from '@/Models/Filters';
+import { Model } from '@/Models/Model';
+import { Settings } from '@/Models/Settings';
 
 export type RegisterRoute =
   | 'RegisterStep3Screen'

@@ -1,5 +1,5 @@
-import { DEFAULT_GOOGLE_ACCOUNT } from '../../../Platform/GoogleSignIn.fake';
-import { fileCacheFake } from '../../../Platform/FileCache.fake';
+import { DEFAULT_GOOGLE_ACCOUNT } from '@/Platform/GoogleSignIn.fake';
+import { fileCacheFake } from '@/Platform/FileCache.fake';
 import { googleProfile } from './socialProfile';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import type { GoogleAccount } from '../../../Platform/GoogleSignIn.types';
-import type { PictureFile } from '../../../Platform/PictureFile';
-import type { FacebookProfile } from '../../../Services/FacebookAuth';
-import { FileCache } from '../../../Platform/FileCache';
-import { storeIconsFromUrl } from '../../../Services/ImageHelper';
+import type { GoogleAccount } from '@/Platform/GoogleSignIn.types';
+import type { PictureFile } from '@/Platform/PictureFile';
+import type { FacebookProfile } from '@/Services/FacebookAuth';
+import { FileCache } from '@/Platform/FileCache';
+import { storeIconsFromUrl } from '@/Services/ImageHelper';
 
 
 /**

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 
 const WIDTH = 300;
 const BORDER = 1;

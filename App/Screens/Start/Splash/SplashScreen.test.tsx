@@ -1,29 +1,29 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { AppConstants } from '../../../Config/AppConstants';
-import { runState } from '../../../Services/runState';
-import { Model } from '../../../Models/Model';
-import { Provider } from '../../../Models/Provider';
-import { Settings } from '../../../Models/Settings';
-import { VehicleTypes } from '../../../Models/VehicleTypes';
-import { exitCount, resetExits } from '../../../Platform/AppExit.fake';
-import { setAppState } from '../../../Platform/AppState.fake';
-import { OpenDialogs } from '../../../Platform/Dialogs';
-import { fileCacheFake } from '../../../Platform/FileCache.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
-import { locationFake } from '../../../Platform/Location.fake';
-import { pushFake } from '../../../Platform/Push.fake';
-import { secretStoreFake } from '../../../Platform/SecretStore.fake';
-import { trackingFake } from '../../../Platform/Tracking.fake';
-import { NavigationService } from '../../../Services/NavigationService';
-import { drainStorage } from '../../../Platform/StorageQueue';
-import { describeTopAlert, openAlerts, pressAlertButton, renderApp, settle, toastTexts } from '../../../testing';
-import { startScriptedServer, type ScriptedServer, type ServerPath } from '../../../testing/scriptedServer';
+import { AppConstants } from '@/Config/AppConstants';
+import { runState } from '@/Services/runState';
+import { Model } from '@/Models/Model';
+import { Provider } from '@/Models/Provider';
+import { Settings } from '@/Models/Settings';
+import { VehicleTypes } from '@/Models/VehicleTypes';
+import { exitCount, resetExits } from '@/Platform/AppExit.fake';
+import { setAppState } from '@/Platform/AppState.fake';
+import { OpenDialogs } from '@/Platform/Dialogs';
+import { fileCacheFake } from '@/Platform/FileCache.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { locationFake } from '@/Platform/Location.fake';
+import { pushFake } from '@/Platform/Push.fake';
+import { secretStoreFake } from '@/Platform/SecretStore.fake';
+import { trackingFake } from '@/Platform/Tracking.fake';
+import { NavigationService } from '@/Services/NavigationService';
+import { drainStorage } from '@/Platform/StorageQueue';
+import { describeTopAlert, openAlerts, pressAlertButton, renderApp, settle, toastTexts } from '@/testing';
+import { startScriptedServer, type ScriptedServer, type ServerPath } from '@/testing/scriptedServer';
 import { beginEarlyDownloads } from './earlyDownloads';
 
 // Screens around the one under test stand in as recording screens: they would act on their own.
-jest.mock('../../../Navigation/RouteScreens', () =>
-  jest.requireActual('../../../testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'ServiceUserBoardScreen']),
 );
 
 const DOWNLOADS: ServerPath[] = ['/application/types', '/application/pages/provider', '/application/settings'];

@@ -1,12 +1,12 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { WhiteLabelImages } from '../../../Themes/Theme';
+import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { WhiteLabelImages } from '@/Themes/Theme';
 import { SplashProgressBar } from './SplashProgressBar';
 import { createSplashController } from './splashController';
-import { Picture } from '../../../Platform/Picture';
+import { Picture } from '@/Platform/Picture';
 
 /**
  * The first screen of every run: the brand's splash picture and the progress of the start-up

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { AppExit } from '../../../Platform/AppExit';
-import { showAlert, type AlertButton } from '../../../Platform/Dialogs';
-import { strings } from '../../../Texts/I18n';
+import { AppExit } from '@/Platform/AppExit';
+import { showAlert, type AlertButton } from '@/Platform/Dialogs';
+import { strings } from '@/Texts/I18n';
 
 /**
  * The start-up's connection alert, one at a time: a failure while it is open is answered by the

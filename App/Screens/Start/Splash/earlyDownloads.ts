@@ -1,8 +1,8 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { AppState } from '../../../Platform/AppState';
-import { Tracking } from '../../../Platform/Tracking';
-import { ApiClient } from '../../../Services/ApiClient';
-import type { HttpResult } from '../../../Services/http';
+import { AppConstants } from '@/Config/AppConstants';
+import { AppState } from '@/Platform/AppState';
+import { Tracking } from '@/Platform/Tracking';
+import { ApiClient } from '@/Services/ApiClient';
+import type { HttpResult } from '@/Services/http';
 import type { StartupAnswerKind } from './startupRecords';
 
 export type Download = { kind: StartupAnswerKind; fetch: (api: ApiClient) => Promise<HttpResult<unknown>> };

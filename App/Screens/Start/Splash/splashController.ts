@@ -1,4 +1,4 @@
-import { createViewStore } from '../../../Navigation/viewStore';
+import { createViewStore } from '@/Navigation/viewStore';
 import { runStartup, type StartupOptions } from './startupSequence';
 
 /** What the splash draws: the share of the start-up downloads arrived, 0 to 1. */

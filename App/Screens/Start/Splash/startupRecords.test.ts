@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { AppConstants } from '../../../Config/AppConstants';
-import { ApplicationPages } from '../../../Models/ApplicationPages';
-import { Filters } from '../../../Models/Filters';
-import { Location } from '../../../Models/Location';
-import { Model } from '../../../Models/Model';
-import { Settings } from '../../../Models/Settings';
-import { VehicleTypes } from '../../../Models/VehicleTypes';
-import { fileCacheFake } from '../../../Platform/FileCache.fake';
-import { keyValueStorageFake } from '../../../Platform/KeyValueStorage.fake';
+import { AppConstants } from '@/Config/AppConstants';
+import { ApplicationPages } from '@/Models/ApplicationPages';
+import { Filters } from '@/Models/Filters';
+import { Location } from '@/Models/Location';
+import { Model } from '@/Models/Model';
+import { Settings } from '@/Models/Settings';
+import { VehicleTypes } from '@/Models/VehicleTypes';
+import { fileCacheFake } from '@/Platform/FileCache.fake';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
 import { storeModels } from './startupRecords';
 
 const DIR = '/data/app/files';

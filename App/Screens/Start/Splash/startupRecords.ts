@@ -1,14 +1,14 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { ApplicationPages } from '../../../Models/ApplicationPages';
-import { Categories } from '../../../Models/Categories';
-import { Filters, type FilterEntry } from '../../../Models/Filters';
-import { Location } from '../../../Models/Location';
-import { Settings } from '../../../Models/Settings';
-import { Types } from '../../../Models/Types';
-import { VehicleTypes } from '../../../Models/VehicleTypes';
-import type { ApplicationPagesAnswer, SettingsAnswer, VehicleTypesAnswer } from '../../../Services/ApiTypes';
-import { ImageHelper } from '../../../Services/ImageHelper';
-import { asReceived, decimalWhole, textOf } from '../../../Models/answerValues';
+import { AppConstants } from '@/Config/AppConstants';
+import { ApplicationPages } from '@/Models/ApplicationPages';
+import { Categories } from '@/Models/Categories';
+import { Filters, type FilterEntry } from '@/Models/Filters';
+import { Location } from '@/Models/Location';
+import { Settings } from '@/Models/Settings';
+import { Types } from '@/Models/Types';
+import { VehicleTypes } from '@/Models/VehicleTypes';
+import type { ApplicationPagesAnswer, SettingsAnswer, VehicleTypesAnswer } from '@/Services/ApiTypes';
+import { ImageHelper } from '@/Services/ImageHelper';
+import { asReceived, decimalWhole, textOf } from '@/Models/answerValues';
 
 type Fields = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appInfoFake } from '../../../Platform/AppInfo.fake';
-import { externalLinksFake } from '../../../Platform/ExternalLinks.fake';
-import { webPageFake } from '../../../Platform/WebPage.fake';
-import { renderApp, settle } from '../../../testing';
+import { appInfoFake } from '@/Platform/AppInfo.fake';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { webPageFake } from '@/Platform/WebPage.fake';
+import { renderApp, settle } from '@/testing';
 
 const ROOT = process.env.EXPO_PUBLIC_BASE_URL as string;
 const NOTES = `${ROOT}/version?type=provider&version_name=2.3.1`;

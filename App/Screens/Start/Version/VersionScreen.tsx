@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../../../Components/ScreenHeader';
-import { ScreenTitle } from '../../../Components/ScreenTitle';
-import type { ScreenProps } from '../../../Navigation/NavigationTypes';
-import { useScreenController } from '../../../Navigation/useScreenController';
-import { WebPage } from '../../../Platform/WebPage';
-import { strings } from '../../../Texts/I18n';
+import { ScreenHeader } from '@/Components/ScreenHeader';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { WebPage } from '@/Platform/WebPage';
+import { strings } from '@/Texts/I18n';
 import { keepInReleaseNotes } from './releaseNotesLinks';
 import { createVersionController } from './versionController';
 

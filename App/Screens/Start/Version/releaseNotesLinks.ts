@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../Config/AppConstants';
-import { AppInfo } from '../../../Platform/AppInfo';
-import { ExternalLinks } from '../../../Platform/ExternalLinks';
-import { isSameOrigin } from '../../../Services/WebOrigin';
+import { AppConstants } from '@/Config/AppConstants';
+import { AppInfo } from '@/Platform/AppInfo';
+import { ExternalLinks } from '@/Platform/ExternalLinks';
+import { isSameOrigin } from '@/Services/WebOrigin';
 
 // Addresses that run script or name content of the device rather than a page: never handed on.
 const NEVER_HANDED_ON = /^\s*(javascript|vbscript|data|file|about|blob):/i;

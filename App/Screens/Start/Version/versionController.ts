@@ -1,4 +1,4 @@
-import { createViewStore } from '../../../Navigation/viewStore';
+import { createViewStore } from '@/Navigation/viewStore';
 import { releaseNotesAddress } from './releaseNotesLinks';
 
 /** What the version screen draws: the address of its notes, fixed when it opens. */

@@ -1,8 +1,8 @@
-import type { ParamsOf } from '../../../Navigation/NavigationTypes';
-import type { ApiClient } from '../../../Services/ApiClient';
-import type { RequestAvailableAnswer } from '../../../Services/ApiTypes';
-import { scheduleFromStartup } from '../../Schedules/shared/scheduleRecord';
-import { isSuccess, type NavigateSign } from '../../../Services/answers';
+import type { ParamsOf } from '@/Navigation/NavigationTypes';
+import type { ApiClient } from '@/Services/ApiClient';
+import type { RequestAvailableAnswer } from '@/Services/ApiTypes';
+import { scheduleFromStartup } from '@/Screens/Schedules/shared/scheduleRecord';
+import { isSuccess, type NavigateSign } from '@/Services/answers';
 
 /** The screen that routes an approved provider: the in-service board tells the two apart. */
 export type Opener = 'SplashScreen' | 'LoginScreen';

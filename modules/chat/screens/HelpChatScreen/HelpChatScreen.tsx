@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
 import { ChatStrings } from '../../ChatStrings';
 import { ConversationView } from '../shared/ConversationView';
 import { DEFAULT_CHAT_COLOR, chatInputsOf, idParam } from '../shared/chatParams';

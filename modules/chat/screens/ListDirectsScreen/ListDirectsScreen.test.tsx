@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ListDirectsScreen } from './ListDirectsScreen';
 import { directRowRoute } from './directRowRoute';
-import { acceptedRequest, chatWorld, inputsFor, paramsOf, renderStack, untilReal } from '../../../../App/testing/chatTestKit';
+import { acceptedRequest, chatWorld, inputsFor, paramsOf, renderStack, untilReal } from '@/testing/chatTestKit';
 
 const world = chatWorld();
 

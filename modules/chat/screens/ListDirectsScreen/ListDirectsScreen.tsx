@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { BackButton } from '../../../../App/Platform/BackButton';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { BackButton } from '@/Platform/BackButton';
 import { ChatStrings } from '../../ChatStrings';
 import { ChatImages } from '../../chatAssets';
 import { pictureOf, plainText } from '../../chatValues';

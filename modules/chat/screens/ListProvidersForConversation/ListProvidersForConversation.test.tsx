@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ListProvidersForConversation } from './ListProvidersForConversation';
-import { PROVIDER, paramsOf, renderStack, untilReal } from '../../../../App/testing/chatTestKit';
+import { PROVIDER, paramsOf, renderStack, untilReal } from '@/testing/chatTestKit';
 
 /** A chat server that holds each search's answer until the test lets it go. */
 async function heldSearches() {

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
 import { ChatStrings } from '../../ChatStrings';
 import { pictureOf, plainText } from '../../chatValues';
 import { ChatHeader } from '../../components/ChatHeader';

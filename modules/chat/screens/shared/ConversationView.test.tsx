@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RideChatScreen } from '../RideChatScreen/RideChatScreen';
 import { DirectChatScreen } from '../DirectChatScreen/DirectChatScreen';
 import { HelpChatScreen } from '../HelpChatScreen/HelpChatScreen';
-import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, renderStack, untilReal } from '../../../../App/testing/chatTestKit';
+import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, renderStack, untilReal } from '@/testing/chatTestKit';
 
 const world = chatWorld();
 

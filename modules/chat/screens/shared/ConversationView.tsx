@@ -22,9 +22,9 @@ import {
   type ConversationSubject,
 } from './conversationController';
 import { messageTime, type ShownMessage } from './conversationRules';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { Colors } from '../../../../App/Themes/Colors';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { Colors } from '@/Themes/Colors';
 
 type Props = {
   inputs: ChatInputs;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clipboardFake } from '../../../../App/Platform/Clipboard.fake';
-import { externalLinksFake } from '../../../../App/Platform/ExternalLinks.fake';
+import { clipboardFake } from '@/Platform/Clipboard.fake';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
 import {
   describeTopAlert,
   pressAlertButton,
@@ -9,7 +9,7 @@ import {
   startHeldServer,
   toastTexts,
   type HeldServer,
-} from '../../../../App/testing';
+} from '@/testing';
 import { clearFinanceSettings, FinanceSettings, overwriteFinanceSettings } from '../../shared/FinanceSettings';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
@@ -41,8 +41,8 @@ async function openTopUp() {
   return app;
 }
 
-jest.mock('../../../../App/Navigation/RouteScreens', () =>
-  jest.requireActual('../../../../App/testing/recordingScreens').withRecordingScreens(['MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen']),
 );
 
 beforeEach(async () => {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { Images } from '../../../../App/Themes/Images';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { Images } from '@/Themes/Images';
 import { CardBrandIcon } from '../../shared/CardBrandIcons';
-import { FrontLoader } from '../../../../App/Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 import { FinanceSettings, fillEmptyFinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { BilletWindow } from './BilletWindow';
 import { createAddBalanceController, initialAddBalanceView } from './addBalanceController';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenCover } from '../../../../App/Components/ScreenCover';
-import { Images } from '../../../../App/Themes/Images';
+import { ScreenCover } from '@/Components/ScreenCover';
+import { Images } from '@/Themes/Images';
 import type { Billet } from './addBalanceController';
 import { TOP_UP_TEXTS } from './topUpRules';
 

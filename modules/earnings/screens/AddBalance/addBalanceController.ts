@@ -1,6 +1,6 @@
-import { recordsOf } from '../../../../App/Models/readers';
-import { showAlert } from '../../../../App/Platform/Dialogs';
-import { Clipboard } from '../../../../App/Platform/Clipboard';
+import { recordsOf } from '@/Models/readers';
+import { showAlert } from '@/Platform/Dialogs';
+import { Clipboard } from '@/Platform/Clipboard';
 import { FinanceApi } from '../../shared/FinanceApi';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';

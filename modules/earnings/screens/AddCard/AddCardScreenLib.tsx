@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FrontLoader } from '../../../../App/Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { createAddCardController } from './addCardController';
-import { maskCardNumber, maskCvv } from '../../../../App/Components/cardMasks';
+import { maskCardNumber, maskCvv } from '@/Components/cardMasks';
 import { maskExpiry, type TypedCard } from './cardChecks';
 
 /** The card form of the top-up. What is typed stays with this screen's controller and leaves with it. */

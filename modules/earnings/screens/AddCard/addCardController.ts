@@ -1,4 +1,4 @@
-import { createViewStore } from '../../../../App/Navigation/viewStore';
+import { createViewStore } from '@/Navigation/viewStore';
 import { FinanceApi } from '../../shared/FinanceApi';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { checkCard, type CardErrors, type TypedCard } from './cardChecks';

@@ -1,4 +1,4 @@
-import { maskCardNumber } from '../../../../App/Components/cardMasks';
+import { maskCardNumber } from '@/Components/cardMasks';
 import { checkCard, maskExpiry, type CardErrors } from './cardChecks';
 
 // 15 May 2026.

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
 import { moneyText } from '../../../money';
 import { longDay, serverDate } from '../../shared/financeDates';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
 import { detailKind, namedRequestId } from '../../shared/statementReasons';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 
 /** One entry of the statement: its amount, day, kind and description. */
 export function EarningDetailScreen({ navigation, route }: ScreenProps<'EarningDetailScreen'>) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppConstants } from '../../../../App/Config/AppConstants';
-import { Provider } from '../../../../App/Models/Provider';
-import { keyValueStorageFake } from '../../../../App/Platform/KeyValueStorage.fake';
-import { renderApp, settle, startHeldServer, useFakeTimersWithNetwork, type HeldServer } from '../../../../App/testing';
+import { AppConstants } from '@/Config/AppConstants';
+import { Provider } from '@/Models/Provider';
+import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
+import { renderApp, settle, startHeldServer, useFakeTimersWithNetwork, type HeldServer } from '@/testing';
 import { clearFinanceSettings, overwriteFinanceSettings } from '../../shared/FinanceSettings';
 
 const PORT = Number(process.env.TEST_SERVER_PORT);
@@ -50,8 +50,8 @@ async function openStatement() {
 const amounts = () => screen.queryAllByTestId('period-entry-amount').map((node) => node.props.children);
 const list = () => screen.getByTestId('period-list');
 
-jest.mock('../../../../App/Navigation/RouteScreens', () =>
-  jest.requireActual('../../../../App/testing/recordingScreens').withRecordingScreens(['MainScreen', 'TransactionsScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['MainScreen', 'TransactionsScreen']),
 );
 
 beforeEach(async () => {

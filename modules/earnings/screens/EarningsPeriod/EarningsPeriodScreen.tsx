@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { Images } from '../../../../App/Themes/Images';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { Images } from '@/Themes/Images';
 import { moneyText } from '../../../money';
 import { clockText, dayMonth, serverDate } from '../../shared/financeDates';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FrontLoader } from '../../../../App/Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { financeTexts, type FinanceTexts } from '../../shared/FinanceStrings';
 import type { StatementEntry } from '../../shared/FinanceTypes';
 import { drawnAsCredit } from '../../shared/statementReasons';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { createPeriodController, initialPeriodView } from './periodController';
 
 /** The statement of a period: balances, entries page by page, the filter and the top-up. */

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../../../App/Models/readers';
+import { recordsOf } from '@/Models/readers';
 import { FinanceApi } from '../../shared/FinanceApi';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import type { StatementEntry } from '../../shared/FinanceTypes';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
-import type { AppNavigation } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { AppNavigation } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
 import { FinanceHeader } from '../../shared/FinanceHeader';
-import { FrontLoader } from '../../../../App/Components/FrontLoader';
+import { FrontLoader } from '@/Components/FrontLoader';
 import { overwriteFinanceSettings, type FinanceInputs } from '../../shared/FinanceSettings';
 import { financeTexts } from '../../shared/FinanceStrings';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { createEarningsReportController, initialReportView } from './earningsReportController';
 import { WeeklyReportPanel } from './WeeklyReportPanel';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
+import { navigateWith } from '@/Navigation/navigateWith';
 
 export type EarningsReportInputs = FinanceInputs & {
   navigation: AppNavigation;

@@ -4,7 +4,7 @@ import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage } from '../../shared/FinanceStrings';
 import type { ReportAnswer } from '../../shared/FinanceTypes';
 import { chartDataOf, reportTaken, reportWeek, type ChartData } from './weekRules';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type ReportView = {
   loading: boolean;

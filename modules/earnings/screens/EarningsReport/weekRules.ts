@@ -1,4 +1,4 @@
-import { recordsOf } from '../../../../App/Models/readers';
+import { recordsOf } from '@/Models/readers';
 import { moneyText } from '../../../money';
 import { addDays } from '../../shared/financeDates';
 import type { ReportDay } from '../../shared/FinanceTypes';

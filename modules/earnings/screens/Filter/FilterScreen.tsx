@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenTitle } from '../../../../App/Components/ScreenTitle';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { ScreenTitle } from '@/Components/ScreenTitle';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
 import { FinanceHeader } from '../../shared/FinanceHeader';
 import { FinanceSettings } from '../../shared/FinanceSettings';
 import { calendarLanguage, financeTexts } from '../../shared/FinanceStrings';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { RangeCalendar } from './RangeCalendar';
 import { createFilterController } from './filterController';
 

@@ -1,6 +1,6 @@
-import { createViewStore } from '../../../../App/Navigation/viewStore';
+import { createViewStore } from '@/Navigation/viewStore';
 import { rangeAfterTap, rangeParams, type Range } from './rangeRules';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 /** What the filter draws: the range chosen so far and the day it opened on. */
 export type FilterView = { range: Range; today: Date };

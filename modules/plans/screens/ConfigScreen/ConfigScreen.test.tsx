@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createSandbox } from '../../../../sandbox';
-import { settle } from '../../../../App/testing';
-import { APPROVED_ID, TOKEN, THEME, openModule, plansWorld, untilAsked } from '../../../../App/testing/plansTestKit';
+import { settle } from '@/testing';
+import { APPROVED_ID, TOKEN, THEME, openModule, plansWorld, untilAsked } from '@/testing/plansTestKit';
 
-jest.mock('../../../../App/Navigation/RouteScreens', () =>
-  jest.requireActual('../../../../App/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
 );
 
 const world = plansWorld();

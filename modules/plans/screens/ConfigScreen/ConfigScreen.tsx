@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import { configEntryOf } from '../shared/detailsRules';
 import { SubscriptionHeader } from '../shared/SubscriptionHeader';

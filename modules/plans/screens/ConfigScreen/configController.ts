@@ -3,7 +3,7 @@ import type { DetailsRecord } from '../shared/detailsRules';
 import { configEntryOf } from '../shared/detailsRules';
 import { loadDetails } from '../shared/loadDetails';
 import type { ModuleParams } from '../shared/subscriptionParams';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type ConfigView = { details: DetailsRecord | null };
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { externalLinksFake } from '../../../../App/Platform/ExternalLinks.fake';
-import { describeTopAlert, pressAlertButton, settle, tapOutsideAlert } from '../../../../App/testing';
+import { externalLinksFake } from '@/Platform/ExternalLinks.fake';
+import { describeTopAlert, pressAlertButton, settle, tapOutsideAlert } from '@/testing';
 import { OPEN_COLOR, PAID_COLOR } from '../shared/detailsRules';
-import { APPROVED_ID, TOKEN, THEME, configParams, openModule, plansWorld, untilAsked } from '../../../../App/testing/plansTestKit';
+import { APPROVED_ID, TOKEN, THEME, configParams, openModule, plansWorld, untilAsked } from '@/testing/plansTestKit';
 
-jest.mock('../../../../App/Navigation/RouteScreens', () =>
-  jest.requireActual('../../../../App/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
 );
 
 const world = plansWorld();

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { navigateWith } from '@/Navigation/navigateWith';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import { detailsBoxOf, type DetailsBox } from '../shared/detailsRules';
 import { SubscriptionHeader } from '../shared/SubscriptionHeader';

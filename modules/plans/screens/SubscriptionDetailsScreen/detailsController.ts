@@ -1,11 +1,11 @@
-import { showAlert } from '../../../../App/Platform/Dialogs';
-import { openWebAddress } from '../../../../App/Services/WebAddress';
+import { showAlert } from '@/Platform/Dialogs';
+import { openWebAddress } from '@/Services/WebAddress';
 import { cancelSubscription } from '../../SubscriptionApi';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { DetailsRecord } from '../shared/detailsRules';
 import { loadDetails } from '../shared/loadDetails';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type DetailsView = { details: DetailsRecord | null };
 

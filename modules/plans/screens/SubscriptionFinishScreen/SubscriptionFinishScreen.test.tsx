@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { describeTopAlert, openAlerts, pressAlertButton, settle, tapOutsideAlert } from '../../../../App/testing';
-import { APPROVED_ID, TOKEN, configParams, openModule, plansWorld, untilAsked } from '../../../../App/testing/plansTestKit';
+import { describeTopAlert, openAlerts, pressAlertButton, settle, tapOutsideAlert } from '@/testing';
+import { APPROVED_ID, TOKEN, configParams, openModule, plansWorld, untilAsked } from '@/testing/plansTestKit';
 
-jest.mock('../../../../App/Navigation/RouteScreens', () =>
-  jest.requireActual('../../../../App/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
+jest.mock('@/Navigation/RouteScreens', () =>
+  jest.requireActual('@/testing/recordingScreens').withRecordingScreens(['SplashScreen', 'MainScreen']),
 );
 
 const world = plansWorld();

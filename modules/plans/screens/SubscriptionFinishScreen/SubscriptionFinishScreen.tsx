@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../../../App/Navigation/NavigationTypes';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { withViewStore } from '../../../../App/Navigation/viewStore';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
+import type { ScreenProps } from '@/Navigation/NavigationTypes';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { withViewStore } from '@/Navigation/viewStore';
+import { useBackButton } from '@/Navigation/useBackButton';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { Card, ChargeType, Plan } from '../../SubscriptionTypes';
 import { SubscriptionHeader } from '../shared/SubscriptionHeader';
@@ -12,8 +12,8 @@ import { moduleParams } from '../shared/subscriptionParams';
 import { CardBrandIcon } from './CardBrandIcon';
 import { createCheckoutController, initialCheckoutView, type CheckoutParams } from './checkoutController';
 import { cardBrandOf } from './checkoutRules';
-import { WhileInFront } from '../../../../App/Components/WhileInFront';
-import { navigateWith } from '../../../../App/Navigation/navigateWith';
+import { WhileInFront } from '@/Components/WhileInFront';
+import { navigateWith } from '@/Navigation/navigateWith';
 
 function checkoutParams(raw: Record<string, unknown> | undefined): CheckoutParams {
   const item = raw?.item !== null && typeof raw?.item === 'object' ? (raw.item as Plan) : undefined;

@@ -1,12 +1,12 @@
-import { recordOf, recordsOf } from '../../../../App/Models/readers';
-import { showAlert } from '../../../../App/Platform/Dialogs';
+import { recordOf, recordsOf } from '@/Models/readers';
+import { showAlert } from '@/Platform/Dialogs';
 import { isSuccess } from '../../SubscriptionUtils';
 import { listCards, newSubscriptionPlan } from '../../SubscriptionApi';
 import { SubscriptionTexts as texts } from '../../SubscriptionTexts';
 import type { Card, ChargeType, Id, Plan } from '../../SubscriptionTypes';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
 import { firstCardId, orderOf } from './checkoutRules';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type CheckoutView = { ordering: boolean; cards: Card[]; selectedCardId: Id | null };
 

@@ -1,8 +1,8 @@
-import { recordOf, recordsOf } from '../../../../App/Models/readers';
+import { recordOf, recordsOf } from '@/Models/readers';
 import { getAvailablePlans } from '../../SubscriptionApi';
 import type { ChargeType, Id, Plan } from '../../SubscriptionTypes';
 import { identityOf, type ModuleParams } from '../shared/subscriptionParams';
-import type { Navigate } from '../../../../App/Navigation/NavigationTypes';
+import type { Navigate } from '@/Navigation/NavigationTypes';
 
 export type PlanChoiceView = { plans: Plan[]; selectedPlanId: Id | null; type: ChargeType };
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../../../App/Navigation/NavigationTypes';
+import type { AppNavigation } from '@/Navigation/NavigationTypes';
 import { SubscriptionImages } from './SubscriptionImages';
 
 /** The module's top bar: a back arrow that goes back one screen. */

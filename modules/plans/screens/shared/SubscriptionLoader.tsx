@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ScreenCover } from '../../../../App/Components/ScreenCover';
+import { ScreenCover } from '@/Components/ScreenCover';
 import { SubscriptionConstants } from '../../SubscriptionConstants';
 
 type Props = { loading: boolean; message?: string };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useBackButton } from '../../../../App/Navigation/useBackButton';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
+import { useBackButton } from '@/Navigation/useBackButton';
+import { useScreenController } from '@/Navigation/useScreenController';
 import { ActionButton } from '../../shared/ActionButton';
 import { CloseMark } from '../../shared/CloseMark';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';

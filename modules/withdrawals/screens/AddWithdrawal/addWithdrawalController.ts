@@ -1,4 +1,4 @@
-import { withViewStore } from '../../../../App/Navigation/viewStore';
+import { withViewStore } from '@/Navigation/viewStore';
 import { WithdrawalsApi } from '../../shared/WithdrawalsApi';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { WithdrawalsIdentity } from '../../shared/WithdrawalsTypes';

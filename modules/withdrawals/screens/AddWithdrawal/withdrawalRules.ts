@@ -1,4 +1,4 @@
-import { recordsOf } from '../../../../App/Models/readers';
+import { recordsOf } from '@/Models/readers';
 import { numberFromServer, parseMoney } from '../../../money';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { BankAccount, SettingsAnswer } from '../../shared/WithdrawalsTypes';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScreenController } from '../../../../App/Navigation/useScreenController';
-import { Images } from '../../../../App/Themes/Images';
+import { useScreenController } from '@/Navigation/useScreenController';
+import { Images } from '@/Themes/Images';
 import { ActionButton } from '../../shared/ActionButton';
 import { CloseMark } from '../../shared/CloseMark';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';

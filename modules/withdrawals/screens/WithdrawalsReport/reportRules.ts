@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt';
-import { recordsOf, textOf } from '../../../../App/Models/readers';
+import { recordsOf, textOf } from '@/Models/readers';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { Withdrawal } from '../../shared/WithdrawalsTypes';
 
