@@ -8,9 +8,8 @@ import path from 'node:path';
 export const baselineRoot = path.resolve(__dirname, 'baseline');
 export const baselineDist = path.join(baselineRoot, 'dist');
 
-/** The baseline's channel on the sandbox's socket and the event that pushes its empty screen. */
+/** The baseline's channel on the sandbox's socket, where it takes offers as the app does. */
 export const BASELINE_CHANNEL = 'baseline';
-export const BASELINE_PUSH = 'push';
 
 export function buildBaseline(socketUrl: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {

@@ -1,26 +1,29 @@
 // The benchmark of the browser build against a blank app of the same stack (bench/baseline/),
 // measured interleaved in one browser so that both see the same machine: the cold start, an
-// offer's way to its screen against a bare push of an empty screen, the offer's lapse under a
-// busy main thread, the heap over many offers and the bundle's size. It prints the figures and
-// judges none of them.
-import { existsSync } from 'node:fs';
+// offer's way to its screen against the same content drawn by the blank app, the offer's lapse
+// under a busy main thread, the heap over many offers, a burst of messages into an open
+// conversation and the bundles' sizes. It prints the figures and judges none of them.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
+import { exportPhoneBundles } from '../scripts/check-phone-builds';
 import { BASELINE_CHANNEL, baselineDist, buildBaseline, serveBaseline } from './baselineApp';
-import { bundleSizes } from './bundleSize';
+import { bundleSizes, firstScript, type BundleFile } from './bundleSize';
 import { coldStart } from './coldStart';
+import { conversationBurst, type Burst } from './conversationBurst';
 import { lapseDrift } from './lapseDrift';
-import { acceptOffer, baselinePush, heapAfterGc, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
+import { acceptOffer, baselineOffer, heapAfterGc, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
 import { kib, mib, ms, pairedTable, ratio, repetitionSpread, spread, type Paired } from './summary';
 
 const REPETITIONS = 3;
 const COLD_STARTS = 5;
 const TIMED_OFFERS = 20;
-const EARLY_HEAP_AT = 5;
-const LATE_HEAP_AT = 50;
+const HEAP_AT = [5, 50, 200];
+const BURST_MESSAGES = 500;
 
 // Where the browser says the device is (the flows' own position).
 const DEVICE_POSITION = { latitude: -23.5505, longitude: -46.6333, accuracy: 15 };
@@ -33,19 +36,30 @@ const CONTEXT: BrowserContextOptions = {
 const distDir = path.resolve(__dirname, '..', 'dist');
 
 const median = (values: number[]) => spread(values).median;
-const gzipTotal = (dir: string) => bundleSizes(dir).reduce((total, file) => total + file.gzipBytes, 0);
+const gzipTotal = (files: BundleFile[]) => files.reduce((total, file) => total + file.gzipBytes, 0);
+const sized = (file: BundleFile) => `${kib(file.rawBytes)} raw, ${kib(file.gzipBytes)} gzip`;
+const signed = (bytes: number) => `${bytes >= 0 ? '+' : '-'}${kib(Math.abs(bytes))}`;
 
-type AppPage = { page: Page; session: CDPSession; providerId: number; offers: number; heap: Map<number, number> };
+type AppPage = { page: Page; session: CDPSession; providerId: number; providerPicture: string; offers: number; heap: Map<number, number> };
 
-async function timedOffer(sandbox: Sandbox, app: AppPage) {
+async function answeredOffer(sandbox: Sandbox, app: AppPage) {
   const timing = await offerLatency(sandbox, app.page, app.session, app.providerId);
   app.offers += 1;
   // Every other offer is accepted, so that both ways off the offer screen are taken.
   await (app.offers % 2 === 0 ? acceptOffer(app.page) : rejectOffer(app.page));
-  if (app.offers === EARLY_HEAP_AT || app.offers === LATE_HEAP_AT) {
-    app.heap.set(app.offers, await heapAfterGc(app.page.context(), app.page));
-  }
+  if (HEAP_AT.includes(app.offers)) app.heap.set(app.offers, await heapAfterGc(app.page.context(), app.page));
   return timing;
+}
+
+/** The Android and iOS bundles as a store build compiles them. */
+function phoneBundles(): { platform: string; files: BundleFile[] }[] {
+  const outputDir = mkdtempSync(path.join(os.tmpdir(), 'bench-phone-'));
+  try {
+    exportPhoneBundles(outputDir);
+    return ['android', 'ios'].map((platform) => ({ platform, files: bundleSizes(outputDir, platform) }));
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
@@ -56,16 +70,20 @@ async function main(): Promise<void> {
   const baselineSite = await serveBaseline();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const repetitions: Paired[][] = [];
+  const pooled = { app: [] as number[], baseline: [] as number[] };
   const drifts: number[] = [];
   const heap = new Map<number, number>();
+  let burst: Burst;
   try {
     const appContext = await browser.newContext(CONTEXT);
     const appPage = await appContext.newPage();
     await appPage.goto(sandbox.httpUrl);
+    const providerId = await onlineProvider(sandbox, appPage);
     const app: AppPage = {
       page: appPage,
       session: await appContext.newCDPSession(appPage),
-      providerId: await onlineProvider(sandbox, appPage),
+      providerId,
+      providerPicture: String(sandbox.world.providers.find((provider) => provider.id === providerId)?.picture ?? ''),
       offers: 0,
       heap,
     };
@@ -90,26 +108,29 @@ async function main(): Promise<void> {
       }
       const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
       for (let run = 0; run < TIMED_OFFERS; run += 1) {
-        const offer = await timedOffer(sandbox, app);
+        const offer = await answeredOffer(sandbox, app);
         push.app.push(offer.ms);
         push.appScript.push(offer.scriptMs);
-        const bare = await baselinePush(sandbox, baselinePage, baselineSession);
-        push.baseline.push(bare.ms);
-        push.baselineScript.push(bare.scriptMs);
+        const same = await baselineOffer(sandbox, baselinePage, baselineSession, offer.offer, app.providerPicture);
+        push.baseline.push(same.ms);
+        push.baselineScript.push(same.scriptMs);
       }
+      pooled.app.push(...push.app);
+      pooled.baseline.push(...push.baseline);
       drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
       const rows: Paired[] = [
         { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
-        { figure: `server push to the screen (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
+        { figure: `offer pushed to its count (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
         { figure: `script meanwhile (median of ${TIMED_OFFERS})`, app: median(push.appScript), baseline: median(push.baselineScript) },
       ];
       repetitions.push(rows);
-      console.log(`Repetition ${repetition} (app: the sign-in choice and the offer with its count; baseline: a blank app's first screen and an empty screen):`);
+      console.log(`Repetition ${repetition} (app: the sign-in choice and the offer; baseline: a blank app's first screen and the same offer drawn plainly):`);
       for (const line of pairedTable(rows)) console.log(line);
       console.log(`  offer lapse drift, main thread busy: ${ms(drifts[drifts.length - 1])}`);
     }
-    // Enough offers for the late heap figure, untimed.
-    while (app.offers < LATE_HEAP_AT) await timedOffer(sandbox, app);
+    // Enough offers for the last heap figure, untimed.
+    while (app.offers < HEAP_AT[HEAP_AT.length - 1]) await answeredOffer(sandbox, app);
+    burst = await conversationBurst(sandbox, app.page, app.providerId, BURST_MESSAGES);
   } finally {
     await browser.close();
     await baselineSite.close();
@@ -118,23 +139,35 @@ async function main(): Promise<void> {
 
   console.log(`Spread over ${REPETITIONS} repetitions (lowest - highest):`);
   for (const line of repetitionSpread(repetitions)) console.log(line);
+  const [appOffer, sameOffer] = [median(pooled.app), median(pooled.baseline)];
+  console.log(
+    `Offer pushed to its count, pooled over ${pooled.app.length} pairs: app ${ms(appOffer)}, baseline ${ms(sameOffer)}, ratio ${ratio(appOffer / sameOffer)}`,
+  );
   const drift = spread(drifts);
   console.log(`Offer lapse drift from (time_left_respond + 1) x 1000 ms, main thread busy: ${drifts.map(ms).join(', ')} (largest ${ms(Math.max(...drifts.map(Math.abs)))})`);
   console.log(`  median ${ms(drift.median)}`);
 
-  const earlyHeap = heap.get(EARLY_HEAP_AT) ?? 0;
-  const lateHeap = heap.get(LATE_HEAP_AT) ?? 0;
   console.log('JS heap after a forced collection (offers answered, every other one accepted):');
-  console.log(`  after ${EARLY_HEAP_AT}: ${mib(earlyHeap)}`);
-  console.log(`  after ${LATE_HEAP_AT}: ${mib(lateHeap)} (${lateHeap >= earlyHeap ? '+' : '-'}${kib(Math.abs(lateHeap - earlyHeap))})`);
+  HEAP_AT.forEach((offers, index) => {
+    const used = heap.get(offers) ?? 0;
+    const since = index === 0 ? '' : ` (${signed(used - (heap.get(HEAP_AT[index - 1]) ?? 0))} since ${HEAP_AT[index - 1]})`;
+    console.log(`  after ${offers}: ${mib(used)}${since}`);
+  });
+
+  console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
+  console.log(`  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`);
 
   console.log('Browser bundle:');
-  for (const file of bundleSizes(distDir)) {
-    console.log(`  ${file.name}: ${kib(file.rawBytes)} raw, ${kib(file.gzipBytes)} gzip`);
-  }
-  const appGzip = gzipTotal(distDir);
-  const baselineGzip = gzipTotal(baselineDist);
+  const appScripts = bundleSizes(distDir);
+  for (const file of appScripts) console.log(`  ${file.name}: ${sized(file)}`);
+  const [appFirst, baselineFirst] = [firstScript(distDir), firstScript(baselineDist)];
+  console.log(`  first script: ${kib(appFirst.gzipBytes)} gzip; baseline ${kib(baselineFirst.gzipBytes)} gzip; ratio ${ratio(appFirst.gzipBytes / baselineFirst.gzipBytes)}`);
+  const [appGzip, baselineGzip] = [gzipTotal(appScripts), gzipTotal(bundleSizes(baselineDist))];
   console.log(`  all scripts: ${kib(appGzip)} gzip; baseline ${kib(baselineGzip)} gzip; ratio ${ratio(appGzip / baselineGzip)}`);
+  console.log('Phone bundles:');
+  for (const { platform, files } of phoneBundles()) {
+    for (const file of files) console.log(`  ${platform} ${file.name}: ${sized(file)}`);
+  }
 }
 
 main().catch((error: unknown) => {

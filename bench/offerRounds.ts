@@ -1,9 +1,10 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox';
+import type { SandboxOffer } from '../sandbox/routes/offers';
 import { byTestId } from '../flows/harness';
 import { dragSlide, goOnline, loaderGone } from '../flows/serviceRoad';
-import { BASELINE_CHANNEL, BASELINE_PUSH } from './baselineApp';
-import { armWatch, hasTestId, machineNow, scriptSeconds, seenAt } from './pageWatch';
+import { BASELINE_CHANNEL } from './baselineApp';
+import { armWatch, machineNow, scriptSeconds, seenAt } from './pageWatch';
 
 const TIME_TO_ANSWER = 30;
 
@@ -22,38 +23,61 @@ export async function onlineProvider(sandbox: Sandbox, page: Page): Promise<numb
 
 export type PushTiming = { ms: number; scriptMs: number };
 
-/**
- * From the sandbox's push of one offer to the offer screen showing its full count with the
- * waiting layer gone: the milliseconds on the machine's clock, and the page's script time meanwhile.
- */
-export async function offerLatency(sandbox: Sandbox, page: Page, session: CDPSession, providerId: number): Promise<PushTiming> {
-  await byTestId(page, 'offer-seconds').waitFor({ state: 'detached' });
-  await armWatch(
-    page,
-    `(() => {
-      const count = document.querySelector('[data-testid="offer-seconds"]');
-      return count !== null && count.textContent.trim() === '${TIME_TO_ANSWER}' && !document.querySelector('[data-testid="loader"]');
-    })()`,
-  );
+/** Times a push: from `push` to the DOM change that made `condition` hold, and the page's script time meanwhile. */
+async function timedPush(page: Page, session: CDPSession, condition: string, push: () => void): Promise<PushTiming> {
+  await armWatch(page, condition);
   const scriptBefore = await scriptSeconds(session);
   const pushedAt = machineNow();
-  sandbox.pushOffer(providerId, { time_left_respond: TIME_TO_ANSWER });
+  push();
   const shownAt = await seenAt(page);
   const scriptAfter = await scriptSeconds(session);
   return { ms: shownAt - pushedAt, scriptMs: (scriptAfter - scriptBefore) * 1000 };
 }
 
-/** The baseline's bare push: from the server's event to its empty screen in the DOM, and back. */
-export async function baselinePush(sandbox: Sandbox, page: Page, session: CDPSession): Promise<PushTiming> {
-  await armWatch(page, hasTestId('baseline-empty'));
-  const scriptBefore = await scriptSeconds(session);
-  const pushedAt = machineNow();
-  sandbox.sockets.emit(BASELINE_CHANNEL, BASELINE_PUSH, {});
-  const shownAt = await seenAt(page);
-  const scriptAfter = await scriptSeconds(session);
+const countShows = (testId: string) =>
+  `(() => {
+    const count = document.querySelector('[data-testid="${testId}"]');
+    return count !== null && count.textContent.trim() === '${TIME_TO_ANSWER}';
+  })()`;
+
+/**
+ * From the sandbox's push of one offer to the offer screen showing its full count with the
+ * waiting layer gone; the offer pushed comes back for the baseline to show the same.
+ */
+export async function offerLatency(
+  sandbox: Sandbox,
+  page: Page,
+  session: CDPSession,
+  providerId: number,
+): Promise<PushTiming & { offer: SandboxOffer }> {
+  await byTestId(page, 'offer-seconds').waitFor({ state: 'detached' });
+  let offer: SandboxOffer | undefined;
+  const timing = await timedPush(page, session, `${countShows('offer-seconds')} && !document.querySelector('[data-testid="loader"]')`, () => {
+    offer = sandbox.pushOffer(providerId, { time_left_respond: TIME_TO_ANSWER });
+  });
+  return { ...timing, offer: offer! };
+}
+
+/**
+ * The baseline's offer screen with the same offer, pushed by the same event as the app's: from the
+ * server's event to its full count in the DOM, and back.
+ */
+export async function baselineOffer(
+  sandbox: Sandbox,
+  page: Page,
+  session: CDPSession,
+  offer: SandboxOffer,
+  providerPicture: string,
+): Promise<PushTiming> {
+  const timing = await timedPush(page, session, countShows('baseline-seconds'), () =>
+    sandbox.sockets.emit(BASELINE_CHANNEL, 'handleRequest', {
+      data: JSON.stringify({ data: { incoming_requests: [offer] } }),
+      providerPicture,
+    }),
+  );
   await page.locator('[data-testid="baseline-back"]').click();
-  await page.locator('[data-testid="baseline-empty"]').waitFor({ state: 'detached' });
-  return { ms: shownAt - pushedAt, scriptMs: (scriptAfter - scriptBefore) * 1000 };
+  await page.locator('[data-testid="baseline-offer"]').waitFor({ state: 'detached' });
+  return timing;
 }
 
 /** Rejects the offer on screen through its link and its confirmation, back to the home map. */

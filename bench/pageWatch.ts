@@ -48,15 +48,18 @@ export async function armWatch(page: Page, condition: string): Promise<void> {
   })()`);
 }
 
-/** When the armed watch saw its condition, on the machine's clock. */
+const SEEN_WITHIN_MS = 30_000;
+
+/** When the armed watch saw its condition, on the machine's clock; fails when it does not within 30 s. */
 export async function seenAt(page: Page): Promise<number> {
-  return (await page.evaluate('window.benchSeen')) as number;
+  return (await page.evaluate(`Promise.race([
+    window.benchSeen,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('The watched change did not come within ${SEEN_WITHIN_MS} ms')), ${SEEN_WITHIN_MS})),
+  ])`)) as number;
 }
 
 /** This process's reading of the machine's clock, comparable with the page's. */
 export const machineNow = () => performance.timeOrigin + performance.now();
-
-export const hasTestId = (testId: string) => `document.querySelector('[data-testid="${testId}"]') !== null`;
 
 /** The page's script time so far (seconds), as the browser's own metrics count it. */
 export async function scriptSeconds(session: CDPSession): Promise<number> {

@@ -34,8 +34,9 @@ async function fromDrawer(page: Page, item: string, by: Scrolling) {
   await byTestId(page, item).waitFor();
 }
 
-/** Whether the element lies wholly inside the window. */
+/** Whether the element lies wholly inside the window; one a long list has not drawn is not. */
 async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
   const box = await target.boundingBox();
   const size = page.viewportSize()!;
   return box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width;

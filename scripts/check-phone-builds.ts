@@ -126,11 +126,16 @@ function checkIos(project: string): string[] {
   ];
 }
 
+/** Compiles the Android and iOS bundles into `outputDir` (as `expo export` lays them out). */
+export function exportPhoneBundles(outputDir: string): void {
+  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], root);
+}
+
 async function main(): Promise<void> {
   const workFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-builds-'));
   try {
     console.log('Compiling the Android and iOS bundles…');
-    run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', path.join(workFolder, 'bundles')], root);
+    exportPhoneBundles(path.join(workFolder, 'bundles'));
 
     console.log('Generating the native projects…');
     const project = path.join(workFolder, 'project');
@@ -150,7 +155,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+// The bench imports the bundles' export; run as a script, this checks the phone builds.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}

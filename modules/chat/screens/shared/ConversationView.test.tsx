@@ -95,8 +95,10 @@ describe('the direct and help chats', () => {
     expect(texts().at(-1)).toBe('Mensagem 25');
 
     fireEvent.press(screen.getByTestId('chat-earlier'));
-    await untilReal(() => texts().length === 28, 'the earlier page');
+    // The earlier page goes above, where the provider is reading; the list draws what is near the window.
+    await untilReal(() => texts()[0] === 'Oi Ana, você tem o contato do fornecedor de cabos?', 'the earlier page');
     expect(texts().slice(0, 3)).toEqual(['Oi Ana, você tem o contato do fornecedor de cabos?', 'Tenho sim, te mando já.', 'Valeu!']);
+    expect(screen.getByTestId('chat-messages').props.data).toHaveLength(28);
     expect(screen.queryByTestId('chat-earlier')).toBeNull();
   });
 

@@ -1,5 +1,17 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ChatStrings } from '../../ChatStrings';
 import { pictureOf } from '../../chatValues';
 import { ChatHeader } from '../../components/ChatHeader';
@@ -33,15 +45,31 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
   );
   const [draft, setDraft] = useState('');
 
-  // The newest message in view once it is laid out; an earlier page added above leaves the place alone.
-  const list = useRef<ScrollView>(null);
-  const scrolledFor = useRef<string | undefined>(undefined);
+  // The newest message in view once it is laid out, and kept there while the list settles around it
+  // (the list draws only what is near the window, so its length grows as it measures); an earlier
+  // page added above, or the provider reading back, leaves the place alone.
+  const list = useRef<FlatList<ShownMessage>>(null);
+  const drawnEnds = useRef<{ first?: string; last?: string }>({});
+  const atNewest = useRef(true);
+  const firstKey = view.messages[0]?.key;
   const lastKey = view.messages.at(-1)?.key;
   const followNewest = () => {
-    if (lastKey === scrolledFor.current) return;
-    scrolledFor.current = lastKey;
+    const drawn = drawnEnds.current;
+    drawnEnds.current = { first: firstKey, last: lastKey };
+    if (lastKey === drawn.last) {
+      if (firstKey !== drawn.first) atNewest.current = false;
+      if (!atNewest.current) return;
+    }
+    atNewest.current = true;
     list.current?.scrollToEnd({ animated: false });
   };
+  const noteWhereRead = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    atNewest.current = contentSize.height - contentOffset.y - layoutMeasurement.height <= NEWEST_SLACK;
+  };
+  const renderMessage: ListRenderItem<ShownMessage> = ({ item }) => (
+    <Bubble message={item} color={color} onResend={controller.resend} />
+  );
 
   const send = () => {
     controller.send(draft);
@@ -73,16 +101,27 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
             {ChatStrings.no_messages}
           </Text>
         ) : (
-          <ScrollView ref={list} testID="chat-messages" contentContainerStyle={styles.listContent} onContentSizeChange={followNewest}>
-            {view.hasMore ? (
-              <Pressable testID="chat-earlier" onPress={() => void controller.loadEarlier()} style={styles.earlier}>
-                {view.loadingEarlier ? <ActivityIndicator color="#000" /> : <Text style={[styles.link, { color }]}>{ChatStrings.earlier}</Text>}
-              </Pressable>
-            ) : null}
-            {view.messages.map((message) => (
-              <Bubble key={message.key} message={message} color={color} onResend={() => controller.resend(message.key)} />
-            ))}
-          </ScrollView>
+          <FlatList
+            ref={list}
+            testID="chat-messages"
+            data={view.messages}
+            keyExtractor={keyOf}
+            renderItem={renderMessage}
+            contentContainerStyle={styles.listContent}
+            onContentSizeChange={followNewest}
+            onScroll={noteWhereRead}
+            scrollEventThrottle={50}
+            initialNumToRender={WINDOW.first}
+            maxToRenderPerBatch={WINDOW.batch}
+            windowSize={WINDOW.screens}
+            ListHeaderComponent={
+              view.hasMore ? (
+                <Pressable testID="chat-earlier" onPress={() => void controller.loadEarlier()} style={styles.earlier}>
+                  {view.loadingEarlier ? <ActivityIndicator color="#000" /> : <Text style={[styles.link, { color }]}>{ChatStrings.earlier}</Text>}
+                </Pressable>
+              ) : null
+            }
+          />
         )}
       </View>
       <View style={styles.composer}>
@@ -110,7 +149,17 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
   );
 }
 
-function Bubble({ message, color, onResend }: { message: ShownMessage; color: string; onResend: () => void }) {
+// A long conversation draws only the messages near the window: enough to fill it at first, then a
+// few screens' worth around where the provider reads.
+const WINDOW = { first: 20, batch: 10, screens: 5 };
+// How close to the end the list still counts as showing the newest message.
+const NEWEST_SLACK = 48;
+
+const keyOf = (message: ShownMessage) => message.key;
+
+type BubbleProps = { message: ShownMessage; color: string; onResend: (key: string) => void };
+
+const Bubble = memo(function Bubble({ message, color, onResend }: BubbleProps) {
   const status =
     message.state === 'failed'
       ? ChatStrings.not_sent
@@ -131,13 +180,13 @@ function Bubble({ message, color, onResend }: { message: ShownMessage; color: st
     </View>
   );
   return message.state === 'failed' ? (
-    <Pressable testID={`chat-resend-${message.key}`} accessibilityRole="button" onPress={onResend}>
+    <Pressable testID={`chat-resend-${message.key}`} accessibilityRole="button" onPress={() => onResend(message.key)}>
       {body}
     </Pressable>
   ) : (
     body
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f8' },

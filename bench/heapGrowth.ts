@@ -1,0 +1,100 @@
+// What the offers leave behind in the page's heap: two heap snapshots through the browser's
+// debugging protocol, some offers apart, and the kinds of objects that grew between them.
+// `npx tsx bench/heapGrowth.ts` after `npm run build:web`.
+import path from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { sandboxPorts } from '../sandbox/ports';
+import { chromiumPath } from '../flows/harness';
+import { acceptOffer, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
+
+const WARM_OFFERS = 6;
+const MEASURED_OFFERS = 20;
+const SHOWN = 40;
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+};
+
+type Kind = { count: number; bytes: number };
+
+async function takeSnapshot(session: CDPSession): Promise<Map<string, Kind>> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const heap = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const types = heap.snapshot.meta.node_types[0];
+  const kinds = new Map<string, Kind>();
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    const type = types[heap.nodes[node + typeAt]];
+    const name = heap.strings[heap.nodes[node + nameAt]];
+    const key = `${type}: ${type === 'string' || type === 'concatenated string' ? name.slice(0, 60) : name}`;
+    const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
+    kind.count += 1;
+    kind.bytes += heap.nodes[node + sizeAt];
+    kinds.set(key, kind);
+  }
+  return kinds;
+}
+
+async function offers(sandbox: Sandbox, page: Page, session: CDPSession, providerId: number, count: number, done: number) {
+  for (let n = done + 1; n <= done + count; n += 1) {
+    await offerLatency(sandbox, page, session, providerId).catch(async (error: unknown) => {
+      await page.screenshot({ path: path.resolve(__dirname, '..', 'bench-results', 'offer-not-shown.png') });
+      throw error;
+    });
+    await (n % 2 === 0 ? acceptOffer(page) : rejectOffer(page));
+  }
+  return done + count;
+}
+
+async function main(): Promise<void> {
+  const ports = sandboxPorts();
+  const sandbox = await createSandbox({ httpPort: ports.http, socketPort: ports.socket, distDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: -23.5505, longitude: -46.6333, accuracy: 15 },
+    });
+    const page = await context.newPage();
+    await page.goto(sandbox.httpUrl);
+    const providerId = await onlineProvider(sandbox, page);
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await session.send('HeapProfiler.enable');
+    const done = await offers(sandbox, page, session, providerId, WARM_OFFERS, 0);
+    const before = await takeSnapshot(session);
+    await offers(sandbox, page, session, providerId, MEASURED_OFFERS, done);
+    const after = await takeSnapshot(session);
+    const grown = [...after]
+      .map(([key, kind]) => {
+        const earlier = before.get(key) ?? { count: 0, bytes: 0 };
+        return { key, count: kind.count - earlier.count, bytes: kind.bytes - earlier.bytes };
+      })
+      .filter((kind) => kind.bytes > 0)
+      .sort((a, b) => b.bytes - a.bytes);
+    const total = grown.reduce((sum, kind) => sum + kind.bytes, 0);
+    console.log(`Grown over ${MEASURED_OFFERS} offers: ${(total / 1024).toFixed(1)} KiB in kinds that grew (${(total / MEASURED_OFFERS).toFixed(0)} bytes an offer)`);
+    for (const kind of grown.slice(0, SHOWN)) {
+      console.log(`  ${String(kind.bytes).padStart(9)} B  ${String(kind.count).padStart(6)}  ${kind.key}`);
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
