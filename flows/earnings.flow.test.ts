@@ -1,4 +1,4 @@
-import { byTestId, flowWorld, waitUntil } from './harness';
+import { browserToday, byTestId, flowWorld, waitUntil } from './harness';
 import { press, typeInto } from './person';
 import { openSignedInHome } from './signedIn';
 
@@ -18,7 +18,7 @@ const earningsRequests = () =>
 
 it('opens the report from the drawer, filters the statement, opens an entry and tops up by billet', async () => {
   const { page } = await openSignedInHome(world, approved());
-  const today = new Date();
+  const today = browserToday();
 
   await press(page, byTestId(page, 'toolbar-left'));
   await press(page, byTestId(page, 'drawer-item-ReportMainScreen'));

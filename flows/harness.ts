@@ -92,6 +92,17 @@ export function flowWorld(options: { control?: boolean } = {}): FlowWorld {
   return world;
 }
 
+/**
+ * The calendar day the browser's clock shows (its zone is not the flows' own), as a date of this
+ * process at midnight, so that day arithmetic and `getDate()` read the day a provider sees.
+ */
+export function browserToday(): Date {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: BROWSER_ZONE, year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day'));
+}
+
 /** The element a screen marks with `testID`. */
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 

@@ -1,4 +1,4 @@
-import { byTestId, flowWorld, waitUntil } from './harness';
+import { browserToday, byTestId, flowWorld, waitUntil } from './harness';
 import { pickDay, press } from './person';
 import { openSignedInHome } from './signedIn';
 
@@ -11,7 +11,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const slashDay = (date: Date) => isoDay(date).replace(/-/g, '/');
 const daysAgo = (days: number) => {
-  const today = new Date();
+  const today = browserToday();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
 };
 
@@ -25,11 +25,11 @@ it('the history shows the last month, a new start date shows older services, and
   await waitUntil('the rows of the last month', async () => (await rows.count()) === 3);
   expect(await rows.first().innerText()).toContain('Rua Augusta, 1200');
   const [first] = historyQueries();
-  expect(first).toMatchObject({ id: '101', token: 'sandbox-token-approved', to_date: slashDay(new Date()) });
+  expect(first).toMatchObject({ id: '101', token: 'sandbox-token-approved', to_date: slashDay(browserToday()) });
 
   await pickDay(page, byTestId(page, 'history-start.input'), isoDay(daysAgo(100)));
   await waitUntil('the load of the longer range', () => historyQueries().length === 2);
-  expect(historyQueries()[1]).toMatchObject({ from_date: slashDay(daysAgo(100)), to_date: slashDay(new Date()) });
+  expect(historyQueries()[1]).toMatchObject({ from_date: slashDay(daysAgo(100)), to_date: slashDay(browserToday()) });
   await waitUntil('the older services', async () => (await rows.count()) === 5);
   await byTestId(page, 'history-start').getByText(slashDay(daysAgo(100))).waitFor();
   expect(await byTestId(page, 'history-end.input').getAttribute('min')).toBe(isoDay(daysAgo(100)));
