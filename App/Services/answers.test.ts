@@ -1,34 +1,11 @@
 /** @jest-environment node */
-import { runState } from './runState';
-import { resetRestarts } from '@/Platform/AppRestart.fake';
-import { OpenDialogs } from '@/Platform/Dialogs';
-import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '@/Platform/SecretStore.fake';
-import { ShownToasts, ToastDuration } from '@/Platform/Toast';
+import { ToastDuration } from '@/Platform/Toast';
 import { getErrorMessage, isSuccess } from './answers';
 import { showToast } from './toasts';
+import { answerWorld } from '@/testing/answerWorld';
 
-const toasts = () => ShownToasts.current().map((toast) => toast.message);
-const alerts = () => OpenDialogs.current().map(({ title, message, buttons, cancelable }) => ({
-  title,
-  message,
-  buttons: buttons.map((button) => button.text),
-  cancelable,
-}));
+const { toasts, alerts } = answerWorld();
 
-beforeEach(() => {
-  keyValueStorageFake.reset();
-  secretStoreFake.reset();
-  resetRestarts();
-  OpenDialogs.clear();
-  ShownToasts.clear();
-  runState.markerInterval = null;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 describe('isSuccess', () => {
   it.each([
     ['success 1 with an error', { success: 1, error: 'Ignored' }],

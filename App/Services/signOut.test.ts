@@ -5,12 +5,10 @@ import { Address } from '@/Models/Address';
 import { Model } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
 import { AppRestart } from '@/Platform/AppRestart';
-import { resetRestarts, restartCount } from '@/Platform/AppRestart.fake';
+import { restartCount } from '@/Platform/AppRestart.fake';
 import { OpenDialogs } from '@/Platform/Dialogs';
 import { KeyValueStorage } from '@/Platform/KeyValueStorage';
 import { keyValueStorageFake } from '@/Platform/KeyValueStorage.fake';
-import { secretStoreFake } from '@/Platform/SecretStore.fake';
-import { ShownToasts } from '@/Platform/Toast';
 import { useFakeTimersWithNetwork } from '@/testing/fakeTimers';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { SIGNED_OUT_IN_ORDER, watchSignOut } from '@/testing/signOutWatch';
@@ -18,14 +16,9 @@ import { drainStorage } from '@/Platform/StorageQueue';
 import { clearData } from './signOut';
 import { getErrorMessage, isSuccess } from './answers';
 import { logout } from './logout';
+import { answerWorld } from '@/testing/answerWorld';
 
-const toasts = () => ShownToasts.current().map((toast) => toast.message);
-const alerts = () => OpenDialogs.current().map(({ title, message, buttons, cancelable }) => ({
-  title,
-  message,
-  buttons: buttons.map((button) => button.text),
-  cancelable,
-}));
+const { toasts, alerts } = answerWorld();
 const navigate = () => undefined;
 
 /** Lets every pending promise of the storage fake and the restart chain settle. */
@@ -65,19 +58,6 @@ async function storedIds() {
 
 const signedOut = { provider: [0, '', ''], places: [0, 0, 11] };
 const signedIn = { provider: [42, 'tok-77', 'approved'], places: [8, 9, 11] };
-beforeEach(() => {
-  keyValueStorageFake.reset();
-  secretStoreFake.reset();
-  resetRestarts();
-  OpenDialogs.clear();
-  ShownToasts.clear();
-  runState.markerInterval = null;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 describe('the unauthorised refusal', () => {
   it.each(['Unauthorized access', 'Acesso não autorizado'])(
     '"%s" from a screen opens the account-validation alert, no toast, and stops the position poll',
