@@ -46,8 +46,6 @@ describe('opening routes', () => {
     [
       'ListDirectsScreen',
       {
-        id: 101,
-        token: 'sandbox-token-approved',
         url: process.env.EXPO_PUBLIC_BASE_URL,
         socket_url: process.env.EXPO_PUBLIC_SOCKET_URL,
       },

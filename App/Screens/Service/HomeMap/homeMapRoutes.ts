@@ -51,8 +51,6 @@ export function homeMapRouteParams(
       };
     case 'ListDirectsScreen':
       return {
-        id: provider?.getId(),
-        token: provider?.getToken(),
         url: AppConstants.BASE_URL,
         socket_url: AppConstants.SOCKET_URL,
       };
