@@ -10,7 +10,11 @@ export function hasProviderId(provider: Provider | null | undefined): provider i
   return provider !== null && provider !== undefined && Number.isFinite(id) && id !== 0;
 }
 
-/** The id and token that identify the provider to the server; empty ones without a record. */
+/**
+ * The id and token of a record in hand; empty ones without a record. The signed-in provider's are
+ * the session's: this is for the session's own reading and for a record that is not signed in
+ * yet (the registration wizard's provider).
+ */
 export function identityOf(provider: Provider | null | undefined): ProviderIdentity {
   return { id: provider?.getId() ?? 0, token: provider?.getToken() ?? '' };
 }

@@ -1,7 +1,7 @@
 import { AppConstants } from '@/Config/AppConstants';
 import { readStored, watchStoredKey } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
-import { hasProviderId, type ProviderIdentity } from '@/Models/providerIdentity';
+import { hasProviderId, identityOf, type ProviderIdentity } from '@/Models/providerIdentity';
 
 type Held = { identity: ProviderIdentity; signedIn: boolean };
 
@@ -10,7 +10,7 @@ const SIGNED_OUT: Held = { identity: { id: 0, token: '' }, signedIn: false };
 function heldOf(provider: Provider | null): Held {
   if (provider === null) return SIGNED_OUT;
   // The values as they are now: the record may change in its owner's hands after it was stored.
-  return { identity: { id: provider.getId() ?? 0, token: provider.getToken() ?? '' }, signedIn: hasProviderId(provider) };
+  return { identity: identityOf(provider), signedIn: hasProviderId(provider) };
 }
 
 let held: Held | null = null;

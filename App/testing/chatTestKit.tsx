@@ -10,16 +10,19 @@ import { soundPlayerFake } from '@/Platform/SoundPlayer.fake';
 import { vibrationFake } from '@/Platform/Vibration.fake';
 import type { ScreenOf } from '@/Navigation/NavigationTypes';
 import type { RouteName } from '@/Navigation/RouteNames';
+import { PROVIDER, storeProvider } from './storedProvider';
+
+export { PROVIDER };
 
 /** A screen of any route: each is typed by its own. */
 type AnyScreen = { [R in RouteName]: ScreenOf<R> }[RouteName];
 
-/** The sandbox's approved demo provider and the inputs a chat screen takes for them. */
-export const PROVIDER = { id: 101, token: 'sandbox-token-approved' };
-
 export type ChatWorld = { sandbox: Sandbox };
 
-/** The sandbox for one test file, reseeded for each test; the device's sound and vibration counted afresh. */
+/**
+ * The sandbox for one test file, reseeded for each test, with its approved demo provider signed in;
+ * the device's sound and vibration counted afresh.
+ */
 export function chatWorld(): ChatWorld {
   const world = { sandbox: null as unknown as Sandbox };
   beforeAll(async () => {
@@ -29,16 +32,18 @@ export function chatWorld(): ChatWorld {
     });
   });
   afterAll(() => world.sandbox.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     world.sandbox.reset();
     soundPlayerFake.reset();
     vibrationFake.reset();
+    await storeProvider();
   });
   return world;
 }
 
+/** The chat server's addresses, as a chat screen is opened with them. */
 export function inputsFor(sandbox: Sandbox) {
-  return { url: sandbox.httpUrl, socket_url: sandbox.socketUrl, id: PROVIDER.id, token: PROVIDER.token };
+  return { url: sandbox.httpUrl, socket_url: sandbox.socketUrl };
 }
 
 /** A request of the sandbox accepted by the demo provider, the provider on the way. */

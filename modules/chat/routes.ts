@@ -1,8 +1,8 @@
 import type { ChatRouteName } from '@/Navigation/RouteNames';
 import type { ScreenOf } from '@/Navigation/NavigationTypes';
 
-/** What every chat screen is opened with: the server's addresses and the provider's identity. */
-type ChatOpening = { url?: string; socket_url?: string; id?: number | string; token?: string };
+/** What every chat screen is opened with: the server's addresses (the identity is the session's). */
+type ChatOpening = { url?: string; socket_url?: string };
 
 /** The chat module's part of the route parameters; each screen reads its own defensively. */
 export type ChatRouteParams = {

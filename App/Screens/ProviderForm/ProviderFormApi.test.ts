@@ -3,6 +3,7 @@ import { createSandbox, type Sandbox } from '../../../sandbox';
 import type { ReceivedPart } from '../../../sandbox/routes/registration';
 import { formFilesFake } from '@/Platform/FormFiles.fake';
 import { startRecordingServer } from '@/testing';
+import { storeProvider } from '@/testing/storedProvider';
 import { ProviderFormApi, type RegisterProviderFields, type UpdateProviderFields } from './ProviderFormApi';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -141,8 +142,8 @@ describe('the first registration step', () => {
 
 describe('the profile update and the documents', () => {
   const signedIn = { id: 101, token: 'sandbox-token-approved' };
+  beforeEach(() => storeProvider({ ...signedIn, picture: '' }));
   const UPDATE: UpdateProviderFields = {
-    ...signedIn,
     first_name: 'Ana',
     last_name: 'Prestadora',
     document: '52998224725',
@@ -193,10 +194,16 @@ describe('the profile update and the documents', () => {
       [['id', '101'], ['token', signedIn.token], ['document_id', '7'], ['rotation', '0'], ['document', 'FILE'], ['date_validity', '2030-12-31']],
     ],
   ])('sends one document with %s', async (_, entry, parts) => {
-    const result = await new ProviderFormApi().UpdateOrCreateDocs(101, signedIn.token, { id: 7, ...entry }, 0);
+    const result = await new ProviderFormApi().UpdateOrCreateDocs({ id: 7, ...entry }, 0);
 
     expect(textParts(partsOf('/provider/updatedocs'))).toEqual(parts);
     expect(result).toEqual({ ok: true, answer: { success: true } });
+  });
+
+  it("sends the wizard's document with the wizard's provider, whoever the session holds", async () => {
+    await new ProviderFormApi().UpdateOrCreateWizardDocs({ id: 102, token: 'wizard-token' }, { id: 7 }, 90);
+
+    expect(textParts(partsOf('/provider/updatedocs'))).toEqual([['id', '102'], ['token', 'wizard-token'], ['document_id', '7'], ['rotation', '90']]);
   });
 
   it('fails on an error status', async () => {
@@ -204,7 +211,7 @@ describe('the profile update and the documents', () => {
     const server = await startRecordingServer(Number(process.env.TEST_SERVER_PORT));
     server.reply({ status: 500, body: '{}' });
     try {
-      expect(await new ProviderFormApi().UpdateOrCreateDocs(101, 't', { id: 7 }, 0)).toEqual({ ok: false, kind: 'http', status: 500 });
+      expect(await new ProviderFormApi().UpdateOrCreateDocs({ id: 7 }, 0)).toEqual({ ok: false, kind: 'http', status: 500 });
     } finally {
       await server.close();
       sandbox = await createSandbox({ httpPort: Number(process.env.TEST_SERVER_PORT) });

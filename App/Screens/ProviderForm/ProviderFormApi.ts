@@ -2,7 +2,9 @@ import { AppConstants } from '@/Config/AppConstants';
 import { FormFiles } from '@/Platform/FormFiles';
 import type { PictureFile } from '@/Platform/PictureFile';
 import type { Answer, Id, NumberLike, Token } from '@/Services/ApiTypes';
+import type { ProviderIdentity } from '@/Models/providerIdentity';
 import { joinUrl, postForm, type HttpResult } from '@/Services/http';
+import { session } from '@/Services/session';
 import { I18n } from '@/Texts/I18n';
 
 /** A part's value: a file, or a value sent as its text. */
@@ -63,8 +65,6 @@ export type RegisterProviderFields = {
 };
 
 export type UpdateProviderFields = {
-  id: Id;
-  token: Token;
   first_name: string;
   last_name: string;
   document: string;
@@ -156,10 +156,10 @@ export function registerProviderParts(fields: RegisterProviderFields): FormParts
 }
 
 /** The password changes only through its own request: the update carries no password part. */
-export function updateProviderParts(fields: UpdateProviderFields): FormParts {
+export function updateProviderParts({ id, token }: ProviderIdentity, fields: UpdateProviderFields): FormParts {
   return [
-    ['id', fields.id],
-    ['token', fields.token],
+    ['id', id],
+    ['token', token],
     ['first_name', fields.first_name],
     ['last_name', fields.last_name],
     ['document', fields.document],
@@ -184,7 +184,7 @@ export function updateProviderParts(fields: UpdateProviderFields): FormParts {
   ];
 }
 
-export function updateDocsParts(id: Id, token: Token, entry: DocumentEntry, rotation: number): FormParts {
+export function updateDocsParts({ id, token }: ProviderIdentity, entry: DocumentEntry, rotation: number): FormParts {
   return [
     ['id', id],
     ['token', token],
@@ -219,11 +219,18 @@ export class ProviderFormApi {
     return this.post<RegisterProviderAnswer>(AppConstants.REGISTER_PROVIDER_URL, registerProviderParts(fields));
   }
 
-  UpdateProvider(fields: UpdateProviderFields) {
-    return this.post<UpdateProviderAnswer>(AppConstants.UPDATE_PROVIDER_URL, updateProviderParts(fields));
+  /** The signed-in provider's profile, signed with the session's id and token. */
+  async UpdateProvider(fields: UpdateProviderFields) {
+    return this.post<UpdateProviderAnswer>(AppConstants.UPDATE_PROVIDER_URL, updateProviderParts(await session.requestIdentity(), fields));
   }
 
-  UpdateOrCreateDocs(id: Id, token: Token, entry: DocumentEntry, rotation: number) {
-    return this.post<Answer>(AppConstants.UPDATE_DOCS_PROVIDER_URL, updateDocsParts(id, token, entry, rotation));
+  /** One document of the signed-in provider, signed with the session's id and token. */
+  async UpdateOrCreateDocs(entry: DocumentEntry, rotation: number) {
+    return this.post<Answer>(AppConstants.UPDATE_DOCS_PROVIDER_URL, updateDocsParts(await session.requestIdentity(), entry, rotation));
+  }
+
+  /** One document of the registration wizard's provider, who is not signed in yet: sent with that provider's id and token. */
+  UpdateOrCreateWizardDocs(wizardProvider: ProviderIdentity, entry: DocumentEntry, rotation: number) {
+    return this.post<Answer>(AppConstants.UPDATE_DOCS_PROVIDER_URL, updateDocsParts(wizardProvider, entry, rotation));
   }
 }

@@ -1,5 +1,3 @@
-import type { Provider } from '@/Models/Provider';
-import { identityOf } from '@/Models/providerIdentity';
 import type { CameraHandle, CapturedPicture } from '@/Platform/Camera.types';
 import { showAlert } from '@/Platform/Dialogs';
 import { DocumentPicker } from '@/Platform/DocumentPicker';
@@ -10,7 +8,7 @@ import { showToast } from '@/Services/toasts';
 import { strings } from '@/Texts/I18n';
 import { createCameraCapture, type CameraCaptureHost } from './cameraCapture';
 import { checkDocumentFile, turningOf, type DocumentFile } from './documentRules';
-import type { ProviderFormApi } from './ProviderFormApi';
+import type { DocumentEntry } from './ProviderFormApi';
 
 /** The only button of the documents' alerts. */
 export const closeOnly = () => [{ text: strings('register.close') }];
@@ -72,21 +70,13 @@ export function createDocumentFileActions(host: DocumentFileHost) {
 }
 
 /** One document's upload: its file with the rotation it is sent at, and the expiry the caller decided to send. */
-export function sendDocument(
-  formApi: ProviderFormApi,
-  provider: Provider,
-  entry: { id: Id; file: DocumentFile | null },
-  expirationDate: string | null,
-) {
-  const { id, token } = identityOf(provider);
-  return formApi.UpdateOrCreateDocs(
-    id,
-    token,
+export function documentUpload(entry: { id: Id; file: DocumentFile | null }, expirationDate: string | null): [DocumentEntry, number] {
+  return [
     {
       id: entry.id,
       pictureUpload: entry.file ? { uri: entry.file.uri, type: entry.file.type, name: entry.file.name } : null,
       expirationDate,
     },
     turningOf(entry.file).sentDegrees,
-  );
+  ];
 }

@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { AppNavigation } from '@/Navigation/NavigationTypes';
 import { ChatImages } from '../chatAssets';
 
-export type HelpChatButtonProps = { url: string; socket_url: string; id: number; token: string; request_id: number };
+export type HelpChatButtonProps = { url: string; socket_url: string; request_id: number };
 
 /** Opens the support chat about a past request. */
-export function HelpChatButton({ url, socket_url, id, token, request_id }: HelpChatButtonProps) {
+export function HelpChatButton({ url, socket_url, request_id }: HelpChatButtonProps) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       testID="help-chat"
       accessibilityRole="button"
-      onPress={() => navigation.navigate('HelpChatScreen', { url, socket_url, id, token, request_id })}
+      onPress={() => navigation.navigate('HelpChatScreen', { url, socket_url, request_id })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Image source={ChatImages.chat} style={styles.picture} resizeMode="contain" />

@@ -3,7 +3,7 @@ import { soundPlayerFake } from '@/Platform/SoundPlayer.fake';
 import { vibrationFake } from '@/Platform/Vibration.fake';
 import { markRead } from '../ChatApi';
 import { RideChatButton } from './RideChatButton';
-import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '@/testing/chatTestKit';
+import { acceptedRequest, chatWorld, inputsFor, letItRun, paramsOf, renderStack, sentBy, untilReal } from '@/testing/chatTestKit';
 
 const world = chatWorld();
 
@@ -104,7 +104,7 @@ describe('leaving the front and coming back', () => {
       expect(badge()).toBe(1);
       expect(beeps()).toEqual({ vibrations: 0, sounds: 0 });
       // The provider reads the conversation in the ride chat.
-      await markRead(world.sandbox.httpUrl, PROVIDER.id, PROVIDER.token, conversation_id);
+      await markRead(world.sandbox.httpUrl, conversation_id);
     });
     await untilReal(() => sentBy(world.sandbox, 'subscribe').length === 4, 'both channels joined again');
     expect(badge()).toBe(0);

@@ -7,8 +7,6 @@ import { lookUpConversation } from './rideChatLookup';
 
 /** What the host screen hands the button. */
 export type RideChatButtonInputs = {
-  id: number;
-  token: string;
   request_id: number;
   url: string;
   socket_url: string;
@@ -27,7 +25,7 @@ export type RideChatButtonHost = {
  * it is there, the count of unread messages with a beep per message, and the tap.
  */
 export function createRideChatButtonController(inputs: RideChatButtonInputs, host: RideChatButtonHost) {
-  const { id, token, request_id, url, socket_url, color } = inputs;
+  const { request_id, url, socket_url, color } = inputs;
   const connection: ChatConnection = openChatConnection(socket_url);
   const sound = SoundPlayer.load(BEEP_SOUND);
   let receiveID = 0;
@@ -72,7 +70,7 @@ export function createRideChatButtonController(inputs: RideChatButtonInputs, hos
     listenToConversation(next);
   };
 
-  const lookUp = () => lookUpConversation(url, id, token, request_id);
+  const lookUp = () => lookUpConversation(url, request_id);
 
   /** Listening starts: when the button is first shown and each time its host comes to the front. */
   const start = async () => {
@@ -117,8 +115,6 @@ export function createRideChatButtonController(inputs: RideChatButtonInputs, hos
         conversation_id,
         url,
         socket_url,
-        id,
-        token,
         requestId: request_id,
         color,
       });

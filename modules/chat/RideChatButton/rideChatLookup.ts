@@ -13,8 +13,8 @@ const countOf = (value: unknown) => {
  * The first conversation that the server lists for the request, or null when the call fails or
  * finds none. A failure is only written to the developer's console.
  */
-export async function lookUpConversation(url: string, id: number, token: string, requestId: number): Promise<FoundConversation | null> {
-  const result = await getConversation(url, id, token, requestId);
+export async function lookUpConversation(url: string, requestId: number): Promise<FoundConversation | null> {
+  const result = await getConversation(url, requestId);
   if (!result.ok) {
     if (__DEV__) console.log(`[chat] conversation look-up failed: ${result.kind}`);
     return null;

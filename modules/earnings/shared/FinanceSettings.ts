@@ -1,13 +1,11 @@
 /**
- * What the host handed the earnings module; in memory only, one record per run. An `id` and
- * `token` a host hands are kept as given, but the requests are signed by the session.
+ * What the host handed the earnings module; in memory only, one record per run. The requests are
+ * signed by the session, so a host hands no identity.
  */
 export type FinanceSettingsRecord = {
   lang: string | null;
   color: string | null;
   appUrl: string | null;
-  id: number | string | null;
-  token: string | null;
   type: string | null;
 };
 
@@ -15,12 +13,10 @@ export type FinanceInputs = {
   lang?: string | null;
   PrimaryButton?: string | null;
   appUrl?: string | null;
-  id?: number | string | null;
-  token?: string | null;
   type?: string | null;
 };
 
-const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, id: null, token: null, type: null });
+const empty = (): FinanceSettingsRecord => ({ lang: null, color: null, appUrl: null, type: null });
 
 export const FinanceSettings: FinanceSettingsRecord = empty();
 
@@ -29,8 +25,6 @@ function recordOf(inputs: FinanceInputs): FinanceSettingsRecord {
     lang: inputs.lang ?? null,
     color: inputs.PrimaryButton ?? null,
     appUrl: inputs.appUrl ?? null,
-    id: inputs.id ?? null,
-    token: inputs.token ?? null,
     type: inputs.type ?? null,
   };
 }

@@ -90,8 +90,6 @@ describe('the help box', () => {
     fireEvent.press(within(screen.getByTestId('history-help')).getByTestId('help-chat'));
     await settle();
     expect(paramsOf('HelpChatScreen')).toEqual({
-      id: 42,
-      token: 'tok-9',
       request_id: 501,
       url: AppConstants.BASE_URL,
       socket_url: AppConstants.SOCKET_URL,

@@ -11,7 +11,7 @@ import { withViewStore } from '@/Navigation/viewStore';
 import { getImageURL } from '@/Themes/pictureSource';
 import { strings } from '@/Texts/I18n';
 import { Images } from '@/Themes/Theme';
-import { hasProviderId, identityOf } from '@/Models/providerIdentity';
+import { hasProviderId } from '@/Models/providerIdentity';
 import { serviceDay, serviceTime } from '@/Screens/History/shared/historyRecord';
 import { createHistoryDetailController, type HistoryDetailView } from './historyDetailController';
 import { customerName, paymentLabel } from './historyDetailRules';
@@ -71,7 +71,6 @@ export function HistoryDetailScreen({ navigation, route }: ScreenProps<'HistoryD
         {hasProviderId(provider) ? (
           <View style={styles.help} testID="history-help">
             <HelpChatButton
-              {...identityOf(provider)}
               request_id={Number(record.id ?? 0)}
               url={AppConstants.BASE_URL}
               socket_url={AppConstants.SOCKET_URL}

@@ -84,7 +84,7 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
       return;
     }
     update({ loading: true });
-    const fields = updateFields(view.values, { id: provider.getId() ?? 0, token: provider.getToken() ?? '', photo, rotation, position });
+    const fields = updateFields(view.values, { photo, rotation, position });
     const result = await formApi.UpdateProvider(fields);
     const answer = acceptedAnswer(screen, 'loading', result, host.navigate);
     if (answer === null) return;

@@ -6,7 +6,6 @@ import type { Provider } from '@/Models/Provider';
 import { wholeNumberOf } from '@/Models/readers';
 import { setFields } from '@/Models/recordFields';
 import type { PictureFile } from '@/Platform/PictureFile';
-import type { Id, Token } from '@/Services/ApiTypes';
 import type { DevicePosition } from '@/Screens/ProviderForm/devicePosition';
 import { digitsOf, maskPhone } from '@/Screens/ProviderForm/formMasks';
 import { latestBirthDate, PERSONAL_FIELDS, religionIdOf } from '@/Screens/ProviderForm/personalFields';
@@ -103,8 +102,6 @@ export function checkUpdate(values: ProfileValues, facts: UpdateFacts): UpdateCh
 }
 
 export type UpdateContext = {
-  id: Id;
-  token: Token;
   photo: PictureFile | null;
   rotation: number;
   /** 0,0 when no position could be taken. */
@@ -113,8 +110,6 @@ export type UpdateContext = {
 
 export function updateFields(values: ProfileValues, context: UpdateContext): UpdateProviderFields {
   return {
-    id: context.id,
-    token: context.token,
     first_name: values.firstName,
     last_name: values.lastName,
     document: values.document,

@@ -11,7 +11,7 @@ import { showToast } from '@/Services/toasts';
 import { openWebAddress } from '@/Services/WebAddress';
 import { strings } from '@/Texts/I18n';
 import { acceptedAnswer } from '@/Screens/ProviderForm/acceptedAnswer';
-import { closeOnly, createDocumentFileActions, sendDocument } from '@/Screens/ProviderForm/documentFiles';
+import { closeOnly, createDocumentFileActions, documentUpload } from '@/Screens/ProviderForm/documentFiles';
 import { maskDate } from '@/Screens/ProviderForm/formMasks';
 import { ProviderFormApi } from '@/Screens/ProviderForm/ProviderFormApi';
 import { bankTabOffered } from '@/Screens/Profile/shared/profileTabs';
@@ -114,7 +114,7 @@ export function createEditDocumentsController(screen: ScreenKit<EditDocumentsVie
     const failures = new Map<ProfileDocument['id'], string>();
     let unanswered = false;
     for (const entry of plan.send) {
-      const result = await sendDocument(formApi, provider, entry, entry.hasValidity && entry.expiry !== '' ? entry.expiry : null);
+      const result = await formApi.UpdateOrCreateDocs(...documentUpload(entry, entry.hasValidity && entry.expiry !== '' ? entry.expiry : null));
       if (screen.closed()) return;
       const failure = failureOf(result, host.navigate);
       if (!result.ok) unanswered = true;

@@ -94,7 +94,9 @@ export function createBankStepController(screen: ScreenKit<BankStepView>, host: 
     if (!provider) return;
     const [bank, view] = [form.bank(), screen.view()];
     update({ saving: SHOWS_LOADER });
-    const result = await api.RegisterBankAccount(...bankSaveArguments(identityOf(provider).id, bank, holder(), view.holderType));
+    // The wizard's provider is not signed in yet: the account names it.
+    const wizardProvider = identityOf(provider);
+    const result = await api.RegisterBankAccount(...bankSaveArguments(wizardProvider.id, bank, holder(), view.holderType));
     const answer = acceptedAnswer(screen, 'saving', result, host.navigate);
     if (answer === null) return;
     showCompletionAlert(provider.getFirst_name() ?? '', () => {

@@ -12,7 +12,7 @@ import { showToast } from '@/Services/toasts';
 import { strings } from '@/Texts/I18n';
 import { maskDate } from '@/Screens/ProviderForm/formMasks';
 import { acceptedAnswer } from '@/Screens/ProviderForm/acceptedAnswer';
-import { closeOnly, createDocumentFileActions, sendDocument } from '@/Screens/ProviderForm/documentFiles';
+import { closeOnly, createDocumentFileActions, documentUpload } from '@/Screens/ProviderForm/documentFiles';
 import { documentEntriesFrom, entryProblem, nothingToSend, readExpiry, type DocumentEntryState } from '@/Screens/ProviderForm/documentRules';
 import { ProviderFormApi } from '@/Screens/ProviderForm/ProviderFormApi';
 import { isBankStepOn, leaveWizard, openStep, RegisterStep, showCompletionAlert, storeHandOver, WizardRoutes } from '@/Screens/Registration/shared/registerWizard';
@@ -90,7 +90,8 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
   }
 
   async function finish(record: Provider): Promise<void> {
-    const result = await api.saveStepAfterUploadDocs(identityOf(record).id);
+    const wizardProvider = identityOf(record);
+    const result = await api.saveStepAfterUploadDocs(wizardProvider.id);
     if (screen.closed()) return;
     if (!result.ok) {
       showToast(strings('error.try_again'), ToastDuration.LONG);
@@ -116,7 +117,9 @@ export function createDocumentsController(screen: ScreenKit<DocumentsView>, host
   async function upload(record: Provider, entry: DocumentEntryState): Promise<void> {
     const expiry = readExpiry(entry.expiry, host.today());
     update({ uploading: true });
-    const result = await sendDocument(formApi, record, entry, expiry.state === 'valid' ? entry.expiry : null);
+    // The wizard's provider is not signed in yet: the upload names it.
+    const wizardProvider = identityOf(record);
+    const result = await formApi.UpdateOrCreateWizardDocs(wizardProvider, ...documentUpload(entry, expiry.state === 'valid' ? entry.expiry : null));
     const answer = acceptedAnswer(screen, 'uploading', result, host.navigate);
     if (answer === null) return;
     if (screen.view().position === screen.view().entries.length - 1) await finish(record);

@@ -110,8 +110,6 @@ function CustomerCardView({ view }: { view: BoardView }) {
       </View>
       {chat === null ? null : (
         <RideChatButtonSlot
-          id={chat.id}
-          token={chat.token}
           request_id={chat.requestId}
           url={AppConstants.BASE_URL}
           socket_url={AppConstants.SOCKET_URL}

@@ -2,8 +2,6 @@ import { RideChatButton } from '../../../../modules/chat';
 
 /** The inputs of the chat module's ride chat button, as the board hands them. */
 export type RideChatButtonProps = {
-  id: number;
-  token: string;
   request_id: number;
   url: string;
   socket_url: string;

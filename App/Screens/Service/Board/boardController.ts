@@ -3,7 +3,6 @@ import { runState } from '@/Services/runState';
 import { stopSharedTimer } from '@/Services/SharedTimer';
 import { readStored } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
-import { identityOf } from '@/Models/providerIdentity';
 import { Request } from '@/Models/Request';
 import { AppState } from '@/Platform/AppState';
 import type { AppStateName } from '@/Platform/AppState.types';
@@ -107,7 +106,7 @@ export function createBoardController(host: BoardHost) {
       host.show({
         providerPicture: getImageURL(provider.getPicture()),
         loading: true,
-        chat: { ...identityOf(provider), requestId: id },
+        chat: { requestId: id },
       });
       void loading.load(id);
       route.drawToSource();

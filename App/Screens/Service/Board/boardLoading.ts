@@ -1,6 +1,6 @@
 import { AppConstants } from '@/Config/AppConstants';
 import { Marker } from '@/Models/Marker';
-import { hasProviderId, identityOf } from '@/Models/providerIdentity';
+import { hasProviderId } from '@/Models/providerIdentity';
 import { decimalOf, isRecord, wholeNumberOf } from '@/Models/readers';
 import { requestFromLoad } from '@/Models/RequestFromLoad';
 import type { Answer, ServerRequest } from '@/Services/ApiTypes';
@@ -60,7 +60,6 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
         host.show({ loading: false });
         return;
       }
-      const identity = identityOf(provider);
       const result = await api.GetRequest(id);
       if (!live()) return;
       if (!result.ok) {
@@ -87,7 +86,7 @@ export function createBoardLoading(board: BoardContext, { refused, requestStatus
         customer: customerCard(loaded),
         markers: customerMarkers(loaded.user),
         loading: false,
-        chat: { ...identity, requestId: request.getRequest_id() ?? id },
+        chat: { requestId: request.getRequest_id() ?? id },
       });
       channel.join(id);
       requestStatus();

@@ -17,8 +17,8 @@ export type CustomerCard = {
   phone: string;
 };
 
-/** Who the chat button speaks for: the provider, about the request loaded now. */
-export type ChatIdentity = { id: number; token: string; requestId: number };
+/** What the chat button speaks about: the request loaded now (the provider is the session's). */
+export type ChatSubject = { requestId: number };
 
 /** What the board draws. */
 export type BoardView = {
@@ -28,7 +28,7 @@ export type BoardView = {
   timeValue: string;
   providerPicture: ImageSourcePropType;
   /** Set once the provider record is read: the chat button shows from then on. */
-  chat: ChatIdentity | null;
+  chat: ChatSubject | null;
   customer: CustomerCard;
   markers: readonly Marker[];
   polyline: readonly LatLng[];

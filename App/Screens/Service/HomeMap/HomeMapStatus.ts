@@ -8,6 +8,7 @@ import { ApiClient } from '@/Services/ApiClient';
 import { providerAction, type AppStore, type ServerSettings } from '@/Services/AppStore';
 import { isSuccess, type NavigateSign } from '@/Services/answers';
 import { logout as signOut } from '@/Services/logout';
+import { session } from '@/Services/session';
 import { strings } from '@/Texts/I18n';
 import { BgLocationClear, BgLocationStart, bgLocationMode, configBgLocationFromSettings } from '@/Services/BgLocation';
 import type { HomeMapView } from './homeMapView';
@@ -91,11 +92,12 @@ export class HomeMapStatus {
   }
 
   private async loadProvider(): Promise<void> {
-    const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
+    // The record for what the home map shows and decides; the identity is the session's.
+    const [provider, identity] = await Promise.all([readStored(Provider, AppConstants.PROVIDER_STORAGE), session.requestIdentity()]);
     if (!provider || this.closed) return;
     this.provider = provider;
     this.configureIdleTracker();
-    void ProviderBubble.setupProviderContext(...providerContextArguments(provider, this.settings));
+    void ProviderBubble.setupProviderContext(...providerContextArguments(identity, provider, this.settings));
     await Promise.all([this.checkingAvailability(provider, true), this.checkServiceInProgress()]);
   }
 

@@ -30,8 +30,6 @@ describe('opening routes', () => {
       {
         route: process.env.EXPO_PUBLIC_BASE_URL,
         provider: {
-          id: 101,
-          token: 'sandbox-token-approved',
           picture: expect.stringContaining('/sandbox-icons/ana.png'),
           firstName: 'Ana',
           lastName: 'Prestadora',
@@ -46,8 +44,6 @@ describe('opening routes', () => {
     [
       'ListDirectsScreen',
       {
-        id: 101,
-        token: 'sandbox-token-approved',
         url: process.env.EXPO_PUBLIC_BASE_URL,
         socket_url: process.env.EXPO_PUBLIC_SOCKET_URL,
       },

@@ -4,10 +4,8 @@ import type { Provider } from '@/Models/Provider';
 import type { ParamsOf } from '@/Navigation/NavigationTypes';
 import type { RouteName } from '@/Navigation/RouteNames';
 
-/** The provider as the plan module takes it; fields are absent before a provider is loaded. */
+/** The provider as the plan module shows it; fields are absent before a provider is loaded. */
 export type PlainProvider = {
-  id?: number;
-  token?: string;
   picture?: string;
   firstName?: string;
   lastName?: string;
@@ -17,8 +15,6 @@ export type PlainProvider = {
 
 export function plainProvider(provider: Provider | null): PlainProvider {
   return {
-    id: provider?.getId(),
-    token: provider?.getToken(),
     picture: provider?.getPicture(),
     firstName: provider?.getFirst_name(),
     lastName: provider?.getLast_name(),
@@ -51,8 +47,6 @@ export function homeMapRouteParams(
       };
     case 'ListDirectsScreen':
       return {
-        id: provider?.getId(),
-        token: provider?.getToken(),
         url: AppConstants.BASE_URL,
         socket_url: AppConstants.SOCKET_URL,
       };

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/Config/AppConstants';
 import type { Provider } from '@/Models/Provider';
+import type { ProviderIdentity } from '@/Models/providerIdentity';
 import type { ProviderContextArguments } from '@/Platform/ProviderBubble.types';
 import type { ServerSettings } from '@/Services/AppStore';
 
@@ -12,11 +13,15 @@ export function pingPeriod(ping_timer: unknown): string {
   return Number(ping_timer) === 0 ? DEFAULT_PING_SECONDS : String(ping_timer);
 }
 
-/** What the request service needs to keep in touch with the server for this provider. */
-export function providerContextArguments(provider: Provider, settings: ServerSettings): ProviderContextArguments {
+/** What the request service needs to keep in touch with the server for the signed-in provider. */
+export function providerContextArguments(
+  { id, token }: ProviderIdentity,
+  provider: Provider,
+  settings: ServerSettings,
+): ProviderContextArguments {
   return [
-    String(provider.getId() ?? ''),
-    provider.getToken() ?? '',
+    String(id),
+    token,
     String(provider.getIs_active() ?? 0),
     AppConstants.REDIS_URL,
     AppConstants.BASE_URL + AppConstants.UPDATE_PROVIDER_STATE,

@@ -6,7 +6,7 @@ import { acceptedRequest, chatWorld, inputsFor, paramsOf, renderStack, untilReal
 const world = chatWorld();
 
 describe('where a conversation row leads', () => {
-  const inputs = { url: 'http://server/', socket_url: 'http://socket/', id: 101, token: 't' };
+  const inputs = { url: 'http://server/', socket_url: 'http://socket/' };
   it.each([
     ['a request', { conversation_id: 7, request_id: 1001, id: 501 }, 'RideChatScreen', { ...inputs, conversation_id: 7, requestId: 1001, color: '#687a95' }],
     ['a request id as text', { conversation_id: 7, request_id: '1001', id: 501 }, 'RideChatScreen', { ...inputs, conversation_id: 7, requestId: 1001, color: '#687a95' }],

@@ -9,13 +9,13 @@ export type RowRoute =
 
 /** A row about a request opens the ride chat of its conversation; any other the direct chat with its participant. */
 export function directRowRoute(row: DirectRow, inputs: ChatInputs): RowRoute {
-  const { url, socket_url, id, token } = inputs;
+  const { url, socket_url } = inputs;
   const requestId = idOf(row.request_id);
   if (requestId !== 0) {
     return {
       route: 'RideChatScreen',
-      params: { conversation_id: idOf(row.conversation_id), url, socket_url, id, token, requestId, color: DEFAULT_CHAT_COLOR },
+      params: { conversation_id: idOf(row.conversation_id), url, socket_url, requestId, color: DEFAULT_CHAT_COLOR },
     };
   }
-  return { route: 'DirectChatScreen', params: { url, socket_url, id, token, receiver: idOf(row.id) } };
+  return { route: 'DirectChatScreen', params: { url, socket_url, receiver: idOf(row.id) } };
 }

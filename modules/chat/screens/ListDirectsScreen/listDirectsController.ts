@@ -23,7 +23,7 @@ export function createListDirectsController(inputs: ChatInputs, host: ListDirect
     if (loading) return;
     loading = true;
     show({ is_refreshing: true });
-    const result = await listDirectConversations(inputs.url, inputs.id, inputs.token);
+    const result = await listDirectConversations(inputs.url);
     loading = false;
     const rows = result.ok ? result.answer.data?.conversations : undefined;
     show(Array.isArray(rows) ? { conversations: rows, is_refreshing: false } : { is_refreshing: false });

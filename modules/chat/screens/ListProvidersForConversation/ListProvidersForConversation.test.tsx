@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ListProvidersForConversation } from './ListProvidersForConversation';
-import { PROVIDER, paramsOf, renderStack, untilReal } from '@/testing/chatTestKit';
+import { paramsOf, renderStack, untilReal } from '@/testing/chatTestKit';
 
 /** A chat server that holds each search's answer until the test lets it go. */
 async function heldSearches() {
@@ -42,7 +42,7 @@ it('searches at each change, shows only the latest search’s answer, and opens 
   close = server.close;
   const app = renderStack(null, { Elsewhere: ListProvidersForConversation });
   await untilReal(() => screen.queryByTestId('Host') !== null, 'the stack');
-  act(() => app.navigation.navigate('Elsewhere', { url: server.url, socket_url: 'http://127.0.0.1:1/', id: PROVIDER.id, token: PROVIDER.token }));
+  act(() => app.navigation.navigate('Elsewhere', { url: server.url, socket_url: 'http://127.0.0.1:1/' }));
   await untilReal(() => server.searched().includes(''), 'the first search');
 
   fireEvent.changeText(screen.getByTestId('providers-search'), 'C');
@@ -61,5 +61,5 @@ it('searches at each change, shows only the latest search’s answer, and opens 
 
   fireEvent.press(screen.getByTestId('provider-row-1'));
   await untilReal(() => screen.queryByTestId('DirectChatScreen') !== null, 'the direct chat');
-  expect(paramsOf('DirectChatScreen')).toEqual({ url: server.url, socket_url: 'http://127.0.0.1:1/', id: PROVIDER.id, token: PROVIDER.token, receiver: 1 });
+  expect(paramsOf('DirectChatScreen')).toEqual({ url: server.url, socket_url: 'http://127.0.0.1:1/', receiver: 1 });
 });

@@ -24,7 +24,7 @@ export function createProviderSearchController(inputs: ChatInputs, host: Provide
   const search = async (text: string) => {
     latest += 1;
     const mine = latest;
-    const result = await listProvidersForConversation(inputs.url, inputs.id, inputs.token, text);
+    const result = await listProvidersForConversation(inputs.url, text);
     if (closed || mine !== latest || !result.ok) return;
     const rows = result.answer.data?.providers;
     if (Array.isArray(rows)) host.show({ providers: rows });
@@ -39,8 +39,8 @@ export function createProviderSearchController(inputs: ChatInputs, host: Provide
       void search(next);
     },
     open(row: ProviderRow): void {
-      const { url, socket_url, id, token } = inputs;
-      host.openChat({ url, socket_url, id, token, receiver: idOf(row.id) });
+      const { url, socket_url } = inputs;
+      host.openChat({ url, socket_url, receiver: idOf(row.id) });
     },
     close: () => {
       closed = true;

@@ -5,9 +5,9 @@ export const DEFAULT_CHAT_COLOR = '#687a95';
 
 type Params = Record<string, unknown> | undefined;
 
-/** The four inputs every chat screen takes from its opener's parameters. */
+/** The chat server's addresses, as every chat screen takes them from its opener's parameters. */
 export function chatInputsOf(params: Params): ChatInputs {
-  return { url: plainText(params?.url), socket_url: plainText(params?.socket_url), id: idOf(params?.id), token: plainText(params?.token) };
+  return { url: plainText(params?.url), socket_url: plainText(params?.socket_url) };
 }
 
 export const idParam = (params: Params, name: string) => idOf(params?.[name]);

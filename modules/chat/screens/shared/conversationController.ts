@@ -1,3 +1,4 @@
+import { session } from '@/Services/session';
 import { listMessages, markRead, openHelpConversation, sendMessage } from '../../ChatApi';
 import { conversationChannel, openChatConnection, requestChannel } from '../../ChatConnection';
 import { idOf, plainText } from '../../chatValues';
@@ -13,8 +14,8 @@ import {
   type ShownMessage,
 } from './conversationRules';
 
-/** The four inputs every chat screen takes from its opener. */
-export type ChatInputs = { url: string; socket_url: string; id: number; token: string };
+/** The chat server's addresses, which every chat screen takes from its opener. */
+export type ChatInputs = { url: string; socket_url: string };
 
 /** What a conversation is about, as each of the three screens is opened. */
 export type ConversationSubject =
@@ -49,13 +50,16 @@ function userOf(value: unknown): ChatUser | null {
   return { id: idOf(user.id), full_name: plainText(user.full_name), picture: plainText(user.picture) };
 }
 
+/** The signed-in provider's id: it tells the provider's own messages and read marks from the other's. */
+const ownId = async () => (await session.requestIdentity()).id;
+
 /**
  * One conversation screen's behaviour: finding the conversation, its messages page by page, the
  * live messages and read marks on the conversation's channel, marking read while in front, and
  * sending with a failed send kept to be sent again.
  */
 export function createConversationController(inputs: ChatInputs, subject: ConversationSubject, host: ConversationHost) {
-  const { url, id, token } = inputs;
+  const { url } = inputs;
   const connection = openChatConnection(inputs.socket_url);
   let view: ConversationView = initialConversationView;
   let conversationId = subject.kind === 'ride' ? subject.conversationId : 0;
@@ -86,7 +90,7 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     if (marking || conversationId === 0 || !inFront || !hasUnreadFromOther(view.messages)) return;
     marking = true;
     const upTo = Math.max(...view.messages.filter((message) => message.state === 'sent').map((message) => message.id));
-    const result = await markRead(url, id, token, conversationId);
+    const result = await markRead(url, conversationId);
     marking = false;
     if (!result.ok || result.answer.data?.success === false) return;
     show({ messages: markTheirsRead(view.messages, upTo) });
@@ -94,16 +98,16 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     void markReadNow();
   };
 
-  const onNewMessage = (data: unknown) => {
-    const message = messageFrom((data as { message?: unknown } | null)?.message, id);
+  const onNewMessage = async (data: unknown) => {
+    const message = messageFrom((data as { message?: unknown } | null)?.message, await ownId());
     if (!message) return;
     show({ messages: mergeMessages(view.messages, [message]) });
     void markReadNow();
   };
 
-  const onReadMessage = (data: unknown) => {
+  const onReadMessage = async (data: unknown) => {
     const event = (data ?? {}) as { reader_id?: unknown; last_read_id?: unknown };
-    if (idOf(event.reader_id) === id) return;
+    if (idOf(event.reader_id) === (await ownId())) return;
     show({ messages: markOursRead(view.messages, idOf(event.last_read_id)) });
   };
 
@@ -117,14 +121,14 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     const channel = conversationChannel(nextId);
     connection.join(channel);
     removeConversationHandlers = [
-      connection.listen('newMessage', channel, onNewMessage),
-      connection.listen('readMessage', channel, onReadMessage),
+      connection.listen('newMessage', channel, (data) => void onNewMessage(data)),
+      connection.listen('readMessage', channel, (data) => void onReadMessage(data)),
     ];
   };
 
-  const takeAnswer = (answer: MessagesAnswer, earlier: boolean) => {
+  const takeAnswer = (answer: MessagesAnswer, earlier: boolean, own: number) => {
     const other = userOf(answer.conversation?.user) ?? userOf(answer.user) ?? view.other;
-    const arrived = (answer.messages ?? []).map((message) => messageFrom(message, id)).filter((message) => message !== null);
+    const arrived = (answer.messages ?? []).map((message) => messageFrom(message, own)).filter((message) => message !== null);
     adopt(idOf(answer.conversation?.id));
     show({
       other,
@@ -138,7 +142,7 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     const round = ++loadRound;
     show({ loading: true, loadFailed: false });
     if (subject.kind === 'help' && conversationId === 0) {
-      const opened = await openHelpConversation(url, id, token, subject.requestId);
+      const opened = await openHelpConversation(url, subject.requestId);
       if (round !== loadRound) return;
       const conversation = opened.ok ? opened.answer.data?.conversation : undefined;
       if (!conversation || idOf(conversation.id) === 0) {
@@ -150,13 +154,14 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     }
     const wanted = target();
     if (!wanted) return show({ loading: false, loadFailed: true });
-    const result = await listMessages(url, id, token, wanted);
+    const result = await listMessages(url, wanted);
+    const own = await ownId();
     if (round !== loadRound) return;
     if (!result.ok || result.answer.data?.success === false) {
       show({ loading: false, loadFailed: true });
       return;
     }
-    takeAnswer(result.answer.data ?? {}, false);
+    takeAnswer(result.answer.data ?? {}, false, own);
     show({ loading: false });
     void markReadNow();
   };
@@ -166,16 +171,16 @@ export function createConversationController(inputs: ChatInputs, subject: Conver
     const wanted = target();
     if (!view.hasMore || view.loadingEarlier || !oldest || !wanted) return;
     show({ loadingEarlier: true });
-    const result = await listMessages(url, id, token, wanted, oldest.id);
-    if (result.ok && result.answer.data?.success !== false) takeAnswer(result.answer.data ?? {}, true);
+    const result = await listMessages(url, wanted, oldest.id);
+    if (result.ok && result.answer.data?.success !== false) takeAnswer(result.answer.data ?? {}, true, await ownId());
     show({ loadingEarlier: false });
   };
 
   const deliver = async (key: string, text: string) => {
     const wanted = target();
-    const result = wanted ? await sendMessage(url, id, token, wanted, text) : null;
+    const result = wanted ? await sendMessage(url, wanted, text) : null;
     const data = result?.ok ? result.answer.data : undefined;
-    const message = messageFrom(data?.message, id);
+    const message = messageFrom(data?.message, await ownId());
     if (!data || data.success === false || !message) {
       show({ messages: setPendingState(view.messages, key, 'failed') });
       return;

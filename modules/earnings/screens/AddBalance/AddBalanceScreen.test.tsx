@@ -156,11 +156,11 @@ describe('the top-up', () => {
     await renderApp({
       initialRoutes: [
         { name: 'MainScreen' },
-        { name: 'AddBalanceScreen', params: { lang: 'en', PrimaryButton: '#000', appUrl: ROOT, id: 7, token: 't7', type: 'provider' } },
+        { name: 'AddBalanceScreen', params: { lang: 'en', PrimaryButton: '#000', appUrl: ROOT, type: 'provider' } },
       ],
     });
     expect((await server.arrived(1)).query).toBe('provider_id=7&user_id=7&id=7&token=t7');
-    expect(FinanceSettings).toEqual({ lang: 'pt-BR', color: '#000', appUrl: ROOT, id: 7, token: 't7', type: 'provider' });
+    expect(FinanceSettings).toEqual({ lang: 'pt-BR', color: '#000', appUrl: ROOT, type: 'provider' });
   });
 });
 
