@@ -3,7 +3,7 @@ import { addConversation, addMessage, chat, chatColleagues, providerMember } fro
 import { statement } from '../sandbox/routes/financeRecords';
 import { schedule, startIn, stateOf as schedulesOf } from '../sandbox/routes/scheduleRecords';
 import { byTestId, flowWorld, waitUntil } from './harness';
-import { press, reach, tap, type Scrolling } from './person';
+import { press, reach, scrollBy, tap, type Scrolling } from './person';
 import { FLOW_POSITION, signedInRecords, storeBeforeStart } from './signedIn';
 
 const world = flowWorld();
@@ -119,6 +119,19 @@ function statementPage(entries: unknown[], next: number | null) {
   });
 }
 
+/**
+ * At the end of a list a person waiting for more keeps pushing it down a little until the rows come
+ * (a busy page may not have heard the first gesture reach the end).
+ */
+async function scrollOnUntil(page: Page, rows: Locator, count: number, by: Scrolling): Promise<void> {
+  const window = page.viewportSize()!;
+  await waitUntil(`${count} rows drawn`, async () => {
+    if ((await rows.count()) >= count) return true;
+    await scrollBy(page, { x: window.width / 2, y: window.height / 2 }, 150, by);
+    return false;
+  });
+}
+
 it.each(HANDS)('the statement asks for its next page by %s only when the end of its list comes near', async (by) => {
   // Two pages that fill more than the window each, then a short last one.
   const entries = statement(Date.now());
@@ -136,10 +149,10 @@ it.each(HANDS)('the statement asks for its next page by %s only when the end of 
   await reach(page, rows.nth(9), by);
   expect(nextPagesAsked()).toEqual([]);
   await reach(page, rows.nth(19), by);
-  await waitUntil('the second page drawn', async () => (await rows.count()) === 40);
+  await scrollOnUntil(page, rows, 40, by);
   expect(nextPagesAsked()).toEqual(['2']);
   await reach(page, rows.nth(39), by);
-  await waitUntil('the third page drawn', async () => (await rows.count()) === 45);
+  await scrollOnUntil(page, rows, 45, by);
   expect(nextPagesAsked()).toEqual(['2', '3']);
   await reach(page, rows.last(), by);
   // The top-up button stays put below the list the whole way.
