@@ -97,7 +97,9 @@ export async function acceptOffer(sandbox: Sandbox, page: Page, requestId: numbe
   await loaderGone(page);
   await byTestId(page, 'ServiceUserBoardScreen').locator('[data-testid="toolbar-left"]').click();
   await byTestId(page, 'MainScreen').waitFor();
-  sandbox.setRequestStatus(requestId, -1);
+  // Once the board has gone, so that its news reaches no screen.
+  await byTestId(page, 'ServiceUserBoardScreen').waitFor({ state: 'detached' });
+  sandbox.setRequestStatus(requestId, 7);
 }
 
 /** Answers the offer on screen, the `count`th: every other one is accepted, so that both ways off the offer screen are taken. */
