@@ -6,7 +6,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
-import { acceptOffer, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
+import { answerOffer, offerLatency, onlineProvider } from './offerRounds';
 
 const WARM_OFFERS = 6;
 const MEASURED_OFFERS = 20;
@@ -47,11 +47,11 @@ async function takeSnapshot(session: CDPSession): Promise<Map<string, Kind>> {
 
 async function offers(sandbox: Sandbox, page: Page, session: CDPSession, providerId: number, count: number, done: number) {
   for (let n = done + 1; n <= done + count; n += 1) {
-    await offerLatency(sandbox, page, session, providerId).catch(async (error: unknown) => {
+    const { offer } = await offerLatency(sandbox, page, session, providerId).catch(async (error: unknown) => {
       await page.screenshot({ path: path.resolve(__dirname, '..', 'bench-results', 'offer-not-shown.png') });
       throw error;
     });
-    await (n % 2 === 0 ? acceptOffer(page) : rejectOffer(page));
+    await answerOffer(sandbox, page, offer, n);
   }
   return done + count;
 }

@@ -16,7 +16,7 @@ import { bundleSizes, firstScript, type BundleFile } from './bundleSize';
 import { coldStart } from './coldStart';
 import { conversationBurst, type Burst } from './conversationBurst';
 import { lapseDrift } from './lapseDrift';
-import { acceptOffer, baselineOffer, heapAfterGc, offerLatency, onlineProvider, rejectOffer } from './offerRounds';
+import { answerOffer, baselineOffer, heapAfterGc, offerLatency, onlineProvider } from './offerRounds';
 import { kib, mib, ms, pairedTable, ratio, repetitionSpread, spread, type Paired } from './summary';
 
 const REPETITIONS = 3;
@@ -45,8 +45,7 @@ type AppPage = { page: Page; session: CDPSession; providerId: number; providerPi
 async function answeredOffer(sandbox: Sandbox, app: AppPage) {
   const timing = await offerLatency(sandbox, app.page, app.session, app.providerId);
   app.offers += 1;
-  // Every other offer is accepted, so that both ways off the offer screen are taken.
-  await (app.offers % 2 === 0 ? acceptOffer(app.page) : rejectOffer(app.page));
+  await answerOffer(sandbox, app.page, timing.offer, app.offers);
   if (HEAP_AT.includes(app.offers)) app.heap.set(app.offers, await heapAfterGc(app.page.context(), app.page));
   return timing;
 }
@@ -172,5 +171,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error);
-  process.exitCode = 1;
+  // A failure before the measuring leaves the sandbox's servers listening: end the run all the same.
+  process.exit(1);
 });

@@ -87,13 +87,24 @@ export async function rejectOffer(page: Page): Promise<void> {
   await byTestId(page, 'MainScreen').waitFor();
 }
 
-/** Accepts the offer on screen by the slide, then leaves its board by the header's arrow. */
-export async function acceptOffer(page: Page): Promise<void> {
+/**
+ * Accepts the offer on screen by the slide, leaves its board by the header's arrow, then ends the
+ * request as the customer's side would, so that no service stays in hand for the next offer.
+ */
+export async function acceptOffer(sandbox: Sandbox, page: Page, requestId: number): Promise<void> {
   await dragSlide(page, 'offer-slide');
   await byTestId(page, 'ServiceUserBoardScreen').waitFor();
   await loaderGone(page);
   await byTestId(page, 'ServiceUserBoardScreen').locator('[data-testid="toolbar-left"]').click();
   await byTestId(page, 'MainScreen').waitFor();
+  // Once the board has gone, so that its news reaches no screen.
+  await byTestId(page, 'ServiceUserBoardScreen').waitFor({ state: 'detached' });
+  sandbox.setRequestStatus(requestId, 7);
+}
+
+/** Answers the offer on screen, the `count`th: every other one is accepted, so that both ways off the offer screen are taken. */
+export async function answerOffer(sandbox: Sandbox, page: Page, offer: SandboxOffer, count: number): Promise<void> {
+  await (count % 2 === 0 ? acceptOffer(sandbox, page, offer.request_id) : rejectOffer(page));
 }
 
 /** The JS heap in use after a forced garbage collection. */

@@ -14,11 +14,11 @@ const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 const PICTURES = {
-  back: require('@/Images/Icons/back-button.png'),
-  logo: require('@/Images/WhiteLabel/header.png'),
-  starFull: require('@/Images/Icons/star-rate-2.png'),
-  starHalf: require('@/Images/Icons/star-rate-half.png'),
-  arrow: require('@/Images/Icons/skew-right-white.png'),
+  back: require('../../App/Images/Icons/back-button.png'),
+  logo: require('../../App/Images/WhiteLabel/header.png'),
+  starFull: require('../../App/Images/Icons/star-rate-2.png'),
+  starHalf: require('../../App/Images/Icons/star-rate-half.png'),
+  arrow: require('../../App/Images/Icons/skew-right-white.png'),
 };
 
 type Offer = {
