@@ -98,3 +98,18 @@ it('rejects an offer through the link once the provider confirms, and goes to th
   ]);
   expect(world.sandbox.readRequest(offer.request_id)).toMatchObject({ confirmed_provider: 0, rejected_by: [account.id] });
 });
+
+it('opens an offer that arrives the moment the home map is back from a board the provider left', async () => {
+  const account = approved();
+  const { page, offer } = await offerOnScreen();
+  await dragSlide(page, 'offer-slide');
+  const board = byTestId(page, 'ServiceUserBoardScreen');
+  await board.waitFor();
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  await press(page, board.locator('[data-testid="toolbar-left"]'));
+  await board.waitFor({ state: 'detached' });
+  world.sandbox.setRequestStatus(offer.request_id, 7);
+
+  await receiveOffer(world, page, account.id, { time_left_respond: 30 });
+  await byTestId(page, 'ServiceRequestScreen').waitFor();
+});

@@ -92,11 +92,13 @@ export class HomeMap {
 
   readonly focus = (): void => {
     this.inFront = true;
+    // At once, not once shown: until then the screen it replaced (a board left a moment ago) would
+    // still be named in front, and an offer arriving meanwhile would be dropped.
+    runState.currentScreen = 'MainScreen';
     if (this.view.get().menu) this.closeDrawer();
   };
 
   readonly shown = (): void => {
-    runState.currentScreen = 'MainScreen';
     void this.position.focused();
     this.status.returnTrackerToIdle();
     void this.status.refreshProviderStatusNow();
