@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   const pooled = { app: [] as number[], baseline: [] as number[] };
   const drifts: number[] = [];
   const heap = new Map<number, number>();
-  let burst: Burst;
+  let burst: Burst | string;
   try {
     const appContext = await browser.newContext(CONTEXT);
     const appPage = await appContext.newPage();
@@ -129,7 +129,10 @@ async function main(): Promise<void> {
     }
     // Enough offers for the last heap figure, untimed.
     while (app.offers < HEAP_AT[HEAP_AT.length - 1]) await answeredOffer(sandbox, app);
-    burst = await conversationBurst(sandbox, app.page, app.providerId, BURST_MESSAGES);
+    // A burst that never comes through is a finding of its own, not a reason to lose the other figures.
+    burst = await conversationBurst(sandbox, app.page, app.providerId, BURST_MESSAGES).catch(
+      (error: Error) => `not measured: ${error.message.split('\n')[0]}`,
+    );
   } finally {
     await browser.close();
     await baselineSite.close();
@@ -154,7 +157,11 @@ async function main(): Promise<void> {
   });
 
   console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
-  console.log(`  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`);
+  console.log(
+    typeof burst === 'string'
+      ? `  ${burst}`
+      : `  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`,
+  );
 
   console.log('Browser bundle:');
   const appScripts = bundleSizes(distDir);
