@@ -82,7 +82,7 @@ const layers = {
   'App/Services': [layer(['**/Screens/**', '**/Components/*'], 'Services do not import screens or components.')],
   'App/Navigation': [layer(['**/Components/*'], 'Navigation sits below the shared components.')],
   'App/Components': [layer(['**/Screens/**'], 'Shared components do not import screens: a screen opens another through its route.')],
-  modules: [layer(['**/App/Screens/**'], "Modules never import the app's screens: they share what lies below them.")],
+  modules: [layer(['**/App/Screens/**', '@/Screens/**'], "Modules never import the app's screens: they share what lies below them.")],
 };
 // Screens are reached through their routes: only the route tables name a screen's code.
 const routeTables = ['App/Navigation/RouteScreens.ts', 'App/Navigation/LaterScreens.ts'];

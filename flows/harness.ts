@@ -4,11 +4,12 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
+import { OPERATOR_ZONE, serverClock } from '../sandbox/serverTime';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
-/** Where the flows' browsers stand; their sandbox's machine is in UTC (jest.config.js). */
-export const BROWSER_ZONE = 'America/Sao_Paulo';
+/** Where the flows' browsers stand, as the operator's provider does; their sandbox's machine is in UTC (jest.config.js). */
+export const BROWSER_ZONE = OPERATOR_ZONE;
 
 /** Debian's chromium, found through CHROMIUM_PATH or on PATH; never downloaded. */
 export function chromiumPath(): string {
@@ -97,10 +98,8 @@ export function flowWorld(options: { control?: boolean } = {}): FlowWorld {
  * process at midnight, so that day arithmetic and `getDate()` read the day a provider sees.
  */
 export function browserToday(): Date {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: BROWSER_ZONE, year: 'numeric', month: 'numeric', day: 'numeric' })
-    .formatToParts(new Date());
-  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
-  return new Date(part('year'), part('month') - 1, part('day'));
+  const { year, month, day } = serverClock();
+  return new Date(year, month - 1, day);
 }
 
 /** The element a screen marks with `testID`. */

@@ -17,7 +17,6 @@ module.exports = {
   // storage twins, as they do in the page.
   moduleNameMapper: {
     '^@/Platform/(KeyValueStorage|SecretStore)$': '<rootDir>/App/Platform/$1.web',
-    '^(.*)/Platform/(KeyValueStorage|SecretStore)$': '$1/Platform/$2.web',
     '^@/(.*)$': '<rootDir>/App/$1',
   },
   transform: {

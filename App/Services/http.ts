@@ -145,15 +145,16 @@ export function transportWatchingBytes(
         xhr.abort();
       }, idleMs);
     };
-    xhr.open(request.method, url);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = moved;
     xhr.onprogress = moved;
     xhr.onload = () => settle({ kind: 'reply', status: xhr.status, body: xhr.responseText });
     xhr.onerror = () => settle({ kind: 'no-answer' });
     xhr.onabort = () => settle({ kind: 'no-answer' });
     moved();
+    // An address or header the request cannot take is a failure like any other, never a throw.
     try {
+      xhr.open(request.method, url);
+      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.send(request.body);
     } catch {
       settle({ kind: 'no-answer' });

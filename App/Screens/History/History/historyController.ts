@@ -1,4 +1,5 @@
 import { AppConstants } from '@/Config/AppConstants';
+import { recordsOf } from '@/Models/readers';
 import { Model } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
 import { ToastDuration } from '@/Platform/Toast';
@@ -31,9 +32,6 @@ export type HistoryHost = {
   range: HistoryRange;
 };
 
-const recordsOf = (requests: unknown): HistoryRecord[] =>
-  Array.isArray(requests) ? requests.filter((entry): entry is HistoryRecord => entry !== null && typeof entry === 'object') : [];
-
 /**
  * The history list's behaviour: the provider restored at each coming to the front, the range and
  * its linked bounds, and the loads. Only the newest load is shown: an answer to an older range
@@ -61,7 +59,7 @@ export function createHistoryController(host: HistoryHost) {
       return;
     }
     if (isSuccess(result.answer, host.navigateSign)) {
-      const rows = recordsOf(result.answer.requests);
+      const rows = recordsOf(result.answer.requests) as HistoryRecord[];
       host.show({ rows, blankState: rows.length === 0, loading: false });
     } else {
       host.show({ blankState: true, loading: false });

@@ -1,4 +1,5 @@
 import { AppConstants } from '@/Config/AppConstants';
+import { recordOf, recordsOf } from '@/Models/readers';
 import { runState } from '@/Services/runState';
 import { Address } from '@/Models/Address';
 import { Model } from '@/Models/Model';
@@ -35,10 +36,7 @@ export type PlacesHost = {
 
 const tryAgain = () => showToast(strings('error.try_again'), ToastDuration.LONG);
 
-const placesOf = (answer: unknown): ProviderPlace[] => {
-  const list = (answer as { all_provider_address?: unknown } | null)?.all_provider_address;
-  return Array.isArray(list) ? list.filter((place): place is ProviderPlace => place !== null && typeof place === 'object') : [];
-};
+const placesOf = (answer: unknown): ProviderPlace[] => recordsOf(recordOf(answer).all_provider_address) as ProviderPlace[];
 
 async function storedPlace(): Promise<Address | null> {
   Model.require(Address);
@@ -171,6 +169,8 @@ export function createPlacesController(screen: ScreenKit<PlacesView>, host: Plac
         screen.show({ loading: false });
         return;
       }
+      // Back from the editor with its change under way: the change's own reload follows its answer.
+      if (screen.busy()) return;
       await load();
     },
 

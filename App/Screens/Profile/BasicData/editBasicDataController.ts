@@ -101,8 +101,7 @@ export function createEditBasicDataController(screen: ScreenKit<EditBasicDataVie
     const errors = passwordErrors(screen.view().passwords);
     update({ passwordErrors: errors });
     if (Object.keys(errors).length > 0) return;
-    const stored = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-    if (screen.closed() || !stored) return;
+    if (screen.closed() || !record) return;
     const { oldPassword, password } = screen.view().passwords;
     update({ passwordOpen: false, loading: true });
     const result = await api.UpdatePassword(password, oldPassword);

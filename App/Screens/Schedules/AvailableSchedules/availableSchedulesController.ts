@@ -1,4 +1,4 @@
-import { isRecord } from '@/Models/readers';
+import { recordsOf } from '@/Models/readers';
 import { ApiClient } from '@/Services/ApiClient';
 import { createScheduleListLoader, type ScheduleListHost } from '@/Screens/Schedules/shared/scheduleListController';
 
@@ -18,8 +18,7 @@ export function createAvailableSchedulesController(host: AvailableHost) {
     { ...host, showLoading: (loading) => host.show({ loading }) },
     (provider) => api.GetAvailableScheduledRequests(provider.getLatitude() ?? '', provider.getLongitude() ?? ''),
     (answer) => {
-      const list = answer.availableScheduledRequests;
-      const entries = (Array.isArray(list) ? list : []).filter(isRecord);
+      const entries = recordsOf(answer.availableScheduledRequests);
       host.show({ entries, hasAny: entries.length > 0 });
     },
   );

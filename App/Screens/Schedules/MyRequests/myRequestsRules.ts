@@ -1,5 +1,6 @@
 import { BootstrapColors } from '@/Config/WhiteLabelConfig';
-import { isOne, isRecord, textOf, type ScheduleRecord } from '@/Screens/Schedules/shared/scheduleRecord';
+import { isOne, textOf, type ScheduleRecord } from '@/Screens/Schedules/shared/scheduleRecord';
+import { recordsOf } from '@/Models/readers';
 
 /** An entry of the provider's own schedules, with its status colour and its start for display. */
 export type MyScheduleEntry = ScheduleRecord & { color: string; startTimeFormatted: string };
@@ -24,7 +25,7 @@ export type MySchedules = { toStart: MyScheduleEntry[]; toAccept: MyScheduleEntr
 
 /** The answer's entries split into the confirmed tab and the new tab, each in the answer's order. */
 export function splitSchedules(entries: unknown): MySchedules {
-  const list = (Array.isArray(entries) ? entries : []).filter(isRecord).map(
+  const list = recordsOf(entries).map(
     (entry): MyScheduleEntry => ({
       ...entry,
       color: statusColorOf(entry),

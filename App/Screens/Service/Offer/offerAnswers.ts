@@ -1,4 +1,3 @@
-import { hasProviderId } from '@/Models/providerIdentity';
 import { showAlert } from '@/Platform/Dialogs';
 import { ToastDuration } from '@/Platform/Toast';
 import { hasErrorText, isSuccess } from '@/Services/answers';
@@ -17,8 +16,8 @@ export function createOfferAnswers(context: OfferContext) {
     const current = state.offer;
     if (!current || current.ended) return;
     host.show({ loading: true });
-    const inHand = await current.ready;
-    if (context.settledElsewhere(current) || !hasProviderId(inHand)) return;
+    await current.ready;
+    if (context.settledElsewhere(current)) return;
     const result = await api.RejectService(current.details.requestId);
     if (!result.ok) {
       if (current === state.offer) host.show({ loading: false });
@@ -44,8 +43,8 @@ export function createOfferAnswers(context: OfferContext) {
       if (!current || current.ended || current.accepting) return;
       current.accepting = true;
       host.show({ loading: true });
-      const inHand = await current.ready;
-      if (context.settledElsewhere(current) || !hasProviderId(inHand)) {
+      await current.ready;
+      if (context.settledElsewhere(current)) {
         current.accepting = false;
         return;
       }

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { AppConstants } from '@/Config/AppConstants';
 import { runState, type TimerHandle } from '@/Services/runState';
-import type { Provider } from '@/Models/Provider';
 import { Request } from '@/Models/Request';
 import { showAlert, type DialogHandle } from '@/Platform/Dialogs';
 import { ApiClient } from '@/Services/ApiClient';
@@ -42,17 +41,17 @@ export type OfferInHand = {
   ended: boolean;
   accepting: boolean;
   /**
-   * The provider to answer with, once the offer's receipt has gone out and its request is stored;
-   * null for an offer that is never prepared (it has ended). An answer pressed sooner waits for it.
+   * Settles once the offer's receipt has gone out and its request is stored, or once it is known
+   * never to be prepared (it has ended). An answer pressed sooner waits for it.
    */
-  ready: Promise<Provider | null>;
-  markReady(inHand: Provider | null): void;
+  ready: Promise<void>;
+  markReady(): void;
 };
 
 /** An offer just put in hand, its preparation still to come. */
 export function offerInHand(details: OfferDetails): OfferInHand {
-  let markReady: (inHand: Provider | null) => void = () => undefined;
-  const ready = new Promise<Provider | null>((resolve) => {
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
     markReady = resolve;
   });
   return { details, ended: false, accepting: false, ready, markReady };
@@ -61,7 +60,7 @@ export function offerInHand(details: OfferDetails): OfferInHand {
 /** An offer that will not be prepared: whatever waits for it stops waiting. */
 export function dropOffer(offer: OfferInHand): void {
   offer.ended = true;
-  offer.markReady(null);
+  offer.markReady();
 }
 
 /** What the offer's pieces change as it goes. */

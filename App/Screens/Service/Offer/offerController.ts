@@ -79,14 +79,14 @@ export function createOfferController(host: OfferHost) {
   // After the offer's first paint: the provider, the receipt, the stored request and, while the
   // screen is still in front, the channel. An offer closed sooner is acknowledged and stored all
   // the same, as it would have been had the provider pressed later.
-  const prepare = async (offer: OfferInHand, stale: () => boolean): Promise<Provider | null> => {
+  const prepare = async (offer: OfferInHand, stale: () => boolean): Promise<void> => {
     await nextPaint();
     Model.require(Provider);
     const inHand = await Provider.restore(AppConstants.PROVIDER_STORAGE);
     if (!hasProviderId(inHand)) {
       dropOffer(offer);
       if (!stale()) endUnprepared();
-      return null;
+      return;
     }
     const receipt = api.RequestReceived(offer.details.requestId);
     news.keep(offer.details);
@@ -94,7 +94,6 @@ export function createOfferController(host: OfferHost) {
     // Only an answer already pressed waits for the receipt's answer, so that the server hears of
     // the receipt first; a receipt that hangs holds it back no longer than this.
     await settledWithin(receipt, RECEIPT_WAIT_MS);
-    return inHand;
   };
 
   return {
@@ -130,7 +129,8 @@ export function createOfferController(host: OfferHost) {
       let offer: OfferInHand | null = null;
       try {
         offer = news.start(detailsOf(host.offerParam()));
-        offer.markReady(await prepare(offer, stale));
+        await prepare(offer, stale);
+        offer.markReady();
       } catch (error) {
         if (offer) dropOffer(offer);
         if (stale()) return;
