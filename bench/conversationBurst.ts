@@ -24,9 +24,10 @@ export async function conversationBurst(sandbox: Sandbox, page: Page, providerId
   })()`);
   for (let n = 1; n <= count; n += 1) sandbox.otherSays(conversation.id, providerId, `Rajada ${n}`);
   await byTestId(page, 'DirectChatScreen').getByText(`Rajada ${count}`, { exact: true }).waitFor({ timeout: 120_000 });
-  // Until a second passes without a long task.
+  // Until a second passes without a long task; a page that never falls quiet is a finding, not a hang.
   let seen = -1;
-  for (;;) {
+  for (let second = 0; ; second += 1) {
+    if (second === 30) throw new Error('The page ran long tasks for 30 s after the burst');
     await page.waitForTimeout(1000);
     const now = (await page.evaluate('window.benchTasks.length')) as number;
     if (now === seen) break;
