@@ -56,6 +56,9 @@ const deviceRule = [
   },
 ];
 
+// One way to dates: the module that sets the device's language before any date is written.
+const datesRule = { name: 'dayjs', message: "Dates go through App/Texts/calendar: it sets the device's language first." };
+
 // The layers (see ARCHITECTURE.md). Type-only imports carry no code and are allowed across them.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**'];
 const noTestHelpers = [
@@ -151,11 +154,15 @@ export default tseslint.config(
   },
   {
     files: ['modules/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: deviceRule }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceRule, datesRule] }] },
   },
   {
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/Platform/**'],
+    ignores: ['App/Platform/**', 'App/Texts/calendar.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceRule, datesRule], patterns: [climbIntoApp] }] },
+  },
+  {
+    files: ['App/Texts/calendar.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: deviceRule, patterns: [climbIntoApp] }] },
   },
   {

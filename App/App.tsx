@@ -1,4 +1,4 @@
-import { Provider } from 'react-redux';
+import { AppStoreProvider } from './Components/AppStoreProvider';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -28,7 +28,7 @@ export function AppTree({ store = AppStore, navigationRef, initialState }: AppTr
   const container = navigationRef ?? ownRef;
   const stackChanged = useStackBackButton(container);
   return (
-    <Provider store={store}>
+    <AppStoreProvider store={store}>
       <NavigationContainer ref={container} initialState={initialState} onReady={stackChanged} onStateChange={stackChanged}>
         <OverlayHost>
           <View style={styles.navigator}>
@@ -40,7 +40,7 @@ export function AppTree({ store = AppStore, navigationRef, initialState }: AppTr
           <RequestNotice />
         </OverlayHost>
       </NavigationContainer>
-    </Provider>
+    </AppStoreProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/Components/AppStoreProvider';
 import { planModuleOn } from '../../modules/plans';
 import { AppConstants } from '@/Config/AppConstants';
 import { Model } from '@/Models/Model';
@@ -60,8 +60,8 @@ function MenuRow({ item, onPress }: { item: MenuItem; onPress: () => void }) {
  * adds the parameters; only the logout and the release notes it runs itself.
  */
 export function DrawerMenu({ onItemSelected }: DrawerMenuProps) {
-  const settings = useSelector((state: AppState) => state.settingsReducer.settings);
-  const providerProfile = useSelector((state: AppState) => state.providerProfileReducer.providerProfile);
+  const settings = useAppSelector((state: AppState) => state.settingsReducer.settings);
+  const providerProfile = useAppSelector((state: AppState) => state.providerProfileReducer.providerProfile);
   const [planModule, setPlanModule] = useState(false);
   const [header, setHeader] = useState(FIRST_HEADER);
 

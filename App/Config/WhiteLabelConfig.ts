@@ -166,8 +166,13 @@ export const WhiteLabelConfig: WhiteLabel = {
   has_full_screen_splash: true,
   resizeSplashLogo: undefined,
   shareIndicationWithLink: true,
-  havent_request: strings('requests.blank_state_message'),
-  select_services_you_provide: strings('register_step3.select_services_you_provide'),
+  // Read when shown: the browser build may still be fetching the device's language at start.
+  get havent_request() {
+    return strings('requests.blank_state_message');
+  },
+  get select_services_you_provide() {
+    return strings('register_step3.select_services_you_provide');
+  },
   BootstrapColors,
   projectColors,
   PrimaryButton: BootstrapColors.primary,

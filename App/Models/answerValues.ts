@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /**
  * A server value kept as it came: records hold what the server sends, whatever its kind
  * (a count may arrive as 3 or "3"). Typed as what the receiving field expects.
@@ -18,12 +16,3 @@ export function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
-/**
- * A server date ("1988-04-12" or with a time) written "DD/MM/YYYY". A value that is no date gives
- * nothing, so the field keeps its default rather than today's date or "Invalid Date".
- */
-export function dayMonthYear(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD/MM/YYYY') : undefined;
-}

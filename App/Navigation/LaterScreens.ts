@@ -9,6 +9,7 @@ import type { PlaceEditorParams } from '@/Screens/Places/shared/placeData';
 import type { BasicDataParams } from '@/Screens/Registration/BasicData/basicDataView';
 import type { HandOver } from '@/Screens/Registration/shared/registerWizard';
 import type { CertificatesParams } from '@/Screens/Registration/Certificates/certificatesController';
+import { addLaterTexts } from '@/Texts/laterTexts';
 import { RoutePlaceholder } from '@/Screens/Placeholder/RoutePlaceholder/RoutePlaceholder';
 import { ChatRoutes } from '../../modules/chat/routes';
 import { FinanceRoutes } from '../../modules/earnings/routes';
@@ -19,6 +20,8 @@ import { SubscriptionRoutes } from '../../modules/plans/routes';
 // phone it is part of the one bundle. Either way each screen's code is evaluated when its route is
 // first drawn (a getter with its own require). A route whose screen has not landed yet shows
 // RoutePlaceholder; when a screen lands, its line here names it instead.
+
+addLaterTexts();
 
 /** A bank picked in the bank search, handed back to the bank form that opened it. */
 export type BankPick = { bankID: unknown; bankName: string };
@@ -51,6 +54,8 @@ export type LaterAppRouteParams = {
   ScheduleRequestScreen: { schedule: unknown; screen?: string };
   AvailableSchedules: { screen?: string } | undefined;
   RequestNotice: undefined;
+  MainScreen: undefined;
+  ProminentDisclosure: undefined;
   ReportMainScreen: undefined;
   TransactionsScreen: undefined;
   Password: undefined;
@@ -147,6 +152,12 @@ const AppLaterScreens = {
   get LoginScreen() {
     return (require('@/Screens/Start/SignIn/LoginScreen') as typeof import('@/Screens/Start/SignIn/LoginScreen')).LoginScreen;
   },
+  get MainScreen() {
+    return (require('@/Screens/Service/HomeMap/MainScreen') as typeof import('@/Screens/Service/HomeMap/MainScreen')).MainScreen;
+  },
+  get ProminentDisclosure() {
+    return (require('@/Screens/Start/Disclosure/ProminentDisclosure') as typeof import('@/Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
+  },
   get VersionScreen() {
     return (require('@/Screens/Start/Version/VersionScreen') as typeof import('@/Screens/Start/Version/VersionScreen')).VersionScreen;
   },
@@ -163,3 +174,10 @@ export const LaterScreens = Object.defineProperties(
   {},
   { ...Object.getOwnPropertyDescriptors(AppLaterScreens), ...Object.getOwnPropertyDescriptors(ModuleScreens) },
 ) as Record<LaterRouteName, ScreenComponent>;
+
+/** What a start screen runs only after a tap, evaluated when first asked for. */
+export const LaterFlows = {
+  get socialSignIn() {
+    return require('@/Screens/Start/SignIn/socialSignIn') as typeof import('@/Screens/Start/SignIn/socialSignIn');
+  },
+};

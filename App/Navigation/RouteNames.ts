@@ -80,10 +80,11 @@ export const RouteNames: readonly RouteName[] = [
 export const FIRST_ROUTE: RouteName = 'SplashScreen';
 
 /**
- * The routes a start may draw before any tap (the splash, the sign-in choice and its Android
- * notice, the home map): the browser build has their code in its first script. Every other
- * route's code may arrive later.
+ * The routes whose code the browser build has in its first script: the splash and the sign-in
+ * choice, what a start draws before anything is known of the provider. Every other route's code,
+ * the home map's included, may arrive later (a signed-in start asks for it as soon as it reads the
+ * provider).
  */
-export const StartRouteNames = ['SplashScreen', 'MainLogin', 'ProminentDisclosure', 'MainScreen'] as const satisfies readonly AppRouteName[];
+export const StartRouteNames = ['SplashScreen', 'MainLogin'] as const satisfies readonly AppRouteName[];
 export type StartRouteName = (typeof StartRouteNames)[number];
 export type LaterRouteName = Exclude<RouteName, StartRouteName>;

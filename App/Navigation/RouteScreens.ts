@@ -7,28 +7,21 @@ import { nextPaint } from './nextPaint';
 // LaterScreens, whose code the browser build fetches apart (see laterScreenCode).
 //
 // Each screen's code is evaluated when its route is first drawn (a getter with its own require),
-// not at start-up, which draws only the splash and the first working screen.
+// not at start-up, which draws only the splash and then the sign-in choice or the later code's
+// first working screen.
 
 /** The parameters of the start's routes: none takes any. */
 export type StartRouteParams = {
   SplashScreen: undefined;
   MainLogin: undefined;
-  ProminentDisclosure: undefined;
-  MainScreen: undefined;
 };
 
 const StartScreens = {
-  get MainScreen() {
-    return (require('@/Screens/Service/HomeMap/MainScreen') as typeof import('@/Screens/Service/HomeMap/MainScreen')).MainScreen;
-  },
   get SplashScreen() {
     return (require('@/Screens/Start/Splash/SplashScreen') as typeof import('@/Screens/Start/Splash/SplashScreen')).SplashScreen;
   },
   get MainLogin() {
     return (require('@/Screens/Start/SignIn/MainLogin') as typeof import('@/Screens/Start/SignIn/MainLogin')).MainLogin;
-  },
-  get ProminentDisclosure() {
-    return (require('@/Screens/Start/Disclosure/ProminentDisclosure') as typeof import('@/Screens/Start/Disclosure/ProminentDisclosure')).ProminentDisclosure;
   },
 } satisfies { [R in StartRouteName]: ScreenOf<R> };
 

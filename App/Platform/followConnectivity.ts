@@ -1,12 +1,14 @@
-import type { NetInfoChangeHandler, NetInfoSubscription } from '@react-native-community/netinfo';
 import type { ConnectivityListener } from './Connectivity.types';
 
+/** What the platform reports: null while it does not know yet. */
+export type ConnectivityHandler = (state: { isConnected: boolean | null }) => void;
+
 /**
- * The library reports every change of any field (network type, reachability, ...) and an unknown
+ * The phone's library reports every change of any field (network type, reachability, ...) and an unknown
  * state (isConnected null) before it knows: only known changes of `isConnected` are passed on.
  */
 export function followConnectivity(
-  addEventListener: (handler: NetInfoChangeHandler) => NetInfoSubscription,
+  addEventListener: (handler: ConnectivityHandler) => () => void,
   listener: ConnectivityListener,
 ): () => void {
   let last: boolean | null = null;

@@ -1,5 +1,7 @@
-import { combineReducers, legacy_createStore, type Action } from 'redux';
 import AppConstants from '@/Config/AppConstants';
+
+/** What is delivered to the store: a type, and the payload its part's rule reads. */
+export type Action = { type: string; [payload: string]: unknown };
 
 /** The settings answer exactly as the server sent it; empty until a download succeeds. */
 export type ServerSettings = Record<string, unknown>;
@@ -29,12 +31,39 @@ function providerProfileReducer(
   return { ...part, providerProfile: (action as ProviderProfileUpdated).providerProfile };
 }
 
-export const RootReducer = combineReducers({ settingsReducer, providerProfileReducer });
+export type AppState = { settingsReducer: SettingsPart; providerProfileReducer: ProviderProfilePart };
 
-export type AppState = ReturnType<typeof RootReducer>;
+/** Hands the action to each part's rule; a state no rule changed stays the same object. */
+export function RootReducer(state: AppState | undefined, action: Action): AppState {
+  const settings = settingsReducer(state?.settingsReducer, action);
+  const providerProfile = providerProfileReducer(state?.providerProfileReducer, action);
+  if (state && settings === state.settingsReducer && providerProfile === state.providerProfileReducer) return state;
+  return { settingsReducer: settings, providerProfileReducer: providerProfile };
+}
 
-export function createAppStore() {
-  return legacy_createStore(RootReducer);
+export type Store = {
+  getState(): AppState;
+  dispatch<A extends Action>(action: A): A;
+  /** Told after each delivered action; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+};
+
+export function createAppStore(): Store {
+  let state = RootReducer(undefined, { type: '@@start' });
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      state = RootReducer(state, action);
+      [...listeners].forEach((listener) => listener());
+      return action;
+    },
+    subscribe(listener) {
+      const own = () => listener();
+      listeners.add(own);
+      return () => listeners.delete(own);
+    },
+  };
 }
 
 /** The one store of this run; an app restart starts a new run and with it an empty store. */

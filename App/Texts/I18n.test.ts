@@ -1,10 +1,10 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the modules afresh inside isolateModules */
-import type dayjsType from 'dayjs';
+import type * as CalendarModule from './calendar';
 import type * as I18nModule from './I18n';
 import type * as DeviceLocaleFake from '@/Platform/DeviceLocale.fake';
 
-type Loaded = typeof I18nModule & { rightToLeftAllowed: boolean | undefined; dayjs: typeof dayjsType };
+type Loaded = typeof I18nModule & { rightToLeftAllowed: boolean | undefined; dayjs: typeof CalendarModule.dayjs };
 
 /** Loads the text look-up afresh, as at a start on a device with these languages. */
 function startOn(...languages: string[]): Loaded {
@@ -13,7 +13,8 @@ function startOn(...languages: string[]): Loaded {
     const { deviceLocaleFake } = require('@/Platform/DeviceLocale') as typeof DeviceLocaleFake;
     deviceLocaleFake.setLanguages(languages);
     const i18n = require('./I18n') as typeof I18nModule;
-    loaded = { ...i18n, rightToLeftAllowed: deviceLocaleFake.rightToLeftAllowed(), dayjs: require('dayjs') };
+    const { dayjs } = require('./calendar') as typeof CalendarModule;
+    loaded = { ...i18n, rightToLeftAllowed: deviceLocaleFake.rightToLeftAllowed(), dayjs };
   });
   return loaded as Loaded;
 }

@@ -1,23 +1,17 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt';
 import { DeviceLocale } from '@/Platform/DeviceLocale';
-import { EnStrings } from './EnStrings';
-import { PtBrStrings } from './PtBrStrings';
+import { bundledTables, fetchTables } from './languageTables';
 import type { LanguageTables, TextParams, TextTable } from './TextTable';
 
 const FALLBACK_LANGUAGE = 'en';
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
-const translations: LanguageTables = { en: EnStrings, 'pt-BR': PtBrStrings };
+const translations: LanguageTables = { ...bundledTables };
 
 // Fixed for the whole run: a change of the device language takes effect at the next start.
 const locale = DeviceLocale.preferredLanguageTag();
 
 export const isRTL = locale.startsWith('he') || locale.startsWith('ar');
 DeviceLocale.allowRightToLeft(isRTL);
-
-// Portuguese weeks start on Monday: the earnings screens' week arithmetic counts on it.
-dayjs.locale(locale.startsWith('pt-BR') ? 'pt' : 'en');
 
 /** The tag itself, then each shorter tag (last subtag dropped), then English; each once. */
 function candidateLanguages(tag: string): string[] {
@@ -27,6 +21,14 @@ function candidateLanguages(tag: string): string[] {
 }
 
 const candidates = candidateLanguages(locale);
+
+/** Settled once the device's languages have their tables (at once where every table is bundled). */
+const textsReady: Promise<void> = fetchTables(candidates.filter((language) => !translations[language])).then(addLanguageTables);
+
+/** Tables of the app's own that arrive after the start: they win over namespaces a module added. */
+function addLanguageTables(tables: Readonly<LanguageTables>): void {
+  for (const [language, table] of Object.entries(tables)) translations[language] = { ...translations[language], ...table };
+}
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -79,4 +81,7 @@ export const I18n = {
   strings,
   hasText,
   addNamespaces,
+  addLanguageTables,
+  /** Wait for it before the first text of a run is shown. */
+  textsReady,
 };

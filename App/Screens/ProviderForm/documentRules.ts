@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/Texts/calendar';
 import type { PictureFile } from '@/Platform/PictureFile';
 import type { Id } from '@/Services/ApiTypes';
 import { rotationOf } from './pictureRotation';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/Texts/calendar';
 import { applyMask } from './formMasks';
 import { isDayNoLaterThan, isValidCnpj, isValidCpf } from './formValidators';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/Texts/calendar';
 import { wholeNumberOf } from '@/Models/readers';
 import { maskDate, maskPhone, maskZip } from './formMasks';
 

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt';
+import { dayjs } from '@/Texts/calendar';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

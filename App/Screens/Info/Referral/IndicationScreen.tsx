@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/Components/AppStoreProvider';
 import { CustomButton } from '@/Components/CustomButton';
 import { ToolbarHeader } from '@/Components/ToolbarHeader';
 import { AppConstants } from '@/Config/AppConstants';
@@ -19,7 +19,7 @@ import { amountText, balanceText, instructionsKey, shareContent } from './referr
 
 /** The provider's referral code and balance; copy the code, share an invitation with it. */
 export function IndicationScreen({ navigation }: ScreenProps<'IndicationScreen'>) {
-  const settings = useSelector((state: AppState) => state.settingsReducer.settings);
+  const settings = useAppSelector((state: AppState) => state.settingsReducer.settings);
   const [referral] = useScreenController(() =>
     withViewStore(NO_REFERRAL, (show) => createReferralController(show, navigation.navigate)),
   );

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/Texts/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Provider } from '@/Models/Provider';
 import { wholeNumberOf } from '@/Models/readers';

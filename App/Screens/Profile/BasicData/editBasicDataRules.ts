@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/Texts/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { dayMonthYear, textOf } from '@/Models/answerValues';
+import { textOf } from '@/Models/answerValues';
+import { dayMonthYear } from '@/Models/serverDates';
 import { phoneWithCountryCode, phoneWithoutCountryCode } from '@/Models/phoneNumber';
 import type { Provider } from '@/Models/Provider';
 import { wholeNumberOf } from '@/Models/readers';

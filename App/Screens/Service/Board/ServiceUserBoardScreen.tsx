@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/Components/AppStoreProvider';
 import { Loader } from '@/Components/Loader';
 import { SlideToConfirm } from '@/Components/SlideToConfirm';
 import { ToolbarHeader } from '@/Components/ToolbarHeader';
@@ -31,7 +31,7 @@ const platform = linkPlatform(Platform.OS);
 
 /** The service in hand, from the way to the customer to the invoice: map, route, customer and steps. */
 export function ServiceUserBoardScreen({ navigation, route }: ScreenProps<'ServiceUserBoardScreen'>) {
-  const settings = useSelector((state: AppState) => state.settingsReducer.settings);
+  const settings = useAppSelector((state: AppState) => state.settingsReducer.settings);
   const map = useRef<MapViewHandle>(null);
   const [view, controller] = useScreenController(
     (latest) => {

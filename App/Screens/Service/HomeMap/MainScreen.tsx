@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@/Components/AppStoreProvider';
 import { whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
 import { DrawerMenu } from '@/Components/DrawerMenu';
 import { SideDrawer } from '@/Components/SideDrawer';
@@ -9,7 +9,6 @@ import type { ScreenProps } from '@/Navigation/NavigationTypes';
 import { useScreenController } from '@/Navigation/useScreenController';
 import { MapView } from '@/Platform/MapView';
 import type { MapViewHandle } from '@/Platform/MapView.types';
-import type { AppStore } from '@/Services/AppStore';
 import { strings } from '@/Texts/I18n';
 import { Images, WhiteLabelImages } from '@/Themes/Theme';
 import { HomeMap } from './HomeMap';
@@ -28,7 +27,7 @@ function onlineButtonText(available: boolean): string {
  * online button (or the way back to a service in progress), the my-location button and the drawer.
  */
 export function MainScreen({ navigation }: ScreenProps<'MainScreen'>) {
-  const appStore = useStore() as typeof AppStore;
+  const appStore = useAppStore();
   const mapRef = useRef<MapViewHandle>(null);
   const [view, home] = useScreenController(() => new HomeMap({ navigation, appStore, map: () => mapRef.current }));
   const available = Number(view.is_available) === 1;

@@ -14,6 +14,7 @@ import { hasText, strings } from '@/Texts/I18n';
 import { textOf } from '@/Models/answerValues';
 import { routeApprovedProvider } from '@/Screens/Start/shared/approvedRouting';
 import { addressFromActivePlace, partialProviderFromAnswer, providerFromApprovedAnswer } from './loginRecords';
+import { showNotSignedIn } from './notSignedIn';
 import { nextRegisterRoute } from './registerRoute';
 import type { SocialProfile } from './socialProfile';
 
@@ -81,10 +82,7 @@ async function signInApproved(answer: LoginAnswer): Promise<void> {
     addressFromActivePlace(answer.address_active).storeQuietly(AppConstants.HOME_STORAGE);
   }
   const destination = await routeApprovedProvider(api, 'LoginScreen');
-  if (!destination) {
-    showToast(strings('error.not_registered'), ToastDuration.SHORT);
-    return;
-  }
+  if (!destination) return showNotSignedIn();
   latest.navigate(destination.route, destination.params);
 }
 

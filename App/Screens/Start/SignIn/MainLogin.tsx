@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/Components/AppStoreProvider';
 import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 import { CustomButton } from '@/Components/CustomButton';
 import type { ScreenProps } from '@/Navigation/NavigationTypes';
@@ -16,7 +16,7 @@ const FACEBOOK_BLUE = '#4B74FF';
 /** The sign-in choice: e-mail, registration and, when the operator allows it, Google or Facebook. */
 export function MainLogin({ navigation }: ScreenProps<'MainLogin'>) {
   // Only the text "1" of this start's settings answer allows them.
-  const socialAllowed = useSelector((state: AppState) => state.settingsReducer.settings.allow_social_register === '1');
+  const socialAllowed = useAppSelector((state: AppState) => state.settingsReducer.settings.allow_social_register === '1');
   const [, controller] = useScreenController(() => {
     const navigate = navigateWith(navigation);
     return createMainLoginController(navigate);

@@ -1,7 +1,8 @@
 import { Address } from '@/Models/Address';
 import { Provider } from '@/Models/Provider';
 import type { ActiveAddress, LoginAnswer } from '@/Services/ApiTypes';
-import { dayMonthYear, decimalWhole, textOf } from '@/Models/answerValues';
+import { decimalWhole, textOf } from '@/Models/answerValues';
+import { dayMonthYear } from '@/Models/serverDates';
 import { phoneWithoutCountryCode } from '@/Models/phoneNumber';
 import { setFields } from '@/Models/recordFields';
 

@@ -1,24 +1,28 @@
+import { laterFlows } from '@/Navigation/laterScreenCode';
 import { createViewStore } from '@/Navigation/viewStore';
 import { GoogleSignIn } from '@/Platform/GoogleSignIn';
-import { ToastDuration } from '@/Platform/Toast';
-import { FacebookAuth } from '@/Services/FacebookAuth';
 import { GoogleSignInConfig } from '@/Services/GoogleSignInConfig';
-import { showToast } from '@/Services/toasts';
-import { strings } from '@/Texts/I18n';
 import type { Navigate } from '@/Navigation/NavigationTypes';
-import performLogin from './LoginFlow';
-import { facebookProfile, googleProfile } from './socialProfile';
+import { showNotSignedIn } from './notSignedIn';
 
 /** The choice draws nothing of its own; which buttons show is the operator's settings'. */
 export type MainLoginView = Record<string, never>;
-
-const showNotSignedIn = () => showToast(strings('error.not_registered'), ToastDuration.SHORT);
 
 async function configureGoogle(): Promise<void> {
   try {
     if (await GoogleSignIn.hasPlayServices()) GoogleSignInConfig.configuration();
   } catch (error) {
     console.warn('The Google sign-in could not be set up:', error);
+  }
+}
+
+/** The social sign-in's code; without it (no connection for the browser build's later code) nothing signs in. */
+async function socialSignIn() {
+  try {
+    return (await laterFlows()).socialSignIn;
+  } catch {
+    showNotSignedIn();
+    return null;
   }
 }
 
@@ -30,19 +34,10 @@ export function createMainLoginController(navigate: Navigate) {
       void configureGoogle();
     },
     async signInWithGoogle(): Promise<void> {
-      const result = await GoogleSignIn.signIn();
-      if (!result.ok) return showNotSignedIn();
-      performLogin(navigate, true, googleProfile(result.account), 'google');
+      await (await socialSignIn())?.signInWithGoogle(navigate);
     },
     async signInWithFacebook(): Promise<void> {
-      const login = await FacebookAuth.logInWithReadPermissions();
-      if (!login || login.isCancelled) return showNotSignedIn();
-      const profile = await FacebookAuth.getUserInformation();
-      if (!profile) {
-        console.warn('The Facebook profile could not be read');
-        return;
-      }
-      performLogin(navigate, true, facebookProfile(profile), 'facebook');
+      await (await socialSignIn())?.signInWithFacebook(navigate);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/Components/AppStoreProvider';
 import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 import type { ScreenProps } from '@/Navigation/NavigationTypes';
 import { useScreenController } from '@/Navigation/useScreenController';
@@ -14,7 +14,7 @@ import { Picture } from '@/Platform/Picture';
  * stack for the rest of the run.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The start-up runs once per screen object, whatever re-renders it.
   const [{ progress }] = useScreenController(() => createSplashController({ navigation, dispatch }));
   const window = useWindowDimensions();

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
-import type { Dispatch } from 'redux';
+import type { Store } from '@/Services/AppStore';
 import { AppConstants } from '@/Config/AppConstants';
 import { runState } from '@/Services/runState';
 import { readStored } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
 import type { AppNavigation, Navigate } from '@/Navigation/NavigationTypes';
 import { navigateWith } from '@/Navigation/navigateWith';
+import { readyLaterCode } from '@/Navigation/laterScreenCode';
 import { Location } from '@/Platform/Location';
 import { Tracking } from '@/Platform/Tracking';
 import { ApiClient } from '@/Services/ApiClient';
@@ -14,6 +15,7 @@ import { ImageHelper } from '@/Services/ImageHelper';
 import { NavigationService } from '@/Services/NavigationService';
 import { PushNotificationConfig } from '@/Services/PushNotificationConfig';
 import { isSuccess } from '@/Services/answers';
+import { I18n } from '@/Texts/I18n';
 import { routeApprovedProvider } from '@/Screens/Start/shared/approvedRouting';
 import { createConnectionAlert } from './connectionAlert';
 import { DOWNLOADS, takeEarlyAnswers, type Download, type EarlyAnswers } from './earlyDownloads';
@@ -25,7 +27,7 @@ const ALL_ARRIVED = 0.98;
 
 export type StartupOptions = {
   navigation: AppNavigation;
-  dispatch: Dispatch;
+  dispatch: Store['dispatch'];
   onProgress: (progress: number) => void;
 };
 
@@ -33,9 +35,16 @@ async function checkTrackingPermission(): Promise<void> {
   if ((await Tracking.status()) === AppConstants.Tracking.NOT_DETERMINED) await Tracking.request();
 }
 
-/** The stored provider; a failed read counts as none. */
-function checkIfUserHasAccess(): Promise<Provider | null> {
-  return readStored(Provider, AppConstants.PROVIDER_STORAGE);
+const isApproved = (provider: Provider | null) => provider?.getRegister_step() === 'approved';
+
+/**
+ * The stored provider; a failed read counts as none. An approved one goes on past the sign-in
+ * choice, whose code is all the browser build has at first: the rest is asked for at once.
+ */
+async function checkIfUserHasAccess(): Promise<Provider | null> {
+  const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
+  if (isApproved(provider)) void readyLaterCode();
+  return provider;
 }
 
 /**
@@ -65,18 +74,18 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     openRoute(permission === 'granted' ? 'MainLogin' : 'ProminentDisclosure');
   }
 
-  async function routeApproved(provider: Provider): Promise<void> {
+  async function routeApproved(): Promise<void> {
     const destination = await routeApprovedProvider(api, 'SplashScreen', navigate);
     if (stopped) return;
     // Without an answer there is nowhere to go yet: the retry asks again.
-    if (!destination) return showConnectionAlert(() => void routeApproved(provider));
+    if (!destination) return showConnectionAlert(() => void routeApproved());
     openRoute(destination.route, destination.params);
   }
 
   async function chooseFirstScreen(): Promise<void> {
     const provider = await storedProvider;
     if (stopped) return;
-    if (provider?.getRegister_step() === 'approved') await routeApproved(provider);
+    if (isApproved(provider)) await routeApproved();
     else await chooseSignIn();
   }
 
@@ -96,6 +105,8 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
 
   async function download({ kind, fetch }: Download, early?: EarlyAnswers): Promise<void> {
     const result = await (early?.get(kind) ?? fetch(api));
+    // What an answer leads to (a toast, the alert, the first working screen) is written in the device's language.
+    await I18n.textsReady;
     // Once the first screen is chosen, a late failure of a repeated download has nothing to hold up.
     if (stopped || (chosen && !result.ok)) return;
     if (!result.ok) return showConnectionAlert(startDownload);

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt';
+import { dayjs } from '@/Texts/calendar';
 import { recordsOf, textOf } from '@/Models/readers';
 import type { WithdrawalsTexts } from '../../shared/WithdrawalsStrings';
 import type { Withdrawal } from '../../shared/WithdrawalsTypes';
