@@ -100,10 +100,11 @@ async function main(): Promise<void> {
     }
 
     for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
-      const cold = { app: [] as number[], baseline: [] as number[] };
+      const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[] };
       for (let run = 0; run < COLD_STARTS; run += 1) {
         cold.app.push(await coldStart(browser, sandbox.httpUrl, 'MainLogin', CONTEXT));
         cold.baseline.push(await coldStart(browser, baselineSite.url, 'baseline-first', CONTEXT));
+        cold.twoScreens.push(await coldStart(browser, `${baselineSite.url}?second`, 'baseline-second', CONTEXT));
       }
       const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
       for (let run = 0; run < TIMED_OFFERS; run += 1) {
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
       drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
       const rows: Paired[] = [
         { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
+        { figure: `the same, baseline opening a second screen at once`, app: median(cold.app), baseline: median(cold.twoScreens) },
         { figure: `offer pushed to its count (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
         { figure: `script meanwhile (median of ${TIMED_OFFERS})`, app: median(push.appScript), baseline: median(push.baselineScript) },
       ];

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { bundledFileUri } from './bundledFileUri.web';
 import type { PictureProps } from './Picture.types';
 
 // Registered once, so that drawing a picture adds no style of its own to resolve.
@@ -11,12 +11,6 @@ const FIT = StyleSheet.create({
   center: { objectFit: 'scale-down' },
 });
 
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri;
-}
-
 /**
  * In the browser a picture is the page's own img element: react-native-web's Image loads it again
  * through script, measures it and draws it a second time once loaded, which on a screen of many
@@ -24,7 +18,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  */
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   return unstable_createElement('img', {
-    src: uriOf(source),
+    src: bundledFileUri(source),
     alt: '',
     draggable: false,
     testID,

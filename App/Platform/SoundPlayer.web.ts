@@ -1,12 +1,13 @@
-import { Asset } from 'expo-asset';
+import { bundledFileUri } from './bundledFileUri.web';
 import type { LoadedSound, SoundPlayerApi, SoundSource } from './SoundPlayer.types';
 
 // The browser's own audio element. A browser refuses to play before the page has been touched
 // (its autoplay rule); that refusal is silent here.
 function audioOf(source: SoundSource): HTMLAudioElement | null {
   try {
-    if (typeof Audio === 'undefined') return null;
-    const audio = new Audio(Asset.fromModule(source).uri);
+    const uri = bundledFileUri(source);
+    if (typeof Audio === 'undefined' || !uri) return null;
+    const audio = new Audio(uri);
     audio.preload = 'auto';
     return audio;
   } catch {

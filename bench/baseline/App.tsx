@@ -1,4 +1,4 @@
-// A blank app: a first screen, and one stack push of an offer's screen when the server says so,
+// A blank app: a first screen (or two, see below), and one stack push of an offer's screen when the server says so,
 // over the same kind of Socket.IO connection and the same event as the provider app's. The offer's
 // screen holds what the app's does (the top bar with its back button and logo, the provider's
 // picture, the customer with name and stars, the four cells, the place with its reject link, the
@@ -33,10 +33,26 @@ type Offer = {
 };
 type OfferParams = { offer: Offer; providerPicture: string };
 
-function FirstScreen() {
+// With "?second" in its address the first screen opens a second one as soon as it is shown, as
+// the app's splash opens the sign-in choice when its downloads are in: the same two screens with
+// none of the work between them.
+const opensSecond = typeof location !== 'undefined' && location.search.includes('second');
+
+function FirstScreen({ navigation: stack }: { navigation: { navigate(route: string): void } }) {
+  useEffect(() => {
+    if (opensSecond) stack.navigate('Second');
+  }, [stack]);
   return (
     <View testID="baseline-first" style={{ flex: 1 }}>
       <Text>Baseline</Text>
+    </View>
+  );
+}
+
+function SecondScreen() {
+  return (
+    <View testID="baseline-second" style={{ flex: 1 }}>
+      <Text>Second</Text>
     </View>
   );
 }
@@ -142,6 +158,7 @@ export function App() {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First" component={FirstScreen} />
+        <Stack.Screen name="Second" component={SecondScreen} />
         <Stack.Screen name="Offer" component={OfferScreen} />
       </Stack.Navigator>
     </NavigationContainer>
