@@ -24,8 +24,8 @@ const COLD_STARTS = 5;
 const TIMED_OFFERS = 20;
 const BURST_MESSAGES = 500;
 
-// `--heap-only` measures only the heap over the offers and the burst after them (minutes, not the
-// full run's quarter of an hour); `--heap-at=5,50,200,400` chooses the offers the heap is read at.
+// `--heap-only` measures only the heap over the offers and the burst after them (no cold starts, blank
+// app or bundles); `--heap-at=5,50,200,400` chooses the offers the heap is read at.
 const HEAP_ONLY = process.argv.includes('--heap-only');
 const HEAP_AT = process.argv
   .find((arg) => arg.startsWith('--heap-at='))
