@@ -8,8 +8,11 @@ import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
 import { answerOffer, offerLatency, onlineProvider } from './offerRounds';
 
-const WARM_OFFERS = 6;
-const MEASURED_OFFERS = 20;
+// `--from=50 --offers=150` compares the heap at offer 50 with the heap 150 offers later.
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
+const WARM_OFFERS = option('from', 6);
+const MEASURED_OFFERS = option('offers', 20);
 const SHOWN = 40;
 const distDir = path.resolve(__dirname, '..', 'dist');
 

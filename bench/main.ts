@@ -6,7 +6,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
@@ -22,8 +22,16 @@ import { kib, mib, ms, pairedTable, ratio, repetitionSpread, spread, type Paired
 const REPETITIONS = 3;
 const COLD_STARTS = 5;
 const TIMED_OFFERS = 20;
-const HEAP_AT = [5, 50, 200];
 const BURST_MESSAGES = 500;
+
+// `--heap-only` measures only the heap over the offers and the burst after them (no cold starts, blank
+// app or bundles); `--heap-at=5,50,200,400` chooses the offers the heap is read at.
+const HEAP_ONLY = process.argv.includes('--heap-only');
+const HEAP_AT = process.argv
+  .find((arg) => arg.startsWith('--heap-at='))
+  ?.slice('--heap-at='.length)
+  .split(',')
+  .map(Number) ?? [5, 50, 200];
 
 // Where the browser says the device is (the flows' own position).
 const DEVICE_POSITION = { latitude: -23.5505, longitude: -46.6333, accuracy: 15 };
@@ -61,17 +69,108 @@ function phoneBundles(): { platform: string; files: BundleFile[] }[] {
   }
 }
 
+type Timed = { repetitions: Paired[][]; pooled: { app: number[]; baseline: number[] }; drifts: number[] };
+
+/** The cold starts, the offers against the blank app's and the lapse drift, repetition by repetition. */
+async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage, baselineUrl: string): Promise<Timed> {
+  const timed: Timed = { repetitions: [], pooled: { app: [], baseline: [] }, drifts: [] };
+  const baselineContext = await browser.newContext(CONTEXT);
+  const baselinePage = await baselineContext.newPage();
+  await baselinePage.goto(baselineUrl);
+  await baselinePage.locator('[data-testid="baseline-first"]').waitFor();
+  const baselineSession = await baselineContext.newCDPSession(baselinePage);
+  await baselineSession.send('Performance.enable');
+  // The push needs the baseline on its channel.
+  while (!sandbox.sockets.clients().some((socket) => socket.rooms.has(BASELINE_CHANNEL))) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
+    const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[] };
+    for (let run = 0; run < COLD_STARTS; run += 1) {
+      cold.app.push(await coldStart(browser, sandbox.httpUrl, 'MainLogin', CONTEXT));
+      cold.baseline.push(await coldStart(browser, baselineUrl, 'baseline-first', CONTEXT));
+      cold.twoScreens.push(await coldStart(browser, `${baselineUrl}?second`, 'baseline-second', CONTEXT));
+    }
+    const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
+    for (let run = 0; run < TIMED_OFFERS; run += 1) {
+      const offer = await answeredOffer(sandbox, app);
+      push.app.push(offer.ms);
+      push.appScript.push(offer.scriptMs);
+      const same = await baselineOffer(sandbox, baselinePage, baselineSession, offer.offer, app.providerPicture);
+      push.baseline.push(same.ms);
+      push.baselineScript.push(same.scriptMs);
+    }
+    timed.pooled.app.push(...push.app);
+    timed.pooled.baseline.push(...push.baseline);
+    timed.drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
+    const rows: Paired[] = [
+      { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
+      { figure: `the same, baseline opening a second screen at once`, app: median(cold.app), baseline: median(cold.twoScreens) },
+      { figure: `offer pushed to its count (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
+      { figure: `script meanwhile (median of ${TIMED_OFFERS})`, app: median(push.appScript), baseline: median(push.baselineScript) },
+    ];
+    timed.repetitions.push(rows);
+    console.log(`Repetition ${repetition} (app: the sign-in choice and the offer; baseline: a blank app's first screen and the same offer drawn plainly):`);
+    for (const line of pairedTable(rows)) console.log(line);
+    console.log(`  offer lapse drift, main thread busy: ${ms(timed.drifts[timed.drifts.length - 1])}`);
+  }
+  return timed;
+}
+
+function printTimed({ repetitions, pooled, drifts }: Timed): void {
+  console.log(`Spread over ${REPETITIONS} repetitions (lowest - highest):`);
+  for (const line of repetitionSpread(repetitions)) console.log(line);
+  const [appOffer, sameOffer] = [median(pooled.app), median(pooled.baseline)];
+  console.log(
+    `Offer pushed to its count, pooled over ${pooled.app.length} pairs: app ${ms(appOffer)}, baseline ${ms(sameOffer)}, ratio ${ratio(appOffer / sameOffer)}`,
+  );
+  const drift = spread(drifts);
+  console.log(`Offer lapse drift from (time_left_respond + 1) x 1000 ms, main thread busy: ${drifts.map(ms).join(', ')} (largest ${ms(Math.max(...drifts.map(Math.abs)))})`);
+  console.log(`  median ${ms(drift.median)}`);
+}
+
+function printHeapAndBurst(heap: Map<number, number>, burst: Burst | string): void {
+  console.log('JS heap after a forced collection (offers answered, every other one accepted):');
+  HEAP_AT.forEach((offers, index) => {
+    const used = heap.get(offers) ?? 0;
+    const since = index === 0 ? '' : ` (${signed(used - (heap.get(HEAP_AT[index - 1]) ?? 0))} since ${HEAP_AT[index - 1]})`;
+    console.log(`  after ${offers}: ${mib(used)}${since}`);
+  });
+
+  console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
+  console.log(
+    typeof burst === 'string'
+      ? `  ${burst}`
+      : burst.tasksOver50 === 0
+        ? `  no task over 50 ms (the browser reports only those), ${burst.nodes} page nodes after`
+        : `  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`,
+  );
+}
+
+function printBundles(): void {
+  console.log('Browser bundle:');
+  const appScripts = bundleSizes(distDir);
+  for (const file of appScripts) console.log(`  ${file.name}: ${sized(file)}`);
+  const [appFirst, baselineFirst] = [firstScript(distDir), firstScript(baselineDist)];
+  console.log(`  first script: ${kib(appFirst.gzipBytes)} gzip; baseline ${kib(baselineFirst.gzipBytes)} gzip; ratio ${ratio(appFirst.gzipBytes / baselineFirst.gzipBytes)}`);
+  const [appGzip, baselineGzip] = [gzipTotal(appScripts), gzipTotal(bundleSizes(baselineDist))];
+  console.log(`  all scripts: ${kib(appGzip)} gzip; baseline ${kib(baselineGzip)} gzip; ratio ${ratio(appGzip / baselineGzip)}`);
+  console.log('Phone bundles:');
+  for (const { platform, files } of phoneBundles()) {
+    for (const file of files) console.log(`  ${platform} ${file.name}: ${sized(file)}`);
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('The browser build is missing: run "npm run build:web" first.');
   const ports = sandboxPorts();
   const sandbox = await createSandbox({ httpPort: ports.http, socketPort: ports.socket, distDir });
-  buildBaseline(sandbox.socketUrl);
-  const baselineSite = await serveBaseline();
+  if (!HEAP_ONLY) buildBaseline(sandbox.socketUrl);
+  const baselineSite = HEAP_ONLY ? undefined : await serveBaseline();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
-  const repetitions: Paired[][] = [];
-  const pooled = { app: [] as number[], baseline: [] as number[] };
-  const drifts: number[] = [];
   const heap = new Map<number, number>();
+  let timed: Timed | undefined;
   let burst: Burst | string;
   try {
     const appContext = await browser.newContext(CONTEXT);
@@ -87,48 +186,7 @@ async function main(): Promise<void> {
       heap,
     };
     await app.session.send('Performance.enable');
-
-    const baselineContext = await browser.newContext(CONTEXT);
-    const baselinePage = await baselineContext.newPage();
-    await baselinePage.goto(baselineSite.url);
-    await baselinePage.locator('[data-testid="baseline-first"]').waitFor();
-    const baselineSession = await baselineContext.newCDPSession(baselinePage);
-    await baselineSession.send('Performance.enable');
-    // The push needs the baseline on its channel.
-    while (!sandbox.sockets.clients().some((socket) => socket.rooms.has(BASELINE_CHANNEL))) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-
-    for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
-      const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[] };
-      for (let run = 0; run < COLD_STARTS; run += 1) {
-        cold.app.push(await coldStart(browser, sandbox.httpUrl, 'MainLogin', CONTEXT));
-        cold.baseline.push(await coldStart(browser, baselineSite.url, 'baseline-first', CONTEXT));
-        cold.twoScreens.push(await coldStart(browser, `${baselineSite.url}?second`, 'baseline-second', CONTEXT));
-      }
-      const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
-      for (let run = 0; run < TIMED_OFFERS; run += 1) {
-        const offer = await answeredOffer(sandbox, app);
-        push.app.push(offer.ms);
-        push.appScript.push(offer.scriptMs);
-        const same = await baselineOffer(sandbox, baselinePage, baselineSession, offer.offer, app.providerPicture);
-        push.baseline.push(same.ms);
-        push.baselineScript.push(same.scriptMs);
-      }
-      pooled.app.push(...push.app);
-      pooled.baseline.push(...push.baseline);
-      drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
-      const rows: Paired[] = [
-        { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
-        { figure: `the same, baseline opening a second screen at once`, app: median(cold.app), baseline: median(cold.twoScreens) },
-        { figure: `offer pushed to its count (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
-        { figure: `script meanwhile (median of ${TIMED_OFFERS})`, app: median(push.appScript), baseline: median(push.baselineScript) },
-      ];
-      repetitions.push(rows);
-      console.log(`Repetition ${repetition} (app: the sign-in choice and the offer; baseline: a blank app's first screen and the same offer drawn plainly):`);
-      for (const line of pairedTable(rows)) console.log(line);
-      console.log(`  offer lapse drift, main thread busy: ${ms(drifts[drifts.length - 1])}`);
-    }
+    if (baselineSite) timed = await timedRepetitions(browser, sandbox, app, baselineSite.url);
     // Enough offers for the last heap figure, untimed.
     while (app.offers < HEAP_AT[HEAP_AT.length - 1]) await answeredOffer(sandbox, app);
     // A burst that never comes through is a finding of its own, not a reason to lose the other figures.
@@ -137,45 +195,13 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await baselineSite.close();
+    await baselineSite?.close();
     await sandbox.close();
   }
 
-  console.log(`Spread over ${REPETITIONS} repetitions (lowest - highest):`);
-  for (const line of repetitionSpread(repetitions)) console.log(line);
-  const [appOffer, sameOffer] = [median(pooled.app), median(pooled.baseline)];
-  console.log(
-    `Offer pushed to its count, pooled over ${pooled.app.length} pairs: app ${ms(appOffer)}, baseline ${ms(sameOffer)}, ratio ${ratio(appOffer / sameOffer)}`,
-  );
-  const drift = spread(drifts);
-  console.log(`Offer lapse drift from (time_left_respond + 1) x 1000 ms, main thread busy: ${drifts.map(ms).join(', ')} (largest ${ms(Math.max(...drifts.map(Math.abs)))})`);
-  console.log(`  median ${ms(drift.median)}`);
-
-  console.log('JS heap after a forced collection (offers answered, every other one accepted):');
-  HEAP_AT.forEach((offers, index) => {
-    const used = heap.get(offers) ?? 0;
-    const since = index === 0 ? '' : ` (${signed(used - (heap.get(HEAP_AT[index - 1]) ?? 0))} since ${HEAP_AT[index - 1]})`;
-    console.log(`  after ${offers}: ${mib(used)}${since}`);
-  });
-
-  console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
-  console.log(
-    typeof burst === 'string'
-      ? `  ${burst}`
-      : `  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`,
-  );
-
-  console.log('Browser bundle:');
-  const appScripts = bundleSizes(distDir);
-  for (const file of appScripts) console.log(`  ${file.name}: ${sized(file)}`);
-  const [appFirst, baselineFirst] = [firstScript(distDir), firstScript(baselineDist)];
-  console.log(`  first script: ${kib(appFirst.gzipBytes)} gzip; baseline ${kib(baselineFirst.gzipBytes)} gzip; ratio ${ratio(appFirst.gzipBytes / baselineFirst.gzipBytes)}`);
-  const [appGzip, baselineGzip] = [gzipTotal(appScripts), gzipTotal(bundleSizes(baselineDist))];
-  console.log(`  all scripts: ${kib(appGzip)} gzip; baseline ${kib(baselineGzip)} gzip; ratio ${ratio(appGzip / baselineGzip)}`);
-  console.log('Phone bundles:');
-  for (const { platform, files } of phoneBundles()) {
-    for (const file of files) console.log(`  ${platform} ${file.name}: ${sized(file)}`);
-  }
+  if (timed) printTimed(timed);
+  printHeapAndBurst(heap, burst);
+  if (!HEAP_ONLY) printBundles();
 }
 
 main().catch((error: unknown) => {

@@ -50,12 +50,18 @@ export async function armWatch(page: Page, condition: string): Promise<void> {
 
 const SEEN_WITHIN_MS = 30_000;
 
-/** When the armed watch saw its condition, on the machine's clock; fails when it does not within 30 s. */
+/**
+ * When the armed watch saw its condition, on the machine's clock; fails when it does not within 30 s.
+ * Its time-out is cleared once seen: left pending, each would keep its closure in the page's heap.
+ */
 export async function seenAt(page: Page): Promise<number> {
-  return (await page.evaluate(`Promise.race([
-    window.benchSeen,
-    new Promise((_, reject) => setTimeout(() => reject(new Error('The watched change did not come within ${SEEN_WITHIN_MS} ms')), ${SEEN_WITHIN_MS})),
-  ])`)) as number;
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const timeOut = setTimeout(() => reject(new Error('The watched change did not come within ${SEEN_WITHIN_MS} ms')), ${SEEN_WITHIN_MS});
+    window.benchSeen.then((at) => {
+      clearTimeout(timeOut);
+      resolve(at);
+    }, reject);
+  })`)) as number;
 }
 
 /** This process's reading of the machine's clock, comparable with the page's. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { RideChatScreen } from '../RideChatScreen/RideChatScreen';
 import { DirectChatScreen } from '../DirectChatScreen/DirectChatScreen';
 import { HelpChatScreen } from '../HelpChatScreen/HelpChatScreen';
-import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, renderStack, untilReal } from '@/testing/chatTestKit';
+import { PROVIDER, acceptedRequest, chatWorld, inputsFor, letItRun, renderStack, sentBy, untilReal } from '@/testing/chatTestKit';
 
 const world = chatWorld();
 
@@ -111,5 +112,40 @@ describe('the direct and help chats', () => {
     const help = world.sandbox.chatConversations().find((known) => known.kind === 'help');
     expect(help?.request_id).toBe(1234);
     expect(help?.messages.map((message) => message.text)).toEqual(['Preciso de ajuda com o pagamento']);
+  });
+});
+
+describe('following the newest message', () => {
+  // The list's height as it lays out, and where it is scrolled to, in a window 600 high.
+  const WINDOW_HEIGHT = 600;
+  const laidOut = (height: number) => fireEvent(screen.getByTestId('chat-messages'), 'contentSizeChange', 400, height);
+  const scrolledTo = (offset: number, height: number) =>
+    fireEvent.scroll(screen.getByTestId('chat-messages'), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: WINDOW_HEIGHT } },
+    });
+
+  it.each([
+    // At the end of 2000, a scroll event reported once the list has grown to 3000: still at the newest.
+    ['a scroll event reporting an end the list has grown past', 1400, true],
+    // From the end of 2000, the provider reading back.
+    ['the provider scrolling back', 900, false],
+  ])('after %s, the list settling follows the newest: %s', async (_case, offset, followed) => {
+    const [direct] = world.sandbox.chatConversations();
+    await openChat('DirectChatScreen', { receiver: 201 });
+    await untilReal(() => sentBy(world.sandbox, 'subscribe').includes(`conversation.${direct.id}`), 'the conversation joined');
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    laidOut(1000);
+    scrolledTo(400, 1000);
+    world.sandbox.otherSays(direct.id, PROVIDER.id, 'Chegou mais uma');
+    await untilReal(() => texts().at(-1) === 'Chegou mais uma', 'the live message');
+    laidOut(2000);
+    scrolledTo(1400, 2000);
+    scrolledTo(offset, 3000);
+    toEnd.mockClear();
+
+    // The list measures the messages it now draws: the same newest message, a taller list.
+    laidOut(3000);
+    expect(toEnd).toHaveBeenCalledTimes(followed ? 1 : 0);
+    toEnd.mockRestore();
   });
 });

@@ -63,9 +63,15 @@ export function ConversationView({ inputs, subject, fallbackName, color, testID,
     atNewest.current = true;
     list.current?.scrollToEnd({ animated: false });
   };
+  // A scroll event may come after the list has grown again, reporting the end it was scrolled to
+  // as far from the newest: only a move back towards older messages is the provider reading back.
+  const readAt = useRef(0);
   const noteWhereRead = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    atNewest.current = contentSize.height - contentOffset.y - layoutMeasurement.height <= NEWEST_SLACK;
+    const back = contentOffset.y < readAt.current;
+    readAt.current = contentOffset.y;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height <= NEWEST_SLACK) atNewest.current = true;
+    else if (back) atNewest.current = false;
   };
   const renderMessage: ListRenderItem<ShownMessage> = ({ item }) => (
     <Bubble message={item} color={color} onResend={controller.resend} />
