@@ -56,7 +56,9 @@ const deviceRule = [
   },
 ];
 
-// One way to dates: the module that sets the device's language before any date is written.
+// One way to dates: the module that sets the device's language before any date is written (and the
+// server dates written in digits, which need no language and are read where no device is).
+const dateModules = ['App/Texts/calendar.ts', 'App/Models/serverDates.ts'];
 const datesRule = { name: 'dayjs', message: "Dates go through App/Texts/calendar: it sets the device's language first." };
 
 // The layers (see ARCHITECTURE.md). Type-only imports carry no code and are allowed across them.
@@ -158,11 +160,11 @@ export default tseslint.config(
   },
   {
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/Platform/**', 'App/Texts/calendar.ts'],
+    ignores: ['App/Platform/**', ...dateModules],
     rules: { 'no-restricted-imports': ['error', { paths: [...deviceRule, datesRule], patterns: [climbIntoApp] }] },
   },
   {
-    files: ['App/Texts/calendar.ts'],
+    files: dateModules,
     rules: { 'no-restricted-imports': ['error', { paths: deviceRule, patterns: [climbIntoApp] }] },
   },
   {

@@ -21,8 +21,8 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', profile ? 'd
     EXPO_PUBLIC_INTERNET_PROBE_URL: baseUrl,
     // The browser's request service needs no Redis: the bundle carries no address.
     REDIS_URL: '',
-    // The sandbox answers the places look-up too, with its own key.
+    // The sandbox answers the places look-up too, with its own key (the browser build's own setting).
     EXPO_PUBLIC_PLACES_URL: `${baseUrl}maps/api/place/`,
-    PLACES_API_KEY: SANDBOX_PLACES_KEY,
+    EXPO_PUBLIC_PLACES_API_KEY: SANDBOX_PLACES_KEY,
   },
 });

@@ -1,4 +1,6 @@
-import { dayjs } from '@/Texts/calendar';
+import dayjs from 'dayjs';
+
+// Written in digits, a server date needs no language, so this module reads no device setting.
 
 /**
  * A server date ("1988-04-12" or with a time) written "DD/MM/YYYY". A value that is no date gives
