@@ -21,47 +21,59 @@ export function whenPaintable(then: string): string {
   })()`;
 }
 
+const SEEN_WITHIN_MS = 30_000;
+
+/** Per page, the binding the page reports through, and the watch now armed. */
+const reporting = new WeakSet<Page>();
+const armed = new WeakMap<Page, { seen: Promise<number>; report(at: number): void }>();
+
 /**
- * Arms a watch in the page: `window.benchSeen` resolves to the machine's clock (the page's time
- * origin plus its clock) at the end of the task whose DOM change first made `condition` (plain
- * script text, an expression) hold. Plain text: this process's compiled functions carry helpers that the page lacks.
+ * Arms a watch in the page: it reports the machine's clock (the page's time origin plus its clock)
+ * at the end of the task whose DOM change first made `condition` (plain script text, an
+ * expression) hold. The page reports through a binding, so that no script of the driver runs in
+ * the page while the change is under way. Plain text: this process's compiled functions carry
+ * helpers that the page lacks.
  */
 export async function armWatch(page: Page, condition: string): Promise<void> {
+  if (!reporting.has(page)) {
+    reporting.add(page);
+    await page.exposeBinding('benchSeenAt', (_source, at: number) => armed.get(page)?.report(at));
+  }
+  let report: (at: number) => void = () => undefined;
+  const seen = new Promise<number>((resolve, reject) => {
+    const timeOut = setTimeout(() => reject(new Error(`The watched change did not come within ${SEEN_WITHIN_MS} ms`)), SEEN_WITHIN_MS);
+    report = (at) => {
+      clearTimeout(timeOut);
+      resolve(at);
+    };
+  });
+  // Read by seenAt; a watch nobody reads after a failure must not end the run.
+  seen.catch(() => undefined);
+  armed.set(page, { seen, report });
   await page.evaluate(`(() => {
     const holds = () => (${condition});
-    window.benchSeen = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!holds()) return;
-        observer.disconnect();
-        ${whenPaintable(`() => {
-          const at = performance.timeOrigin + performance.now();
-          // The profiler's mark: a millisecond inside a function of this name ends the timed span.
-          (function benchSeenMark() {
-            const end = performance.now() + (window.benchMarkSeen ? 1 : 0);
-            while (performance.now() < end);
-          })();
-          resolve(at);
-        }`)};
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const observer = new MutationObserver(() => {
+      if (!holds()) return;
+      observer.disconnect();
+      ${whenPaintable(`() => {
+        const at = performance.timeOrigin + performance.now();
+        // The profiler's mark: a millisecond inside a function of this name ends the timed span.
+        (function benchSeenMark() {
+          const end = performance.now() + (window.benchMarkSeen ? 1 : 0);
+          while (performance.now() < end);
+        })();
+        window.benchSeenAt(at);
+      }`)};
     });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`);
 }
 
-const SEEN_WITHIN_MS = 30_000;
-
-/**
- * When the armed watch saw its condition, on the machine's clock; fails when it does not within 30 s.
- * Its time-out is cleared once seen: left pending, each would keep its closure in the page's heap.
- */
-export async function seenAt(page: Page): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
-    const timeOut = setTimeout(() => reject(new Error('The watched change did not come within ${SEEN_WITHIN_MS} ms')), ${SEEN_WITHIN_MS});
-    window.benchSeen.then((at) => {
-      clearTimeout(timeOut);
-      resolve(at);
-    }, reject);
-  })`)) as number;
+/** When the armed watch saw its condition, on the machine's clock; fails when it does not within 30 s. */
+export function seenAt(page: Page): Promise<number> {
+  const watch = armed.get(page);
+  if (!watch) return Promise.reject(new Error('No watch is armed in this page'));
+  return watch.seen;
 }
 
 /** This process's reading of the machine's clock, comparable with the page's. */
