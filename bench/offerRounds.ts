@@ -42,7 +42,8 @@ const countShows = (testId: string) =>
 
 /**
  * From the sandbox's push of one offer to the offer screen showing its full count with the
- * waiting layer gone; the offer pushed comes back for the baseline to show the same.
+ * waiting layer gone, pushed once the home map shows no toast; the offer pushed comes back for the
+ * baseline to show the same.
  */
 export async function offerLatency(
   sandbox: Sandbox,
@@ -51,6 +52,9 @@ export async function offerLatency(
   providerId: number,
 ): Promise<PushTiming & { offer: SandboxOffer }> {
   await byTestId(page, 'offer-seconds').waitFor({ state: 'detached' });
+  // From a quiet home map, as the blank app's first screen is quiet: the toast of the answer before
+  // (its fading and its timers) is not the offer's.
+  await page.waitForFunction(`!document.querySelector('[data-testid^="toast"]')`, undefined, { timeout: 15_000 });
   let offer: SandboxOffer | undefined;
   const timing = await timedPush(page, session, `${countShows('offer-seconds')} && !document.querySelector('[data-testid="loader"]')`, () => {
     offer = sandbox.pushOffer(providerId, { time_left_respond: TIME_TO_ANSWER });
