@@ -1,5 +1,5 @@
-/** A bundled sound: the number a `require` of the file gives. */
-export type SoundSource = number;
+/** A bundled sound: what a `require` of the file gives (a number on the phone, `{ uri }` in the browser). */
+export type SoundSource = number | { uri: string };
 
 /** One short sound, loaded once, played from its beginning each time. */
 export type LoadedSound = {

@@ -37,14 +37,9 @@ async function checkTrackingPermission(): Promise<void> {
 
 const isApproved = (provider: Provider | null) => provider?.getRegister_step() === 'approved';
 
-/**
- * The stored provider; a failed read counts as none. An approved one goes on past the sign-in
- * choice, whose code is all the browser build has at first: the rest is asked for at once.
- */
-async function checkIfUserHasAccess(): Promise<Provider | null> {
-  const provider = await readStored(Provider, AppConstants.PROVIDER_STORAGE);
-  if (isApproved(provider)) void readyLaterCode();
-  return provider;
+/** The stored provider; a failed read counts as none. */
+function checkIfUserHasAccess(): Promise<Provider | null> {
+  return readStored(Provider, AppConstants.PROVIDER_STORAGE);
 }
 
 /**
@@ -130,6 +125,11 @@ export function runStartup({ navigation, dispatch, onProgress }: StartupOptions)
     // The answers of downloads asked before this screen opened, when there are any; retries ask again.
     startDownload(early ?? undefined);
     storedProvider = checkIfUserHasAccess();
+    // An approved provider goes on past the sign-in choice, whose code is all the browser build has
+    // at first: the rest is asked for at once, beside the downloads.
+    void storedProvider.then((provider) => {
+      if (isApproved(provider)) void readyLaterCode();
+    });
     NavigationService.setTopLevelNavigator(navigation);
     void PushNotificationConfig.configure();
   }
