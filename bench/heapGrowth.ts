@@ -6,6 +6,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
+import { snapshotNodes } from './heapSnapshot';
 import { answerOffer, offerLatency, onlineProvider } from './offerRounds';
 
 // `--from=50 --offers=150` compares the heap at offer 50 with the heap 150 offers later.
@@ -16,33 +17,15 @@ const MEASURED_OFFERS = option('offers', 20);
 const SHOWN = 40;
 const distDir = path.resolve(__dirname, '..', 'dist');
 
-type Snapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-  strings: string[];
-};
-
 type Kind = { count: number; bytes: number };
 
 async function takeSnapshot(session: CDPSession): Promise<Map<string, Kind>> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const heap = JSON.parse(chunks.join('')) as Snapshot;
-  const fields = heap.snapshot.meta.node_fields;
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
-  const types = heap.snapshot.meta.node_types[0];
   const kinds = new Map<string, Kind>();
-  for (let node = 0; node < heap.nodes.length; node += fields.length) {
-    const type = types[heap.nodes[node + typeAt]];
-    const name = heap.strings[heap.nodes[node + nameAt]];
+  for (const { type, name, selfSize } of await snapshotNodes(session)) {
     const key = `${type}: ${type === 'string' || type === 'concatenated string' ? name.slice(0, 60) : name}`;
     const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
     kind.count += 1;
-    kind.bytes += heap.nodes[node + sizeAt];
+    kind.bytes += selfSize;
     kinds.set(key, kind);
   }
   return kinds;

@@ -16,7 +16,7 @@ import { bundleSizes, firstScript, type BundleFile } from './bundleSize';
 import { coldStart } from './coldStart';
 import { conversationBurst, type Burst } from './conversationBurst';
 import { lapseDrift } from './lapseDrift';
-import { answerOffer, baselineOffer, heapAfterGc, offerLatency, onlineProvider } from './offerRounds';
+import { answerOffer, baselineOffer, heapAfterGc, offerLatency, onlineProvider, type HeapReading } from './offerRounds';
 import { kib, mib, ms, pairedTable, ratio, repetitionSpread, spread, type Paired } from './summary';
 
 const REPETITIONS = 3;
@@ -48,7 +48,7 @@ const gzipTotal = (files: BundleFile[]) => files.reduce((total, file) => total +
 const sized = (file: BundleFile) => `${kib(file.rawBytes)} raw, ${kib(file.gzipBytes)} gzip`;
 const signed = (bytes: number) => `${bytes >= 0 ? '+' : '-'}${kib(Math.abs(bytes))}`;
 
-type AppPage = { page: Page; session: CDPSession; providerId: number; providerPicture: string; offers: number; heap: Map<number, number> };
+type AppPage = { page: Page; session: CDPSession; providerId: number; providerPicture: string; offers: number; heap: Map<number, HeapReading> };
 
 async function answeredOffer(sandbox: Sandbox, app: AppPage) {
   const timing = await offerLatency(sandbox, app.page, app.session, app.providerId);
@@ -130,12 +130,17 @@ function printTimed({ repetitions, pooled, drifts }: Timed): void {
   console.log(`  median ${ms(drift.median)}`);
 }
 
-function printHeapAndBurst(heap: Map<number, number>, burst: Burst | string): void {
-  console.log('JS heap after a forced collection (offers answered, every other one accepted):');
+function printHeapAndBurst(heap: Map<number, HeapReading>, burst: Burst | string): void {
+  console.log('JS heap after a forced collection (offers answered, every other one accepted), and in its snapshot the engine\'s code apart from the other objects:');
+  const none: HeapReading = { used: 0, code: 0, objects: 0 };
   HEAP_AT.forEach((offers, index) => {
-    const used = heap.get(offers) ?? 0;
-    const since = index === 0 ? '' : ` (${signed(used - (heap.get(HEAP_AT[index - 1]) ?? 0))} since ${HEAP_AT[index - 1]})`;
-    console.log(`  after ${offers}: ${mib(used)}${since}`);
+    const reading = heap.get(offers) ?? none;
+    const earlier = index === 0 ? undefined : (heap.get(HEAP_AT[index - 1]) ?? none);
+    const change = (figure: keyof HeapReading) => (earlier ? ` (${signed(reading[figure] - earlier[figure])})` : '');
+    const since = earlier ? ` since ${HEAP_AT[index - 1]}` : '';
+    console.log(
+      `  after ${offers}: ${mib(reading.used)}${change('used').replace(')', `${since})`)}; in its snapshot compiled code ${mib(reading.code)}${change('code')}, other objects ${mib(reading.objects)}${change('objects')}`,
+    );
   });
 
   console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
@@ -169,7 +174,7 @@ async function main(): Promise<void> {
   if (!HEAP_ONLY) buildBaseline(sandbox.socketUrl);
   const baselineSite = HEAP_ONLY ? undefined : await serveBaseline();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
-  const heap = new Map<number, number>();
+  const heap = new Map<number, HeapReading>();
   let timed: Timed | undefined;
   let burst: Burst | string;
   try {

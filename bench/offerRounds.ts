@@ -4,6 +4,7 @@ import type { SandboxOffer } from '../sandbox/routes/offers';
 import { byTestId } from '../flows/harness';
 import { dragSlide, goOnline, loaderGone } from '../flows/serviceRoad';
 import { BASELINE_CHANNEL } from './baselineApp';
+import { codeAndObjects, snapshotNodes } from './heapSnapshot';
 import { armWatch, machineNow, scriptSeconds, seenAt } from './pageWatch';
 
 const TIME_TO_ANSWER = 30;
@@ -111,14 +112,19 @@ export async function answerOffer(sandbox: Sandbox, page: Page, offer: SandboxOf
   await (count % 2 === 0 ? acceptOffer(sandbox, page, offer.request_id) : rejectOffer(page));
 }
 
-/** The JS heap in use after a forced garbage collection. */
-export async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+export type HeapReading = { used: number; code: number; objects: number };
+
+/**
+ * The JS heap in use after a forced garbage collection, and a snapshot's split of it into the
+ * engine's code and every other object, so that compiled code is seen apart from what the app keeps.
+ */
+export async function heapAfterGc(context: BrowserContext, page: Page): Promise<HeapReading> {
   const session: CDPSession = await context.newCDPSession(page);
   try {
     await session.send('HeapProfiler.enable');
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize;
+    return { used: usedSize, ...codeAndObjects(await snapshotNodes(session)) };
   } finally {
     await session.detach();
   }
