@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
-  Image as NativeImage,
   Pressable,
   StyleSheet,
   Text as NativeText,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Picture } from '@/Platform/Picture';
 
 type TouchableProps = {
   /** The fill. */
@@ -48,7 +48,7 @@ function Text({ color, children }: { color?: string; children: ReactNode }) {
 
 /** The picture before the label. */
 function Image({ source }: { source: ImageSourcePropType }) {
-  return <NativeImage source={source} style={styles.image} resizeMode="contain" />;
+  return <Picture source={source} style={styles.image} resizeMode="contain" />;
 }
 
 /** The styled parts `CustomButton` is made of. */
