@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '@/Platform/Picture';
 import { useAppSelector } from '@/Components/AppStoreProvider';
 import { planModuleOn } from '../../modules/plans';
 import { AppConstants } from '@/Config/AppConstants';
@@ -48,7 +49,7 @@ function MenuRow({ item, onPress }: { item: MenuItem; onPress: () => void }) {
       onPress={onPress}
       style={styles.row}
     >
-      <Image source={item.icon} style={styles.rowIcon} resizeMode="contain" />
+      <Picture source={item.icon} style={styles.rowIcon} resizeMode="contain" />
       <Text style={styles.rowText}>{item.name}</Text>
     </Pressable>
   );
@@ -115,7 +116,7 @@ export function DrawerMenu({ onItemSelected }: DrawerMenuProps) {
         onPress={() => onItemSelected('EditStep2Screen')}
         style={styles.header}
       >
-        <Image testID="drawer-header-picture" source={header.image} style={styles.picture} />
+        <Picture testID="drawer-header-picture" source={header.image} style={styles.picture} />
         <View style={styles.headerText}>
           <Text testID="drawer-header-name" style={styles.name} numberOfLines={1}>
             {header.firstName}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '@/Components/AppStoreProvider';
 import { whiteLabelFallbacks } from '@/Config/WhiteLabelConfig';
 import { DrawerMenu } from '@/Components/DrawerMenu';
@@ -8,6 +8,7 @@ import { ToolbarHeader } from '@/Components/ToolbarHeader';
 import type { ScreenProps } from '@/Navigation/NavigationTypes';
 import { useScreenController } from '@/Navigation/useScreenController';
 import { MapView } from '@/Platform/MapView';
+import { Picture } from '@/Platform/Picture';
 import type { MapViewHandle } from '@/Platform/MapView.types';
 import { strings } from '@/Texts/I18n';
 import { Images, WhiteLabelImages } from '@/Themes/Theme';
@@ -52,7 +53,7 @@ export function MainScreen({ navigation }: ScreenProps<'MainScreen'>) {
         style={styles.myLocation}
         onPress={home.myLocation}
       >
-        <Image source={Images.icon_mylocation} style={styles.myLocationIcon} resizeMode="contain" />
+        <Picture source={Images.icon_mylocation} style={styles.myLocationIcon} resizeMode="contain" />
       </Pressable>
       <View style={styles.bottomBar}>
         {inProgress ? (
