@@ -29,10 +29,30 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export type StaticSite = { url: string; close(): Promise<void> };
 
-/** Serves the baseline's build on a free port of 127.0.0.1; unknown paths get its page. */
-export async function serveBaseline(): Promise<StaticSite> {
+// The start-up answers the baseline waits for with "?downloads": asked of the sandbox as the app asks them.
+const SANDBOX_PATHS = /^\/application\//;
+
+/**
+ * Serves the baseline's build on a free port of 127.0.0.1; unknown paths get its page. The start-up
+ * downloads' paths are passed on to the sandbox at `sandboxUrl`, so that the page asks them of its
+ * own origin, as the app's page does.
+ */
+export async function serveBaseline(sandboxUrl: string): Promise<StaticSite> {
   const server = createServer((request, response) => {
     const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    if (SANDBOX_PATHS.test(wanted)) {
+      fetch(new URL(request.url ?? '/', sandboxUrl))
+        .then(async (answer) => {
+          const body = Buffer.from(await answer.arrayBuffer());
+          response.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/json' });
+          response.end(body);
+        })
+        .catch(() => {
+          response.writeHead(502);
+          response.end();
+        });
+      return;
+    }
     const file = path.join(baselineDist, path.normalize(wanted));
     const inside = file.startsWith(baselineDist + path.sep);
     const served = inside && existsSync(file) && statSync(file).isFile() ? file : path.join(baselineDist, 'index.html');

@@ -86,11 +86,12 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
   }
 
   for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
-    const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[] };
+    const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[], downloadsFirst: [] as number[] };
     for (let run = 0; run < COLD_STARTS; run += 1) {
       cold.app.push(await coldStart(browser, sandbox.httpUrl, 'MainLogin', CONTEXT));
       cold.baseline.push(await coldStart(browser, baselineUrl, 'baseline-first', CONTEXT));
       cold.twoScreens.push(await coldStart(browser, `${baselineUrl}?second`, 'baseline-second', CONTEXT));
+      cold.downloadsFirst.push(await coldStart(browser, `${baselineUrl}?second&downloads`, 'baseline-second', CONTEXT));
     }
     const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
     for (let run = 0; run < TIMED_OFFERS; run += 1) {
@@ -107,6 +108,7 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
     const rows: Paired[] = [
       { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
       { figure: `the same, baseline opening a second screen at once`, app: median(cold.app), baseline: median(cold.twoScreens) },
+      { figure: `the same, baseline waiting for the start-up answers first`, app: median(cold.app), baseline: median(cold.downloadsFirst) },
       { figure: `offer pushed to its count (median of ${TIMED_OFFERS})`, app: median(push.app), baseline: median(push.baseline) },
       { figure: `script meanwhile (median of ${TIMED_OFFERS})`, app: median(push.appScript), baseline: median(push.baselineScript) },
     ];
@@ -172,7 +174,7 @@ async function main(): Promise<void> {
   const ports = sandboxPorts();
   const sandbox = await createSandbox({ httpPort: ports.http, socketPort: ports.socket, distDir });
   if (!HEAP_ONLY) buildBaseline(sandbox.socketUrl);
-  const baselineSite = HEAP_ONLY ? undefined : await serveBaseline();
+  const baselineSite = HEAP_ONLY ? undefined : await serveBaseline(sandbox.httpUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const heap = new Map<number, HeapReading>();
   let timed: Timed | undefined;

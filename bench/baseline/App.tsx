@@ -35,12 +35,19 @@ type OfferParams = { offer: Offer; providerPicture: string };
 
 // With "?second" in its address the first screen opens a second one as soon as it is shown, as
 // the app's splash opens the sign-in choice when its downloads are in: the same two screens with
-// none of the work between them.
-const opensSecond = typeof location !== 'undefined' && location.search.includes('second');
+// none of the work between them. With "?second&downloads" it first waits for the same three
+// start-up answers the splash waits for (read as JSON, nothing made of them).
+const search = typeof location !== 'undefined' ? location.search : '';
+const opensSecond = search.includes('second');
+const STARTUP_DOWNLOADS = ['/application/types', '/application/pages/provider', '/application/settings'];
 
 function FirstScreen({ navigation: stack }: { navigation: { navigate(route: string): void } }) {
   useEffect(() => {
-    if (opensSecond) stack.navigate('Second');
+    if (!opensSecond) return;
+    if (!search.includes('downloads')) return stack.navigate('Second');
+    void Promise.all(STARTUP_DOWNLOADS.map((path) => fetch(path).then((answer) => answer.json()))).then(() =>
+      stack.navigate('Second'),
+    );
   }, [stack]);
   return (
     <View testID="baseline-first" style={{ flex: 1 }}>
