@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Picture } from '@/Platform/Picture';
 import { useAppSelector } from '@/Components/AppStoreProvider';
 import { planModuleOn } from '../../modules/plans';
 import { AppConstants } from '@/Config/AppConstants';
@@ -8,6 +7,7 @@ import { Model } from '@/Models/Model';
 import { Provider } from '@/Models/Provider';
 import { Settings } from '@/Models/Settings';
 import { AppInfo } from '@/Platform/AppInfo';
+import { Picture } from '@/Platform/Picture';
 import type { AppState } from '@/Services/AppStore';
 import { NavigationService } from '@/Services/NavigationService';
 import { getImageURL } from '@/Themes/pictureSource';

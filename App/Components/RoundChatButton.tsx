@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Picture } from '@/Platform/Picture';
 
 type RoundChatButtonProps = { testID: string; picture: ImageSourcePropType; onPress: () => void };
 
@@ -11,7 +12,7 @@ export function RoundChatButton({ testID, picture, onPress }: RoundChatButtonPro
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Picture source={picture} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }

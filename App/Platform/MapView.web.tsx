@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { drawable, fittingRegion, projectPoint, sameRegion, type Point, type Size } from './MapView.geometry';
+import { Picture } from './Picture';
 import type { EdgePadding, LatLng, MapViewComponent, MapViewProps, Region, RouteLine } from './MapView.types';
 
 // react-native-web writes these as data-* attributes; the stand-in's test hooks.
@@ -140,7 +141,7 @@ export const MapView = function MapView({
             {markerImage === undefined ? (
               <View style={styles.plainPin} />
             ) : (
-              <Image source={markerImage} style={styles.pinImage} resizeMode="contain" />
+              <Picture source={markerImage} style={styles.pinImage} resizeMode="contain" />
             )}
             <Text style={styles.pinText}>{marker.getTitle()}</Text>
             <Text style={styles.pinText}>{pairText(coordinate)}</Text>

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { AppConstants } from '@/Config/AppConstants';
+import { Picture } from '@/Platform/Picture';
 import { WhiteLabelConfig } from '@/Config/WhiteLabelConfig';
 import { strings } from '@/Texts/I18n';
 import { Images } from '@/Themes/Theme';
@@ -56,7 +56,7 @@ export function BoardPanel({ view, onCall, onCancel, onSeeRoute }: Props) {
     <Animated.View testID="board-panel" style={[styles.panel, { height }]}>
       <View onLayout={measure('top')}>
         <Pressable testID="board-panel-toggle" accessibilityRole="button" onPress={toggle} style={styles.toggle}>
-          <Image source={expanded ? BoardPictures.arrowDown : BoardPictures.arrowUp} style={styles.arrow} />
+          <Picture source={expanded ? BoardPictures.arrowDown : BoardPictures.arrowUp} style={styles.arrow} />
         </Pressable>
         <CustomerCardView view={view} />
       </View>
@@ -78,7 +78,7 @@ export function BoardPanel({ view, onCall, onCancel, onSeeRoute }: Props) {
             {view.customer.placeOfCare}
           </Text>
           <Pressable testID="board-see-route" accessibilityRole="button" onPress={onSeeRoute} style={styles.seeRoute}>
-            <Image source={Images.icon_gps} style={styles.actionPicture} />
+            <Picture source={Images.icon_gps} style={styles.actionPicture} />
             <Text style={styles.actionText}>{text('see_route')}</Text>
           </Pressable>
         </View>
@@ -92,7 +92,7 @@ function CustomerCardView({ view }: { view: BoardView }) {
   const stars = customerStars(customer.rating);
   return (
     <View style={styles.card}>
-      <Image testID="board-customer-picture" source={customer.picture} style={styles.customerPicture} />
+      <Picture testID="board-customer-picture" source={customer.picture} style={styles.customerPicture} />
       <View style={styles.customerText}>
         <Text style={styles.role}>{strings('ServiceUserBoardScreen.user_role', { userRole: WhiteLabelConfig.WUSER_ROLE })}</Text>
         <Text testID="board-customer-name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -100,9 +100,9 @@ function CustomerCardView({ view }: { view: BoardView }) {
         </Text>
         <View style={styles.stars}>
           {Array.from({ length: stars.full }, (_, index) => (
-            <Image key={index} testID="board-star-full" source={Images.icon_star_all} style={styles.star} />
+            <Picture key={index} testID="board-star-full" source={Images.icon_star_all} style={styles.star} />
           ))}
-          {stars.half ? <Image testID="board-star-half" source={Images.icon_star_half} style={styles.star} /> : null}
+          {stars.half ? <Picture testID="board-star-half" source={Images.icon_star_half} style={styles.star} /> : null}
           <Text testID="board-customer-rating" style={styles.rating}>
             {stars.label}
           </Text>
@@ -125,7 +125,7 @@ type ActionProps = { testID: string; picture: ImageRequireSource; label: string;
 function Action({ testID, picture, label, onPress }: ActionProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Image source={picture} style={styles.actionPicture} />
+      <Picture source={picture} style={styles.actionPicture} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );

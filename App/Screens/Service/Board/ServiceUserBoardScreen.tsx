@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/Components/AppStoreProvider';
 import { Loader } from '@/Components/Loader';
 import { SlideToConfirm } from '@/Components/SlideToConfirm';
@@ -11,6 +11,7 @@ import { replaceStack } from '@/Navigation/replaceStack';
 import { useScreenController } from '@/Navigation/useScreenController';
 import { withViewStore } from '@/Navigation/viewStore';
 import { MapView } from '@/Platform/MapView';
+import { Picture } from '@/Platform/Picture';
 import type { MapViewHandle } from '@/Platform/MapView.types';
 import type { AppState } from '@/Services/AppStore';
 import { strings } from '@/Texts/I18n';
@@ -60,7 +61,7 @@ export function ServiceUserBoardScreen({ navigation, route }: ScreenProps<'Servi
   return (
     <View testID="ServiceUserBoardScreen" style={styles.screen}>
       <ToolbarHeader navMenu={false} onPressLeftBtn={controller.backToMainScreen} />
-      <Image testID="board-provider-picture" source={view.providerPicture} style={styles.providerPicture} />
+      <Picture testID="board-provider-picture" source={view.providerPicture} style={styles.providerPicture} />
       <View style={styles.mapArea}>
         <MapView
           ref={map}
