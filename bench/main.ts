@@ -138,10 +138,10 @@ function printHeapAndBurst(heap: Map<number, HeapReading>, burst: Burst | string
   HEAP_AT.forEach((offers, index) => {
     const reading = heap.get(offers) ?? none;
     const earlier = index === 0 ? undefined : (heap.get(HEAP_AT[index - 1]) ?? none);
-    const change = (figure: keyof HeapReading) => (earlier ? ` (${signed(reading[figure] - earlier[figure])})` : '');
-    const since = earlier ? ` since ${HEAP_AT[index - 1]}` : '';
+    const change = (figure: keyof HeapReading, since = '') =>
+      earlier ? ` (${signed(reading[figure] - earlier[figure])}${since})` : '';
     console.log(
-      `  after ${offers}: ${mib(reading.used)}${change('used').replace(')', `${since})`)}; in its snapshot compiled code ${mib(reading.code)}${change('code')}, other objects ${mib(reading.objects)}${change('objects')}`,
+      `  after ${offers}: ${mib(reading.used)}${change('used', ` since ${HEAP_AT[index - 1]}`)}; in its snapshot compiled code ${mib(reading.code)}${change('code')}, other objects ${mib(reading.objects)}${change('objects')}`,
     );
   });
 

@@ -29,4 +29,3 @@ export async function fetchTables(languages: readonly string[]): Promise<Languag
   });
   return tables;
 }
-
