@@ -48,12 +48,22 @@ const gzipTotal = (files: BundleFile[]) => files.reduce((total, file) => total +
 const sized = (file: BundleFile) => `${kib(file.rawBytes)} raw, ${kib(file.gzipBytes)} gzip`;
 const signed = (bytes: number) => `${bytes >= 0 ? '+' : '-'}${kib(Math.abs(bytes))}`;
 
-type AppPage = { page: Page; session: CDPSession; providerId: number; providerPicture: string; offers: number; heap: Map<number, HeapReading> };
+// `overNewHomeMap`: the last offer was accepted, so the next one comes over a home map opened anew
+// after the board, not over the one a rejection or a lapse went back to.
+type AppPage = {
+  page: Page;
+  session: CDPSession;
+  providerId: number;
+  providerPicture: string;
+  offers: number;
+  overNewHomeMap: boolean;
+  heap: Map<number, HeapReading>;
+};
 
 async function answeredOffer(sandbox: Sandbox, app: AppPage) {
   const timing = await offerLatency(sandbox, app.page, app.session, app.providerId);
   app.offers += 1;
-  await answerOffer(sandbox, app.page, timing.offer, app.offers);
+  app.overNewHomeMap = await answerOffer(sandbox, app.page, timing.offer, app.offers);
   if (HEAP_AT.includes(app.offers)) app.heap.set(app.offers, await heapAfterGc(app.page.context(), app.page));
   return timing;
 }
@@ -69,11 +79,11 @@ function phoneBundles(): { platform: string; files: BundleFile[] }[] {
   }
 }
 
-type Timed = { repetitions: Paired[][]; pooled: { app: number[]; baseline: number[] }; drifts: number[] };
+type Timed = { repetitions: Paired[][]; pooled: { app: number[]; baseline: number[]; overNewHomeMap: boolean[] }; drifts: number[] };
 
 /** The cold starts, the offers against the blank app's and the lapse drift, repetition by repetition. */
 async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage, baselineUrl: string): Promise<Timed> {
-  const timed: Timed = { repetitions: [], pooled: { app: [], baseline: [] }, drifts: [] };
+  const timed: Timed = { repetitions: [], pooled: { app: [], baseline: [], overNewHomeMap: [] }, drifts: [] };
   const baselineContext = await browser.newContext(CONTEXT);
   const baselinePage = await baselineContext.newPage();
   await baselinePage.goto(baselineUrl);
@@ -95,6 +105,7 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
     }
     const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
     for (let run = 0; run < TIMED_OFFERS; run += 1) {
+      timed.pooled.overNewHomeMap.push(app.overNewHomeMap);
       const offer = await answeredOffer(sandbox, app);
       push.app.push(offer.ms);
       push.appScript.push(offer.scriptMs);
@@ -105,6 +116,7 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
     timed.pooled.app.push(...push.app);
     timed.pooled.baseline.push(...push.baseline);
     timed.drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
+    app.overNewHomeMap = false;
     const rows: Paired[] = [
       { figure: `cold start to the first screen (median of ${COLD_STARTS})`, app: median(cold.app), baseline: median(cold.baseline) },
       { figure: `the same, baseline opening a second screen at once`, app: median(cold.app), baseline: median(cold.twoScreens) },
@@ -123,10 +135,17 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
 function printTimed({ repetitions, pooled, drifts }: Timed): void {
   console.log(`Spread over ${REPETITIONS} repetitions (lowest - highest):`);
   for (const line of repetitionSpread(repetitions)) console.log(line);
-  const [appOffer, sameOffer] = [median(pooled.app), median(pooled.baseline)];
-  console.log(
-    `Offer pushed to its count, pooled over ${pooled.app.length} pairs: app ${ms(appOffer)}, baseline ${ms(sameOffer)}, ratio ${ratio(appOffer / sameOffer)}`,
-  );
+  const pooledLine = (app: number[], baseline: number[]) =>
+    `app ${ms(median(app))}, baseline ${ms(median(baseline))}, ratio ${ratio(median(app) / median(baseline))}`;
+  console.log(`Offer pushed to its count, pooled over ${pooled.app.length} pairs: ${pooledLine(pooled.app, pooled.baseline)}`);
+  for (const [overNewHomeMap, what] of [
+    [false, 'over the home map a rejection or a lapse went back to'],
+    [true, 'over a home map opened anew after an acceptance and its board'],
+  ] as const) {
+    const picked = (values: number[]) => values.filter((_, index) => pooled.overNewHomeMap[index] === overNewHomeMap);
+    const app = picked(pooled.app);
+    console.log(`  of which ${app.length} ${what}: ${pooledLine(app, picked(pooled.baseline))}`);
+  }
   const drift = spread(drifts);
   console.log(`Offer lapse drift from (time_left_respond + 1) x 1000 ms, main thread busy: ${drifts.map(ms).join(', ')} (largest ${ms(Math.max(...drifts.map(Math.abs)))})`);
   console.log(`  median ${ms(drift.median)}`);
@@ -190,6 +209,7 @@ async function main(): Promise<void> {
       providerId,
       providerPicture: String(sandbox.world.providers.find((provider) => provider.id === providerId)?.picture ?? ''),
       offers: 0,
+      overNewHomeMap: false,
       heap,
     };
     await app.session.send('Performance.enable');

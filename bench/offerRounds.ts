@@ -107,9 +107,14 @@ export async function acceptOffer(sandbox: Sandbox, page: Page, requestId: numbe
   sandbox.setRequestStatus(requestId, 7);
 }
 
-/** Answers the offer on screen, the `count`th: every other one is accepted, so that both ways off the offer screen are taken. */
-export async function answerOffer(sandbox: Sandbox, page: Page, offer: SandboxOffer, count: number): Promise<void> {
-  await (count % 2 === 0 ? acceptOffer(sandbox, page, offer.request_id) : rejectOffer(page));
+/**
+ * Answers the offer on screen, the `count`th: every other one is accepted, so that both ways off
+ * the offer screen are taken. True when it was accepted.
+ */
+export async function answerOffer(sandbox: Sandbox, page: Page, offer: SandboxOffer, count: number): Promise<boolean> {
+  const accepted = count % 2 === 0;
+  await (accepted ? acceptOffer(sandbox, page, offer.request_id) : rejectOffer(page));
+  return accepted;
 }
 
 export type HeapReading = { used: number; code: number; objects: number };
