@@ -1,13 +1,14 @@
 // The benchmark of the browser build against a blank app of the same stack (bench/baseline/),
 // measured interleaved in one browser so that both see the same machine: the cold start, an
 // offer's way to its screen against the same content drawn by the blank app, the offer's lapse
-// under a busy main thread, the heap over many offers, a burst of messages into an open
-// conversation and the bundles' sizes. It prints the figures and judges none of them.
+// under a busy main thread, the heap over many offers (the blank app's too), a burst of messages
+// into an open conversation and the bundles' sizes. It prints the figures and judges none of them.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox';
+import type { SandboxOffer } from '../sandbox/routes/offers';
 import { sandboxPorts } from '../sandbox/ports';
 import { chromiumPath } from '../flows/harness';
 import { exportPhoneBundles } from '../scripts/check-phone-builds';
@@ -57,12 +58,14 @@ type AppPage = {
   providerPicture: string;
   offers: number;
   overNewHomeMap: boolean;
+  lastOffer?: SandboxOffer;
   heap: Map<number, HeapReading>;
 };
 
 async function answeredOffer(sandbox: Sandbox, app: AppPage) {
   const timing = await offerLatency(sandbox, app.page, app.session, app.providerId);
   app.offers += 1;
+  app.lastOffer = timing.offer;
   app.overNewHomeMap = await answerOffer(sandbox, app.page, timing.offer, app.offers);
   if (HEAP_AT.includes(app.offers)) app.heap.set(app.offers, await heapAfterGc(app.page.context(), app.page));
   return timing;
@@ -81,19 +84,50 @@ function phoneBundles(): { platform: string; files: BundleFile[] }[] {
 
 type Timed = { repetitions: Paired[][]; pooled: { app: number[]; baseline: number[]; overNewHomeMap: boolean[] }; drifts: number[] };
 
+type BaselinePage = { context: BrowserContext; page: Page; session: CDPSession };
+
+/** The blank app in a fresh profile, on its channel, showing its first screen; its context is the caller's to close. */
+async function openBaseline(browser: Browser, sandbox: Sandbox, baselineUrl: string): Promise<BaselinePage> {
+  const onChannel = () => sandbox.sockets.clients().filter((socket) => socket.rooms.has(BASELINE_CHANNEL));
+  // An earlier page's socket may not have left yet: this page's is the one that was not there.
+  const earlier = new Set(onChannel().map((socket) => socket.id));
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await page.goto(baselineUrl);
+  await page.locator('[data-testid="baseline-first"]').waitFor();
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  // The push needs the baseline on its channel.
+  while (!onChannel().some((socket) => !earlier.has(socket.id))) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { context, page, session };
+}
+
+/**
+ * The blank app's heap over as many offers as the app's last heap figure, read at the same counts:
+ * the app's last offer, pushed by the same event each time and closed by its reject link. What the
+ * same stack, the engine and the driver keep over so many offers with none of the app's code.
+ */
+async function baselineHeap(browser: Browser, sandbox: Sandbox, baselineUrl: string, offer: SandboxOffer, providerPicture: string) {
+  const heap = new Map<number, HeapReading>();
+  const baseline = await openBaseline(browser, sandbox, baselineUrl);
+  try {
+    for (let offers = 1; offers <= HEAP_AT[HEAP_AT.length - 1]; offers += 1) {
+      await baselineOffer(sandbox, baseline.page, baseline.session, offer, providerPicture);
+      if (HEAP_AT.includes(offers)) heap.set(offers, await heapAfterGc(baseline.context, baseline.page));
+    }
+  } finally {
+    await baseline.context.close();
+  }
+  return heap;
+}
+
 /** The cold starts, the offers against the blank app's and the lapse drift, repetition by repetition. */
 async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage, baselineUrl: string): Promise<Timed> {
   const timed: Timed = { repetitions: [], pooled: { app: [], baseline: [], overNewHomeMap: [] }, drifts: [] };
-  const baselineContext = await browser.newContext(CONTEXT);
-  const baselinePage = await baselineContext.newPage();
-  await baselinePage.goto(baselineUrl);
-  await baselinePage.locator('[data-testid="baseline-first"]').waitFor();
-  const baselineSession = await baselineContext.newCDPSession(baselinePage);
-  await baselineSession.send('Performance.enable');
-  // The push needs the baseline on its channel.
-  while (!sandbox.sockets.clients().some((socket) => socket.rooms.has(BASELINE_CHANNEL))) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const baseline = await openBaseline(browser, sandbox, baselineUrl);
+  const [baselinePage, baselineSession] = [baseline.page, baseline.session];
 
   for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
     const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[], downloadsFirst: [] as number[] };
@@ -129,6 +163,7 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
     for (const line of pairedTable(rows)) console.log(line);
     console.log(`  offer lapse drift, main thread busy: ${ms(timed.drifts[timed.drifts.length - 1])}`);
   }
+  await baseline.context.close();
   return timed;
 }
 
@@ -151,8 +186,25 @@ function printTimed({ repetitions, pooled, drifts }: Timed): void {
   console.log(`  median ${ms(drift.median)}`);
 }
 
-function printHeapAndBurst(heap: Map<number, HeapReading>, burst: Burst | string): void {
+function printHeapAndBurst(heap: Map<number, HeapReading>, sameOffersHeap: Map<number, HeapReading> | undefined, burst: Burst | string): void {
   console.log('JS heap after a forced collection (offers answered, every other one accepted), and in its snapshot the engine\'s code apart from the other objects:');
+  printHeapReadings(heap);
+  if (sameOffersHeap) {
+    console.log('  the blank app over as many offers (the same one pushed each time, drawn, then closed by its reject link):');
+    printHeapReadings(sameOffersHeap);
+  }
+
+  console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
+  console.log(
+    typeof burst === 'string'
+      ? `  ${burst}`
+      : burst.tasksOver50 === 0
+        ? `  no task over 50 ms (the browser reports only those), ${burst.nodes} page nodes after`
+        : `  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`,
+  );
+}
+
+function printHeapReadings(heap: Map<number, HeapReading>): void {
   const none: HeapReading = { used: 0, code: 0, objects: 0 };
   HEAP_AT.forEach((offers, index) => {
     const reading = heap.get(offers) ?? none;
@@ -163,15 +215,6 @@ function printHeapAndBurst(heap: Map<number, HeapReading>, burst: Burst | string
       `  after ${offers}: ${mib(reading.used)}${change('used', ` since ${HEAP_AT[index - 1]}`)}; in its snapshot compiled code ${mib(reading.code)}${change('code')}, other objects ${mib(reading.objects)}${change('objects')}`,
     );
   });
-
-  console.log(`${BURST_MESSAGES} messages pushed into an open conversation:`);
-  console.log(
-    typeof burst === 'string'
-      ? `  ${burst}`
-      : burst.tasksOver50 === 0
-        ? `  no task over 50 ms (the browser reports only those), ${burst.nodes} page nodes after`
-        : `  longest task ${ms(burst.longestTaskMs)}, ${burst.tasksOver50} tasks over 50 ms, ${burst.nodes} page nodes after`,
-  );
 }
 
 function printBundles(): void {
@@ -196,6 +239,7 @@ async function main(): Promise<void> {
   const baselineSite = HEAP_ONLY ? undefined : await serveBaseline(sandbox.httpUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const heap = new Map<number, HeapReading>();
+  let sameOffersHeap: Map<number, HeapReading> | undefined;
   let timed: Timed | undefined;
   let burst: Burst | string;
   try {
@@ -220,6 +264,10 @@ async function main(): Promise<void> {
     burst = await conversationBurst(sandbox, app.page, app.providerId, BURST_MESSAGES).catch(
       (error: Error) => `not measured: ${error.message.split('\n')[0]}`,
     );
+    await appContext.close();
+    if (baselineSite && app.lastOffer) {
+      sameOffersHeap = await baselineHeap(browser, sandbox, baselineSite.url, app.lastOffer, app.providerPicture);
+    }
   } finally {
     await browser.close();
     await baselineSite?.close();
@@ -227,7 +275,7 @@ async function main(): Promise<void> {
   }
 
   if (timed) printTimed(timed);
-  printHeapAndBurst(heap, burst);
+  printHeapAndBurst(heap, sameOffersHeap, burst);
   if (!HEAP_ONLY) printBundles();
 }
 
