@@ -24,6 +24,7 @@ const REPETITIONS = 3;
 const COLD_STARTS = 5;
 const TIMED_OFFERS = 20;
 const BURST_MESSAGES = 500;
+const JOIN_WITHIN_MS = 30_000;
 
 // `--heap-only` measures only the heap over the offers and the burst after them (no cold starts, blank
 // app or bundles); `--heap-at=5,50,200,400` chooses the offers the heap is read at.
@@ -82,7 +83,9 @@ function phoneBundles(): { platform: string; files: BundleFile[] }[] {
   }
 }
 
-type Timed = { repetitions: Paired[][]; pooled: { app: number[]; baseline: number[]; overNewHomeMap: boolean[] }; drifts: number[] };
+// One offer timed in the app and in the blank app, and whether the app's came over a home map opened anew.
+type PooledPair = { app: number; baseline: number; overNewHomeMap: boolean };
+type Timed = { repetitions: Paired[][]; pooled: PooledPair[]; drifts: number[] };
 
 type BaselinePage = { context: BrowserContext; page: Page; session: CDPSession };
 
@@ -97,8 +100,10 @@ async function openBaseline(browser: Browser, sandbox: Sandbox, baselineUrl: str
   await page.locator('[data-testid="baseline-first"]').waitFor();
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
-  // The push needs the baseline on its channel.
+  // The push needs the baseline on its channel; a page that never joins ends the run rather than holding it.
+  const joinBy = Date.now() + JOIN_WITHIN_MS;
   while (!onChannel().some((socket) => !earlier.has(socket.id))) {
+    if (Date.now() > joinBy) throw new Error(`The blank app did not join its channel within ${JOIN_WITHIN_MS} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return { context, page, session };
@@ -125,9 +130,8 @@ async function baselineHeap(browser: Browser, sandbox: Sandbox, baselineUrl: str
 
 /** The cold starts, the offers against the blank app's and the lapse drift, repetition by repetition. */
 async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage, baselineUrl: string): Promise<Timed> {
-  const timed: Timed = { repetitions: [], pooled: { app: [], baseline: [], overNewHomeMap: [] }, drifts: [] };
+  const timed: Timed = { repetitions: [], pooled: [], drifts: [] };
   const baseline = await openBaseline(browser, sandbox, baselineUrl);
-  const [baselinePage, baselineSession] = [baseline.page, baseline.session];
 
   for (let repetition = 1; repetition <= REPETITIONS; repetition += 1) {
     const cold = { app: [] as number[], baseline: [] as number[], twoScreens: [] as number[], downloadsFirst: [] as number[] };
@@ -139,16 +143,15 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
     }
     const push = { app: [] as number[], appScript: [] as number[], baseline: [] as number[], baselineScript: [] as number[] };
     for (let run = 0; run < TIMED_OFFERS; run += 1) {
-      timed.pooled.overNewHomeMap.push(app.overNewHomeMap);
+      const { overNewHomeMap } = app;
       const offer = await answeredOffer(sandbox, app);
       push.app.push(offer.ms);
       push.appScript.push(offer.scriptMs);
-      const same = await baselineOffer(sandbox, baselinePage, baselineSession, offer.offer, app.providerPicture);
+      const same = await baselineOffer(sandbox, baseline.page, baseline.session, offer.offer, app.providerPicture);
       push.baseline.push(same.ms);
       push.baselineScript.push(same.scriptMs);
+      timed.pooled.push({ app: offer.ms, baseline: same.ms, overNewHomeMap });
     }
-    timed.pooled.app.push(...push.app);
-    timed.pooled.baseline.push(...push.baseline);
     timed.drifts.push(await lapseDrift(sandbox, app.page, app.providerId));
     app.overNewHomeMap = false;
     const rows: Paired[] = [
@@ -170,16 +173,17 @@ async function timedRepetitions(browser: Browser, sandbox: Sandbox, app: AppPage
 function printTimed({ repetitions, pooled, drifts }: Timed): void {
   console.log(`Spread over ${REPETITIONS} repetitions (lowest - highest):`);
   for (const line of repetitionSpread(repetitions)) console.log(line);
-  const pooledLine = (app: number[], baseline: number[]) =>
-    `app ${ms(median(app))}, baseline ${ms(median(baseline))}, ratio ${ratio(median(app) / median(baseline))}`;
-  console.log(`Offer pushed to its count, pooled over ${pooled.app.length} pairs: ${pooledLine(pooled.app, pooled.baseline)}`);
+  const pooledLine = (pairs: PooledPair[]) => {
+    const [app, baseline] = [median(pairs.map((pair) => pair.app)), median(pairs.map((pair) => pair.baseline))];
+    return `app ${ms(app)}, baseline ${ms(baseline)}, ratio ${ratio(app / baseline)}`;
+  };
+  console.log(`Offer pushed to its count, pooled over ${pooled.length} pairs: ${pooledLine(pooled)}`);
   for (const [overNewHomeMap, what] of [
     [false, 'over the home map a rejection or a lapse went back to'],
     [true, 'over a home map opened anew after an acceptance and its board'],
   ] as const) {
-    const picked = (values: number[]) => values.filter((_, index) => pooled.overNewHomeMap[index] === overNewHomeMap);
-    const app = picked(pooled.app);
-    console.log(`  of which ${app.length} ${what}: ${pooledLine(app, picked(pooled.baseline))}`);
+    const pairs = pooled.filter((pair) => pair.overNewHomeMap === overNewHomeMap);
+    console.log(`  of which ${pairs.length} ${what}: ${pooledLine(pairs)}`);
   }
   const drift = spread(drifts);
   console.log(`Offer lapse drift from (time_left_respond + 1) x 1000 ms, main thread busy: ${drifts.map(ms).join(', ')} (largest ${ms(Math.max(...drifts.map(Math.abs)))})`);
